@@ -1,0 +1,40 @@
+/** One HTTP exchange. A body of FormData is sent as multipart with a boundary the client sets. */
+export interface HttpRequest {
+  url: string;
+  method: 'POST' | 'GET';
+  headers: Record<string, string>;
+  body?: string | FormData;
+}
+
+export interface HttpResponse {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/**
+ * The HTTP client of platform REST and face requests: native HTTP on Android, fetch in the
+ * browser. Rejects only on transport failures; any status is a response.
+ */
+export interface Http {
+  request(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export class FakeHttp implements Http {
+  readonly requests: HttpRequest[] = [];
+
+  constructor(
+    private readonly respond: (
+      request: HttpRequest,
+    ) => HttpResponse | Promise<HttpResponse> = () => ({
+      status: 200,
+      headers: {},
+      body: '{}',
+    }),
+  ) {}
+
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    this.requests.push(request);
+    return this.respond(request);
+  }
+}

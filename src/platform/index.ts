@@ -1,0 +1,71 @@
+import type { Camera } from './camera';
+import type { Connectivity, HostProbe } from './connectivity';
+import type { Device } from './device';
+import type { Http } from './http';
+import type { Links } from './links';
+import type { Orientation } from './orientation';
+import type { Preferences } from './preferences';
+import type { Push } from './push';
+import type { SecureStore } from './secureStore';
+import type { Speech } from './speech';
+import { FakeCamera } from './camera';
+import { FakeConnectivity, FakeHostProbe } from './connectivity';
+import { FakeDevice } from './device';
+import { FakeHttp } from './http';
+import { FakeLinks } from './links';
+import { FakeOrientation } from './orientation';
+import { FakePreferences } from './preferences';
+import { FakePush } from './push';
+import { FakeSecureStore } from './secureStore';
+import { FakeSpeech } from './speech';
+
+/** Every platform facility the app uses; pages and services reach them through `platform()`. */
+export interface Platform {
+  secureStore: SecureStore;
+  preferences: Preferences;
+  orientation: Orientation;
+  connectivity: Connectivity;
+  hostProbe: HostProbe;
+  push: Push;
+  links: Links;
+  device: Device;
+  http: Http;
+  camera: Camera;
+  speech: Speech;
+}
+
+let installed: Platform | null = null;
+
+export function installPlatform(facilities: Platform): void {
+  installed = facilities;
+}
+
+export function platform(): Platform {
+  if (!installed) throw new Error('No platform installed');
+  return installed;
+}
+
+export function createFakePlatform() {
+  return {
+    secureStore: new FakeSecureStore(),
+    preferences: new FakePreferences(),
+    orientation: new FakeOrientation(),
+    connectivity: new FakeConnectivity(),
+    hostProbe: new FakeHostProbe(),
+    push: new FakePush(),
+    links: new FakeLinks(),
+    device: new FakeDevice(),
+    http: new FakeHttp(),
+    camera: new FakeCamera(),
+    speech: new FakeSpeech(),
+  } satisfies Platform;
+}
+
+export type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+/** Installs a fresh set of fakes and returns them, for tests. */
+export function installFakePlatform(): FakePlatform {
+  const fakes = createFakePlatform();
+  installPlatform(fakes);
+  return fakes;
+}

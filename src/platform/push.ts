@@ -1,0 +1,80 @@
+/** A push message's data keys and their texts ("extradata" holds JSON text). */
+export interface PushMessage {
+  data: Record<string, string>;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+}
+
+export interface Push {
+  initialize(options: FirebaseOptions): Promise<void>;
+  requestPermission(): Promise<void>;
+  /** The registration token, or null when there is none. */
+  getToken(): Promise<string | null>;
+  subscribeToTopic(topic: string): Promise<void>;
+  unsubscribeFromTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in the foreground. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages whose notification the user tapped while the app ran in the background. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  /** The message whose notification started the app, once. */
+  getInitialMessage(): Promise<PushMessage | null>;
+}
+
+type Listener = (message: PushMessage) => void;
+
+export class FakePush implements Push {
+  readonly topics = new Set<string>();
+  readonly calls: string[] = [];
+  token: string | null = null;
+  initialMessage: PushMessage | null = null;
+  private readonly foreground = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+
+  async initialize(): Promise<void> {
+    this.calls.push('initialize');
+  }
+
+  async requestPermission(): Promise<void> {
+    this.calls.push('requestPermission');
+  }
+
+  async getToken(): Promise<string | null> {
+    return this.token;
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.add(topic);
+  }
+
+  async unsubscribeFromTopic(topic: string): Promise<void> {
+    this.topics.delete(topic);
+  }
+
+  onMessage(listener: Listener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: Listener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  deliver(message: PushMessage, kind: 'foreground' | 'opened' = 'foreground'): void {
+    for (const listener of [...(kind === 'foreground' ? this.foreground : this.opened)]) {
+      listener(message);
+    }
+  }
+}

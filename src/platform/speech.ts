@@ -1,0 +1,35 @@
+/** Text to speech. */
+export interface Speech {
+  isLanguageAvailable(language: string): Promise<boolean>;
+  setLanguage(language: string): Promise<void>;
+  setVolume(volume: number): Promise<void>;
+  setSpeechRate(rate: number): Promise<void>;
+  setPitch(pitch: number): Promise<void>;
+  /** Resolves once the engine has accepted the text, not when it has finished speaking. */
+  speak(text: string): Promise<void>;
+}
+
+export class FakeSpeech implements Speech {
+  readonly spoken: { text: string; language: string }[] = [];
+  language = 'en-US';
+
+  constructor(public languages: string[] = ['en-US']) {}
+
+  async isLanguageAvailable(language: string): Promise<boolean> {
+    return this.languages.includes(language);
+  }
+
+  async setLanguage(language: string): Promise<void> {
+    this.language = language;
+  }
+
+  async setVolume(): Promise<void> {}
+
+  async setSpeechRate(): Promise<void> {}
+
+  async setPitch(): Promise<void> {}
+
+  async speak(text: string): Promise<void> {
+    this.spoken.push({ text, language: this.language });
+  }
+}
