@@ -9,6 +9,11 @@ export interface Device {
   exitApp(): void;
 }
 
+/** The primary language subtag in lower case: "fr-CA" and "FR_ca" give "fr". */
+export function primaryLanguage(tag: string): string {
+  return tag.split(/[-_]/)[0].toLowerCase();
+}
+
 export class FakeDevice implements Device {
   exited = false;
   cameraRequests = 0;

@@ -4,6 +4,8 @@ export interface HttpRequest {
   method: 'POST' | 'GET';
   headers: Record<string, string>;
   body?: string | FormData;
+  /** Gives up (a transport failure) when no answer has come within this time. */
+  timeoutMs?: number;
 }
 
 export interface HttpResponse {

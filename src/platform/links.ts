@@ -1,5 +1,6 @@
 /** Links that open the app: the one that started it and those that arrive while it runs. */
 export interface Links {
+  /** The link that started the app; the real facilities give it once per run, then null. */
   getLaunchLink(): Promise<string | null>;
   onLink(listener: (url: string) => void, onError?: (error: Error) => void): () => void;
 }

@@ -14,7 +14,7 @@ export interface FirebaseOptions {
 export interface Push {
   initialize(options: FirebaseOptions): Promise<void>;
   requestPermission(): Promise<void>;
-  /** The registration token, or null when there is none. */
+  /** The registration token, or null when there is none or the service does not answer. */
   getToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
@@ -24,6 +24,17 @@ export interface Push {
   onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
   /** The message whose notification started the app, once. */
   getInitialMessage(): Promise<PushMessage | null>;
+}
+
+/** A payload's data as texts: texts stay as they are, anything else becomes its JSON text. */
+export function toPushData(data: unknown): Record<string, string> {
+  if (!data || typeof data !== 'object') return {};
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : JSON.stringify(value),
+    ]),
+  );
 }
 
 type Listener = (message: PushMessage) => void;

@@ -9,6 +9,33 @@ export interface Speech {
   speak(text: string): Promise<void>;
 }
 
+/** The settings every engine applies to each text it speaks. */
+export abstract class ConfiguredSpeech implements Speech {
+  protected language = 'en-US';
+  protected volume = 1;
+  protected rate = 1;
+  protected pitch = 1;
+
+  abstract isLanguageAvailable(language: string): Promise<boolean>;
+  abstract speak(text: string): Promise<void>;
+
+  async setLanguage(language: string): Promise<void> {
+    this.language = language;
+  }
+
+  async setVolume(volume: number): Promise<void> {
+    this.volume = volume;
+  }
+
+  async setSpeechRate(rate: number): Promise<void> {
+    this.rate = rate;
+  }
+
+  async setPitch(pitch: number): Promise<void> {
+    this.pitch = pitch;
+  }
+}
+
 export class FakeSpeech implements Speech {
   readonly spoken: { text: string; language: string }[] = [];
   language = 'en-US';

@@ -1,0 +1,114 @@
+import { chromium, type Browser } from '@playwright/test';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { startStandin } from '../standin/server';
+import { chromiumPath } from '../tools/chromiumPath';
+
+const OUT = path.resolve('bench/.out');
+const RUNS = 7;
+const SIZE_BUDGET_KB = 150;
+const PAINT_BUDGET = 1.5;
+
+/** Builds an empty Vite + React page, the yardstick for the splash's first paint. */
+async function buildEmptyPage(): Promise<string> {
+  const root = path.join(OUT, 'empty-src');
+  await mkdir(root, { recursive: true });
+  await writeFile(
+    path.join(root, 'index.html'),
+    '<!doctype html><html><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>',
+  );
+  await writeFile(
+    path.join(root, 'main.jsx'),
+    "import { createRoot } from 'react-dom/client';\ncreateRoot(document.getElementById('root')).render(<p>Empty</p>);\n",
+  );
+  const outDir = path.join(OUT, 'empty');
+  await build({
+    root,
+    plugins: [react()],
+    logLevel: 'silent',
+    build: { outDir, emptyOutDir: true },
+  });
+  return outDir;
+}
+
+async function buildApp(): Promise<string> {
+  const outDir = path.join(OUT, 'app');
+  await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  return outDir;
+}
+
+interface PaintRun {
+  firstPaint: number;
+  scriptsBeforePaint: string[];
+}
+
+async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
+  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  const run = await page.evaluate(
+    () =>
+      new Promise<PaintRun>((resolve) => {
+        new PerformanceObserver((list) => {
+          const paint = list.getEntriesByName('first-contentful-paint')[0];
+          if (!paint) return;
+          const scripts = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.endsWith('.js') && entry.startTime < paint.startTime)
+            .map((entry) => new URL(entry.name).pathname);
+          resolve({ firstPaint: paint.startTime, scriptsBeforePaint: scripts });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
+  await context.close();
+  return run;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+async function gzipSizeKb(dir: string, scripts: string[]): Promise<number> {
+  let bytes = 0;
+  for (const script of new Set(scripts)) {
+    bytes += gzipSync(await readFile(path.join(dir, script))).length;
+  }
+  return bytes / 1024;
+}
+
+/** Bundle size before the splash paints, and the splash's first paint against an empty page. */
+export async function benchStartup(): Promise<string[]> {
+  const [appDir, emptyDir] = [await buildApp(), await buildEmptyPage()];
+  const app = await startStandin({ port: 0, host: '127.0.0.1', appDir, quiet: true });
+  const empty = await startStandin({ port: 0, host: '127.0.0.1', appDir: emptyDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu'],
+  });
+  try {
+    const appRuns: PaintRun[] = [];
+    const emptyRuns: PaintRun[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      appRuns.push(await measurePaint(browser, app.url));
+      emptyRuns.push(await measurePaint(browser, empty.url));
+    }
+    const sizeKb = await gzipSizeKb(appDir, appRuns[0].scriptsBeforePaint);
+    const appPaint = median(appRuns.map((run) => run.firstPaint));
+    const emptyPaint = median(emptyRuns.map((run) => run.firstPaint));
+    const ratio = appPaint / emptyPaint;
+    return [
+      `JavaScript before the splash paints: ${sizeKb.toFixed(1)} KB gzip (budget ${SIZE_BUDGET_KB} KB) ${sizeKb <= SIZE_BUDGET_KB ? 'ok' : 'OVER'}`,
+      `First paint at 4x CPU throttling: splash ${appPaint.toFixed(0)} ms, empty Vite + React page ${emptyPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${PAINT_BUDGET}) ${ratio <= PAINT_BUDGET ? 'ok' : 'OVER'}`,
+    ];
+  } finally {
+    await browser.close();
+    await app.close();
+    await empty.close();
+  }
+}

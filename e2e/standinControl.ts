@@ -1,0 +1,63 @@
+import type { APIRequestContext } from '@playwright/test';
+
+/** A request as the stand-in received it. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  rawBody: string;
+  receivedAt: number;
+}
+
+/** The stand-in platform's control API, as the tests use it. */
+export class StandinControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly url: string,
+  ) {}
+
+  private async post(path: string, data: unknown): Promise<void> {
+    const response = await this.request.post(`${this.url}/__control/${path}`, { data });
+    if (!response.ok())
+      throw new Error(`control ${path}: ${response.status()} ${await response.text()}`);
+  }
+
+  reset(): Promise<void> {
+    return this.post('reset', {});
+  }
+
+  /** Replaces the world by `world` merged over an empty one. */
+  seed(world: object): Promise<void> {
+    return this.post('seed', world);
+  }
+
+  /** Requests received so far, optionally only those to `path`. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const response = await this.request.get(`${this.url}/__control/requests`);
+    const all = (await response.json()) as RecordedRequest[];
+    return path === undefined ? all : all.filter((request) => request.path === path);
+  }
+
+  respond(override: {
+    path: string;
+    status: number;
+    body: unknown;
+    contentType?: string;
+    times?: number;
+  }): Promise<void> {
+    return this.post('respond', override);
+  }
+
+  push(message: { topic: string; data: Record<string, string>; kind?: 'foreground' | 'opened' }) {
+    return this.post('push', message);
+  }
+
+  link(url: string): Promise<void> {
+    return this.post('link', { url });
+  }
+
+  emit(event: { channel: string; event: string; data: unknown }): Promise<void> {
+    return this.post('emit', event);
+  }
+}

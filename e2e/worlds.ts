@@ -1,0 +1,41 @@
+import type { Employee, WorldSeed } from '../standin/world';
+import { apiKeyOf } from '../standin/world';
+
+export const COMPANY = { company_id: 3, business_name: 'Castellan Works', company_code: 'CAST-01' };
+
+const ANN = {
+  id: 7,
+  user_id: 41,
+  company_id: 3,
+  first_name: 'Ann',
+  last_name: 'Rossi',
+  email: 'ann@my-firm.it',
+  password: 'Secret-pass-1',
+  secret: 'ann-secret-9',
+};
+
+/** A world with one employee, and the secure store of that employee signed in on the device. */
+export function signedInEmployee(employee: Partial<Employee> = {}) {
+  const account = { ...ANN, ...employee };
+  const world: WorldSeed = { companies: [COMPANY], employees: [account] };
+  const record = {
+    user_id: account.user_id,
+    id: account.id,
+    email: account.email,
+    first_name: account.first_name,
+    last_name: account.last_name,
+    private_key: account.private_key ?? null,
+    is_biometric_enabled: account.is_biometric_enabled ?? 0,
+    secure_password: null,
+    is_finger_print_enabled: 0,
+  };
+  const secure = {
+    guestUserId: 'access_app',
+    user_data: JSON.stringify(record),
+    organization_data: JSON.stringify({ ...COMPANY, people_data_sharing: 1 }),
+    secret_key: JSON.stringify(apiKeyOf(account)),
+    password: account.password,
+    currentLanguage: 'en',
+  };
+  return { account, world, secure };
+}

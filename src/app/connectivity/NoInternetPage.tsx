@@ -1,0 +1,46 @@
+import { Button } from '@mui/material';
+import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '../../ui';
+
+import { env } from '../env';
+import { Routes } from '../routes';
+
+/** Shown when the connection is lost during start-up; its retry opens a new start-up page. */
+export default function NoInternetPage() {
+  const context = useBuildContext();
+
+  return (
+    <Scaffold>
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LottieAnimation
+          src="assets/animation_json/no-internet-connection.json"
+          style={{ width: 300, height: 300 }}
+        />
+        <p style={{ fontSize: 20, fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line' }}>
+          {'opps! There is no internet connection\n Please try again!'}
+        </p>
+        <Button
+          variant="contained"
+          sx={{
+            backgroundColor: env.theme.bgColor(),
+            borderRadius: '2px',
+            color: '#FFFFFF',
+            textTransform: 'none',
+          }}
+          onClick={() =>
+            void navigatorOf(context).pushReplacement(Routes.initialPage('noInternet'))
+          }
+        >
+          Try again
+        </Button>
+      </div>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,83 @@
+import { lazy, Suspense, type ComponentType } from 'react';
+import type { Employee } from '../server/models/employee';
+import type { RouteSpec } from '../ui';
+import type { ConnectionOrigin } from './startup/InitialPage';
+import InitialPage from './startup/InitialPage';
+import NoInternetPage from './connectivity/NoInternetPage';
+
+export interface AccessHomePageArgs {
+  fromLaunch?: boolean;
+  formMessage?: boolean;
+  dataExpireDialog?: boolean;
+  pushData?: Record<string, unknown>;
+  deviceId?: string;
+}
+
+export interface FaceTrainingHomePageArgs {
+  employee: Employee;
+  exitOnCancel: boolean;
+}
+
+export interface AccessAuthenticationPageArgs {
+  /** A guest's PIN-check reply: the page then opens the guest check-in popup. */
+  guestCheckReply?: Record<string, unknown>;
+}
+
+export interface QrScanPageArgs {
+  isGuest: boolean;
+}
+
+export interface TermAndConditionArgs {
+  source: 'login' | 'access';
+  /** true: the terms; false: the biometric-processing text. */
+  terms: boolean;
+}
+
+/** A route whose page module loads only when the route is first built. */
+function lazyRoute<A extends object>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<A> }>,
+): (args: A) => RouteSpec {
+  const Page = lazy(load);
+  return (args) => ({
+    name,
+    build: () => (
+      <Suspense fallback={null}>
+        <Page {...args} />
+      </Suspense>
+    ),
+  });
+}
+
+export const Routes = {
+  initialPage: (origin: ConnectionOrigin): RouteSpec => ({
+    name: 'InitialPage',
+    build: () => <InitialPage origin={origin} />,
+  }),
+  noInternetPage: (): RouteSpec => ({ name: 'NoInternetPage', build: () => <NoInternetPage /> }),
+  accessAuthenticationPage: lazyRoute<AccessAuthenticationPageArgs>(
+    'AccessAuthenticationPage',
+    () => import('../employee/AccessAuthenticationPage'),
+  ),
+  termAndCondition: lazyRoute<TermAndConditionArgs>(
+    'TermAndCondition',
+    () => import('../employee/TermAndCondition'),
+  ),
+  qrScanPage: lazyRoute<QrScanPageArgs>('QrScanPage', () => import('../employee/QrScanPage')),
+  accessHomePage: lazyRoute<AccessHomePageArgs>(
+    'AccessHomePage',
+    () => import('../employee/AccessHomePage'),
+  ),
+  faceTrainingHomePage: lazyRoute<FaceTrainingHomePageArgs>(
+    'FaceTrainingHomePage',
+    () => import('../employee/FaceTrainingHomePage'),
+  ),
+  guestViewInvitations: lazyRoute<object>(
+    'GuestViewInvitations',
+    () => import('../guest/GuestViewInvitations'),
+  ),
+  guestAppEmployeeDataPage: lazyRoute<object>(
+    'GuestAppEmployeeDataPage',
+    () => import('../guest/GuestAppEmployeeDataPage'),
+  ),
+};

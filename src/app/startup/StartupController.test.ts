@@ -1,0 +1,268 @@
+import { installFakePlatform, type FakePlatform } from '../../platform';
+import { createBuildContext, createScaffoldKey, NavigatorState } from '../../ui';
+import { Routes } from '../routes';
+import { settings } from '../settings';
+import { allTranslations } from '../translations/GlobalTranslations';
+import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import { resetLaunchLink } from './launchLink';
+import { SPLASH_MS, StartupController, type StartupServices } from './StartupController';
+
+const employeeRecord = (overrides: object = {}) =>
+  JSON.stringify({
+    user_id: 41,
+    id: 7,
+    email: 'ann@my-firm.it',
+    first_name: 'Ann',
+    last_name: 'Rossi',
+    private_key: 'stored-private-key',
+    is_biometric_enabled: 1,
+    ...overrides,
+  });
+
+const signedInEmployee = (record = employeeRecord()) => ({
+  guestUserId: 'access_app',
+  user_data: record,
+  organization_data: JSON.stringify({ company_id: 3, business_name: 'My Firm' }),
+});
+
+interface Harness {
+  fakes: FakePlatform;
+  navigator: NavigatorState;
+  services: { [K in keyof StartupServices]: ReturnType<typeof vi.fn> };
+  retries: number;
+  topName(): string;
+}
+
+function startUp(
+  options: {
+    origin?: 'main' | 'noInternet' | '';
+    secure?: Record<string, string>;
+    firstRun?: boolean | null;
+    profile?: unknown;
+    registry?: RegistryAnswer;
+    fetchProfile?: () => Promise<unknown>;
+    retry?: boolean;
+  } = {},
+  configure: (fakes: FakePlatform) => void = () => {},
+): Harness {
+  const fakes = installFakePlatform();
+  configure(fakes);
+  for (const [key, value] of Object.entries(options.secure ?? {}))
+    fakes.secureStore.entries.set(key, value);
+  if (options.firstRun !== null)
+    fakes.preferences.values.set('first_run', options.firstRun ?? false);
+  const navigator = new NavigatorState(Routes.initialPage(options.origin ?? 'main'));
+  const context = createBuildContext(navigator, navigator.top);
+  const harness: Harness = {
+    fakes,
+    navigator,
+    retries: 0,
+    services: {
+      fetchProfile: vi.fn(
+        options.fetchProfile ??
+          (async () => options.profile ?? { employee_data: { private_key: 'k' } }),
+      ),
+      peopleRegistryAnswer: vi.fn(async () => options.registry ?? 'enrolled'),
+      deleteBioMetricData: vi.fn(async () => ({ status: '1' })),
+    },
+    topName: () => navigator.top.name,
+  };
+  const controller = new StartupController(
+    context,
+    options.origin ?? 'main',
+    createScaffoldKey(),
+    harness.services as unknown as StartupServices,
+    () => {
+      harness.retries += 1;
+      // The prompt stays up unless a test lets the employee try again.
+      return options.retry ? Promise.resolve() : new Promise(() => {});
+    },
+  );
+  controller.start();
+  return harness;
+}
+
+/** Lets the start-up's promise chains settle, then passes the splash. */
+async function passSplash(): Promise<void> {
+  await vi.advanceTimersByTimeAsync(SPLASH_MS + 10);
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetLaunchLink();
+  vi.spyOn(allTranslations, 'init').mockResolvedValue();
+  vi.spyOn(allTranslations, 'setNewLanguage').mockResolvedValue();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('first start', () => {
+  it.each([
+    ['fr', 'fr'],
+    ['it', 'it'],
+    ['de', 'en'],
+  ])('wipes the store, then stores the device language %s as %s', async (device, stored) => {
+    const harness = startUp({ firstRun: null, secure: { guestUserId: 'access_app', stale: 'x' } });
+    harness.fakes.device.languageCode = device;
+    await passSplash();
+    expect(await harness.fakes.secureStore.readAll()).toEqual({
+      currentLanguage: stored,
+      url: settings.restBase,
+    });
+    expect(harness.fakes.preferences.values.get('first_run')).toBe(false);
+    expect(allTranslations.setNewLanguage).toHaveBeenCalledWith(stored);
+    expect(harness.topName()).toBe('AccessAuthenticationPage');
+  });
+
+  it('keeps going with English when the stored language fails to load', async () => {
+    vi.mocked(allTranslations.setNewLanguage).mockRejectedValue(new Error('no file'));
+    const harness = startUp({ secure: { currentLanguage: 'fr' } });
+    await passSplash();
+    expect(harness.topName()).toBe('AccessAuthenticationPage');
+  });
+
+  it('does not wipe a device that has run before', async () => {
+    const harness = startUp({ firstRun: false, secure: { currentLanguage: 'it', keep: 'me' } });
+    await passSplash();
+    expect(harness.fakes.secureStore.entries.get('keep')).toBe('me');
+    expect(allTranslations.setNewLanguage).toHaveBeenCalledWith('it');
+  });
+});
+
+describe('routing after the splash', () => {
+  it.each([
+    [{}, 'AccessAuthenticationPage'],
+    [{ is_reset: '1' }, 'GuestViewInvitations'],
+    [{ guestUserId: '88', is_guestUser_face_training_done: '1' }, 'GuestViewInvitations'],
+    [{ guestUserId: '88' }, 'GuestAppEmployeeDataPage'],
+    [{ guestUserId: 'access_app' }, 'AccessAuthenticationPage'],
+  ])('stored %j opens %s', async (secure, page) => {
+    const harness = startUp({ secure: { currentLanguage: 'en', ...secure } });
+    await vi.advanceTimersByTimeAsync(SPLASH_MS - 100);
+    expect(harness.topName()).toBe('InitialPage');
+    await passSplash();
+    expect(harness.topName()).toBe(page);
+    expect(harness.navigator.routes).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'biometrics off',
+      employeeRecord({ is_biometric_enabled: 0 }),
+      { private_key: null },
+      'false',
+      undefined,
+    ],
+    [
+      'biometrics on, enrolled',
+      employeeRecord(),
+      { private_key: 'k' },
+      'true',
+      'stored-private-key',
+    ],
+  ])('employee with %s opens the home page', async (_, record, profile, enable, privateKey) => {
+    const harness = startUp({
+      secure: signedInEmployee(record),
+      profile: { employee_data: profile },
+    });
+    await passSplash();
+    expect(harness.topName()).toBe('AccessHomePage');
+    expect(harness.fakes.secureStore.entries.get('enableBioMetric')).toBe(enable);
+    expect(harness.fakes.secureStore.entries.get('privateKey')).toBe(privateKey);
+    expect(harness.services.peopleRegistryAnswer).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['enrolled', false],
+    ['not-enrolled', true],
+  ] as const)('registry answer %s: enrolment opens, deletion sent: %s', async (answer, deletes) => {
+    const harness = startUp({
+      secure: signedInEmployee(),
+      profile: { employee_data: { private_key: null } },
+      registry: answer,
+    });
+    await passSplash();
+    expect(harness.services.peopleRegistryAnswer).toHaveBeenCalledWith('41');
+    expect(harness.services.deleteBioMetricData).toHaveBeenCalledTimes(deletes ? 1 : 0);
+    expect(harness.topName()).toBe('FaceTrainingHomePage');
+  });
+
+  it.each([
+    ['the profile fetch fails', { profile: 'false' }],
+    ['the profile fetch throws', { fetchProfile: () => Promise.reject(new Error('offline')) }],
+    [
+      'the registry gives no answer',
+      { profile: { employee_data: { private_key: null } }, registry: 'unknown' as const },
+    ],
+  ])(
+    'when %s the employee stays on the splash with a retry and nothing is deleted',
+    async (_, options) => {
+      const harness = startUp({ secure: signedInEmployee(), ...options });
+      await passSplash();
+      expect(harness.retries).toBe(1);
+      expect(harness.services.deleteBioMetricData).not.toHaveBeenCalled();
+      expect(harness.fakes.secureStore.entries.get('guestUserId')).toBe('access_app');
+    },
+  );
+
+  it('routes once a retry succeeds', async () => {
+    const harness = startUp({ secure: signedInEmployee(), profile: 'false', retry: true });
+    harness.services.fetchProfile
+      .mockResolvedValueOnce('false')
+      .mockResolvedValue({ employee_data: { private_key: 'k' } });
+    await passSplash();
+    expect(harness.topName()).toBe('AccessHomePage');
+    expect(harness.services.fetchProfile).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('links and connectivity', () => {
+  it('opens the biometric-processing text for a launch link and never routes', async () => {
+    const harness = startUp({}, (fakes) => {
+      fakes.links.launchLink = 'https://app.example/terms';
+    });
+    await passSplash();
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual([
+      'InitialPage',
+      'TermAndCondition',
+    ]);
+    await passSplash();
+    expect(harness.topName()).toBe('TermAndCondition');
+  });
+
+  it('a later link pushes the text over whatever shows', async () => {
+    const harness = startUp();
+    await vi.advanceTimersByTimeAsync(10);
+    harness.fakes.links.deliver('https://app.example/again');
+    expect(harness.topName()).toBe('TermAndCondition');
+  });
+
+  it('replaces the splash by the no-internet page when the connection drops', async () => {
+    const harness = startUp();
+    await vi.advanceTimersByTimeAsync(10);
+    harness.fakes.connectivity.set('disconnected');
+    expect(harness.topName()).toBe('NoInternetPage');
+    await passSplash();
+    expect(harness.topName()).toBe('NoInternetPage');
+  });
+
+  it('a reopened start-up page probes first and shows the no-internet page at once', async () => {
+    const harness = startUp({ origin: 'noInternet' }, (fakes) => {
+      fakes.hostProbe.reachable = false;
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.topName()).toBe('NoInternetPage');
+  });
+
+  it('does nothing once the routing has replaced the splash', async () => {
+    const harness = startUp();
+    await passSplash();
+    harness.fakes.connectivity.set('disconnected');
+    expect(harness.topName()).toBe('AccessAuthenticationPage');
+  });
+});

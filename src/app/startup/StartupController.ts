@@ -1,0 +1,259 @@
+import { platform } from '../../platform';
+import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '../../ui';
+import { DataConnectivityService } from '../connectivity/DataConnectivityService';
+import { env } from '../env';
+import { Routes } from '../routes';
+import { settings } from '../settings';
+import { openSecureStore, secureStorageService } from '../storage/secureStorageService';
+import { EMPLOYEE_MARKER, StorageKeys } from '../storage/storageKeys';
+import { allTranslations, SUPPORTED_LANGUAGES } from '../translations/GlobalTranslations';
+import {
+  employeeDestination,
+  isBiometricEnabled,
+  type StoredCompanyRecord,
+  type StoredEmployeeRecord,
+} from './employeeRouting';
+import { takeLaunchLink } from './launchLink';
+
+export type ConnectionOrigin = 'main' | 'noInternet' | '';
+
+export const SPLASH_MS = 3000;
+
+/** The platform requests the start-up makes for a signed-in employee. */
+export interface StartupServices {
+  /** The decoded profile reply, or the text "false". */
+  fetchProfile(): Promise<unknown>;
+  peopleRegistryAnswer(userId: string): Promise<RegistryAnswer>;
+  deleteBioMetricData(scaffoldKey: ScaffoldKey): Promise<unknown>;
+}
+
+/** Tells the employee that start-up could not finish and offers to try again. */
+export type RetryPrompt = (context: BuildContext) => Promise<void>;
+
+function parseRecord<T extends object>(text: string | null): T | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' ? (value as T) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The device's language when the app has texts for it, else English. */
+export function startupLanguage(deviceLanguage: string): string {
+  return (SUPPORTED_LANGUAGES as readonly string[]).includes(deviceLanguage)
+    ? deviceLanguage
+    : 'en';
+}
+
+/**
+ * The start-up page's work: the first-run wipe, push and language set-up, links, the
+ * connectivity watch and, after the splash, the routing by the stored sign-in marker.
+ */
+export class StartupController {
+  private readonly store = openSecureStore();
+  private readonly connectivity = new DataConnectivityService();
+  private firstRunWipe: Promise<void> = Promise.resolve();
+
+  constructor(
+    private readonly context: BuildContext,
+    private readonly origin: ConnectionOrigin,
+    private readonly scaffoldKey: ScaffoldKey,
+    private readonly services: StartupServices,
+    private readonly promptRetry: RetryPrompt,
+  ) {}
+
+  start(): void {
+    this.firstRunWipe = this.dataCleanerForIos();
+    void this.initDynamicLinks();
+    void this.listenInternetConnection();
+    platform()
+      .device.requestCameraPermission()
+      .catch(() => false);
+  }
+
+  private get navigator() {
+    return navigatorOf(this.context);
+  }
+
+  private replaceBy(route: RouteSpec): void {
+    void this.navigator.pushReplacement(route);
+  }
+
+  private async dataCleanerForIos(): Promise<void> {
+    try {
+      await secureStorageService.wipeOnFirstRun();
+    } catch (error) {
+      console.error('first-run wipe failed', error);
+    }
+  }
+
+  private async initDynamicLinks(): Promise<void> {
+    const push = platform().push;
+    try {
+      await push.initialize(settings.firebase);
+      await push.requestPermission();
+    } catch (error) {
+      console.error('push initialisation failed', error);
+    }
+    console.log('FCM Initialized');
+    await allTranslations.init().catch((error: unknown) => {
+      console.error('loading the English texts failed', error);
+    });
+    await this.chooseLanguage();
+    allTranslations.onLocaleChanged(() => {
+      console.log(`Language has been changed to: ${allTranslations.currentLanguage}`);
+    });
+    platform().links.onLink(
+      (url) => {
+        console.log(url);
+        this.openBiometricText();
+      },
+      (error) => console.log('onLinkError', error.message),
+    );
+    const launchLink = await takeLaunchLink().catch(() => null);
+    if (launchLink !== null) {
+      console.log(launchLink);
+      this.openBiometricText();
+      return;
+    }
+    this.loadInitialPage();
+  }
+
+  /** The stored language, or on a first start the device's, which is then stored. */
+  private async chooseLanguage(): Promise<void> {
+    const setLanguage = (code: string) =>
+      allTranslations.setNewLanguage(code).catch((error: unknown) => {
+        console.error(`loading the texts of "${code}" failed`, error);
+      });
+    // The wipe of a first run must finish first, or it could remove the language stored here.
+    await this.firstRunWipe;
+    const stored = await this.store.read(StorageKeys.currentLanguage);
+    if (stored === null) {
+      const code = startupLanguage(platform().device.language());
+      void setLanguage(code);
+      await this.store.write(StorageKeys.currentLanguage, code);
+    } else {
+      void setLanguage(stored);
+    }
+  }
+
+  private openBiometricText(): void {
+    void this.navigator.push(Routes.termAndCondition({ source: 'access', terms: false }));
+  }
+
+  private loadInitialPage(): void {
+    console.log('loadInitialPage');
+    setTimeout(() => void this.route(), SPLASH_MS);
+  }
+
+  private async route(): Promise<void> {
+    await this.store.write(StorageKeys.url, secureStorageService.url());
+    const marker = await this.store.read(StorageKeys.guestUserId);
+    if (marker === null) {
+      console.log('----is_guestUser_face_training_done 2 ');
+      const reset = await this.store.read(StorageKeys.isReset);
+      this.replaceBy(
+        reset === '1' ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
+      );
+    } else if (marker === EMPLOYEE_MARKER) {
+      await this.routeEmployee();
+    } else {
+      console.log('----is_guestUser_face_training_done');
+      const trained = await this.store.read(StorageKeys.isGuestUserFaceTrainingDone);
+      this.replaceBy(trained === '1' ? Routes.guestViewInvitations({}) : env.homePage());
+    }
+  }
+
+  private async routeEmployee(): Promise<void> {
+    const record = parseRecord<StoredEmployeeRecord>(await this.store.read(StorageKeys.userData));
+    const company = parseRecord<StoredCompanyRecord>(
+      await this.store.read(StorageKeys.organizationData),
+    );
+    if (!record || !company) {
+      // Sign-in stores the marker with both records; without them nobody is really signed in.
+      this.replaceBy(Routes.accessAuthenticationPage({}));
+      return;
+    }
+    const profile = await this.fetchEmployeeProfile();
+    if (!profile) return;
+    await this.store.write(
+      StorageKeys.enableBioMetric,
+      isBiometricEnabled(record) ? 'true' : 'false',
+    );
+    const biometricEnabled = (await this.store.read(StorageKeys.enableBioMetric)) === 'true';
+    const destination = employeeDestination(biometricEnabled, profile, record, company);
+    if (destination.page === 'home') {
+      if (biometricEnabled) {
+        await this.store.write(StorageKeys.privateKey, textOrNull(destination.privateKey));
+      }
+      this.replaceBy(Routes.accessHomePage({ fromLaunch: true }));
+      return;
+    }
+    const answer = await this.askRegistry(String(record.user_id));
+    if (answer === null) return;
+    if (answer === 'not-enrolled') void this.services.deleteBioMetricData(this.scaffoldKey);
+    this.replaceBy(
+      Routes.faceTrainingHomePage({ employee: destination.employee, exitOnCancel: true }),
+    );
+  }
+
+  /** The profile's "employee_data"; on failure the employee is offered a retry and null returned. */
+  private async fetchEmployeeProfile(): Promise<{ private_key?: unknown } | null> {
+    let reply: unknown;
+    try {
+      reply = await this.services.fetchProfile();
+    } catch (error) {
+      console.error('profile fetch failed', error);
+      reply = 'false';
+    }
+    const profile =
+      reply !== null && typeof reply === 'object'
+        ? (reply as { employee_data?: unknown }).employee_data
+        : undefined;
+    if (profile !== null && typeof profile === 'object') return profile;
+    console.log('res error');
+    this.retryLater(() => this.routeEmployee());
+    return null;
+  }
+
+  /** The registry's answer; when it gives none, the employee is offered a retry and null returned. */
+  private async askRegistry(userId: string): Promise<RegistryAnswer | null> {
+    const answer = await this.services.peopleRegistryAnswer(userId).catch((error: unknown) => {
+      console.error('face registry check failed', error);
+      return 'unknown' as const;
+    });
+    if (answer !== 'unknown') return answer;
+    this.retryLater(() => this.routeEmployee());
+    return null;
+  }
+
+  private retryLater(step: () => Promise<void>): void {
+    if (!this.context.mounted) return;
+    void this.promptRetry(this.context).then(() => step());
+  }
+
+  private async listenInternetConnection(): Promise<void> {
+    if (this.origin !== 'main') {
+      const reachable = await platform()
+        .hostProbe.isReachable()
+        .catch(() => false);
+      if (!reachable) this.replaceBy(Routes.noInternetPage());
+    }
+    this.connectivity.listen((status) => {
+      if (status === 'connected') {
+        console.log('Data connection is available.');
+      } else {
+        this.replaceBy(Routes.noInternetPage());
+        console.log('You are disconnected from the internet.');
+      }
+    });
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}

@@ -1,0 +1,12 @@
+import type { StartupServices } from './StartupController';
+
+// The service modules load only when a signed-in employee is routed, not before the splash paints.
+const auth = async () => new (await import('../../server/auth/AuthService')).AuthService();
+const face = async () =>
+  (await import('../../server/face/FaceTrainingService')).FaceTrainingService.instance();
+
+export const startupServices: StartupServices = {
+  fetchProfile: async () => (await auth()).fetchProfile(),
+  peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
+  deleteBioMetricData: async (scaffoldKey) => (await auth()).deleteBioMetricData(scaffoldKey),
+};

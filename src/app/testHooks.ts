@@ -1,0 +1,42 @@
+import { platform } from '../platform';
+import { navigationService } from './navigationService';
+import { Routes } from './routes';
+
+/** What an end-to-end test puts in place before the app starts. */
+interface TestSeed {
+  secure?: Record<string, string>;
+  preferences?: Record<string, boolean>;
+}
+
+declare global {
+  interface Window {
+    __porvaneSeed?: TestSeed;
+    porvaneTest?: {
+      readSecureStore(): Promise<Record<string, string>>;
+      /** Opens the sign-in page with a guest's PIN-check reply, the history cleared. */
+      openSignInPage(guestCheckReply: Record<string, unknown>): void;
+    };
+  }
+}
+
+/** Test builds only: applies the seed a test declared and lets the test read the store back. */
+export async function installTestHooks(): Promise<void> {
+  const seed = window.__porvaneSeed;
+  const { secureStore, preferences } = platform();
+  for (const [key, value] of Object.entries(seed?.secure ?? {}))
+    await secureStore.write(key, value);
+  for (const [key, value] of Object.entries(seed?.preferences ?? {})) {
+    await preferences.setBool(key, value);
+  }
+  window.porvaneTest = {
+    readSecureStore: () => secureStore.readAll(),
+    openSignInPage: (guestCheckReply) => {
+      const navigator = navigationService.navigatorKey.currentState;
+      if (!navigator) throw new Error('The app navigator does not exist yet');
+      void navigator.pushAndRemoveUntil(
+        Routes.accessAuthenticationPage({ guestCheckReply }),
+        () => false,
+      );
+    },
+  };
+}

@@ -1,0 +1,200 @@
+import { Box } from '@mui/material';
+import { lazy, Suspense, useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { Constants } from '../app/constants';
+import { Routes, type AccessAuthenticationPageArgs } from '../app/routes';
+import { takeLaunchLink } from '../app/startup/launchLink';
+import { useTranslator } from '../app/translations/Translator';
+import { platform } from '../platform';
+import { pushTokenOrNull } from '../server/pushToken';
+import { AlertDialog, navigatorOf, Scaffold, showDialog, useBuildContext } from '../ui';
+import type { BuildContext } from '../ui';
+import type { AuthFormProps } from './signIn/authFormProps';
+import {
+  authPageReducer,
+  initialAuthPageState,
+  loginFormOf,
+  registrationFormOf,
+} from './signIn/authPageState';
+import { loginPageScaffoldKey } from './signIn/loginPageScaffoldKey';
+import { SignInForm } from './signIn/SignInForm';
+import {
+  loginBodyOf,
+  register,
+  registrationBodyOf,
+  signIn,
+  type SignInOutcome,
+} from './signIn/signInFlow';
+import { signInServices } from './signIn/signInServices';
+
+const RegisterForm = lazy(() => import('./signIn/RegisterForm'));
+
+/** Opens the guest check-in popup; its code loads only for a page that has a guest's reply. */
+async function openCheckInPopup(context: BuildContext, reply: Record<string, unknown>) {
+  const { showGuestCheckInPopup } = await import('./guestCheckIn');
+  await showGuestCheckInPopup(context, reply);
+}
+
+/** The guest popup opens this long after the page starts. */
+const POPUP_DELAY_MS = 150;
+/** A submission keeps the page busy at most this long, even while its request is still out. */
+const BUSY_RESET_MS = 2500;
+
+/** A tap on a blank area takes the focus away, which hides the keyboard. */
+function unfocusOnBlankTap(event: MouseEvent): void {
+  const target = event.target as Element;
+  if (target.closest('input, textarea, button, a, label, [role="button"]')) return;
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+function _loginFailedDialog(context: BuildContext, title: string, text: string, ok: string) {
+  return showDialog(context, {
+    name: 'LoginFailedDialog',
+    build: (dialogContext) => (
+      <AlertDialog
+        title={title}
+        content={text}
+        actions={[
+          {
+            label: ok,
+            onPress: () => navigatorOf(dialogContext).removeRoute(dialogContext.route),
+          },
+        ]}
+      />
+    ),
+  });
+}
+
+/** The page for a person who is not signed in: sign-in, registration and the guest's QR entry. */
+export default function AccessAuthenticationPage({
+  guestCheckReply,
+}: AccessAuthenticationPageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [state, dispatch] = useReducer(authPageReducer, undefined, () => initialAuthPageState());
+  const [services] = useState(() => signInServices(loginPageScaffoldKey));
+  const isBusy = useRef(false);
+  const busyResetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    const navigator = navigatorOf(context);
+    const openBiometricText = () =>
+      void navigator.push(Routes.termAndCondition({ source: 'login', terms: false }));
+    const stopLinks = platform().links.onLink(openBiometricText, (error) =>
+      console.log('onLinkError', error.message),
+    );
+    takeLaunchLink().then(
+      (link) => link !== null && openBiometricText(),
+      (error: unknown) => console.log('onLinkError', String(error)),
+    );
+    const popupTimer =
+      guestCheckReply &&
+      setTimeout(() => void openCheckInPopup(context, guestCheckReply), POPUP_DELAY_MS);
+    return () => {
+      stopLinks();
+      clearTimeout(popupTimer);
+      clearTimeout(busyResetTimer.current);
+    };
+  }, [context, guestCheckReply]);
+
+  function setBusy(value: boolean): void {
+    isBusy.current = value;
+    dispatch({ type: 'busy', value });
+  }
+
+  function lead(outcome: SignInOutcome): void {
+    const navigator = navigatorOf(context);
+    switch (outcome.kind) {
+      case 'faceTraining':
+        void navigator.pushReplacement(
+          Routes.faceTrainingHomePage({ employee: outcome.employee, exitOnCancel: false }),
+        );
+        return;
+      case 'home':
+        void navigator.pushReplacement(Routes.accessHomePage({ fromLaunch: true }));
+        return;
+      case 'refused':
+        void _loginFailedDialog(context, 'Alert!', outcome.message, t.OK);
+        break;
+      case 'unreachable':
+        void _loginFailedDialog(
+          context,
+          'Connection error',
+          'Sorry, unable to reach server.',
+          t.OK,
+        );
+        break;
+    }
+    setBusy(false);
+  }
+
+  /** Sends a submission under the spinner once the push token (or its absence) is known. */
+  async function submit(send: (token: string | null) => Promise<SignInOutcome>): Promise<void> {
+    setBusy(true);
+    void Constants.loader(context, true);
+    const outcome = send(await pushTokenOrNull());
+    clearTimeout(busyResetTimer.current);
+    busyResetTimer.current = setTimeout(() => setBusy(false), BUSY_RESET_MS);
+    const result = await outcome;
+    Constants.loader(context, false);
+    lead(result);
+  }
+
+  function _submitLogin(): void {
+    if (isBusy.current) return;
+    dispatch({ type: 'submitted', form: 'login' });
+    const form = loginFormOf(state);
+    if (form === null) return;
+    void submit((token) => signIn(loginBodyOf(form.email, form.password, token), services));
+  }
+
+  function _submitRegister(): void {
+    if (isBusy.current) return;
+    dispatch({ type: 'submitted', form: 'register' });
+    const form = registrationFormOf(state);
+    if (form === null) return;
+    void submit((token) => register(registrationBodyOf(form, token), services));
+  }
+
+  function _clearAllAndChangeLoginRegister(): void {
+    if (context.mounted) dispatch({ type: 'switchMode', now: new Date() });
+  }
+
+  const formProps: Omit<AuthFormProps, 'onSubmit'> = {
+    t,
+    state,
+    dispatch,
+    onOpenLegalText: (terms) =>
+      void navigatorOf(context).push(Routes.termAndCondition({ source: 'login', terms })),
+    onSwitchMode: _clearAllAndChangeLoginRegister,
+  };
+
+  return (
+    <Box onClick={unfocusOnBlankTap} sx={{ height: '100%' }}>
+      <Scaffold scaffoldKey={loginPageScaffoldKey} backgroundColor="#FFFFFF">
+        <Box
+          sx={{
+            minHeight: '100%',
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            pt: 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+            '& > *': { flex: 1 },
+          }}
+        >
+          {state.isRegisterMode ? (
+            <Suspense fallback={null}>
+              <RegisterForm {...formProps} onSubmit={_submitRegister} />
+            </Suspense>
+          ) : (
+            <SignInForm
+              {...formProps}
+              onSubmit={_submitLogin}
+              onScanQr={() => void navigatorOf(context).push(Routes.qrScanPage({ isGuest: true }))}
+            />
+          )}
+        </Box>
+      </Scaffold>
+    </Box>
+  );
+}

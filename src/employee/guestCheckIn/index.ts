@@ -1,0 +1,2 @@
+export { showGuestCheckInPopup } from './GuestCheckInPopup';
+export type { GuestScanData } from './guestScanData';

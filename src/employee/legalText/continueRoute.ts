@@ -1,0 +1,17 @@
+import { EMPLOYEE_MARKER } from '../../app/storage/storageKeys';
+import type { TermAndConditionArgs } from '../../app/routes';
+
+/** Where "CONTINUE" leads: back to the page beneath, or, with the history cleared, a first page. */
+export type ContinueRoute = 'back' | 'home' | 'signIn';
+
+/**
+ * Opened from a form (source "login") the page returns beneath; opened by a link at start the
+ * employee home follows, but only for a signed-in employee ("guestUserId" = "access_app").
+ */
+export function continueRoute(
+  source: TermAndConditionArgs['source'],
+  signInMarker: string | null,
+): ContinueRoute {
+  if (source === 'login') return 'back';
+  return signInMarker === EMPLOYEE_MARKER ? 'home' : 'signIn';
+}

@@ -1,0 +1,81 @@
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { enUS as enPickerTexts, frFR, itIT } from '@mui/x-date-pickers/locales';
+import { enUS } from 'date-fns/locale/en-US';
+import { fr } from 'date-fns/locale/fr';
+import { it } from 'date-fns/locale/it';
+import { navigatorOf, showDialog, type BuildContext } from '../../ui';
+import { THEME_COLOR } from './authStyles';
+import { EARLIEST_BIRTH_DATE, pickerStartDate } from './birthDate';
+
+const LOCALES = {
+  en: { dates: enUS, texts: enPickerTexts },
+  fr: { dates: fr, texts: frFR },
+  it: { dates: it, texts: itIT },
+};
+
+function localeOf(language: string | null) {
+  return LOCALES[language === 'it' || language === 'fr' ? language : 'en'];
+}
+
+const pickerSx = {
+  bgcolor: '#FFFFFF',
+  // The cancel and confirm actions sit in a header bar above the calendar.
+  '& .MuiPickersLayout-actionBar': {
+    gridRow: 1,
+    gridColumn: '1 / 4',
+    minHeight: 44,
+    p: '0 8px',
+    bgcolor: THEME_COLOR,
+    justifyContent: 'space-between',
+  },
+  '& .MuiPickersLayout-actionBar .MuiButton-root': {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontWeight: 500,
+    textTransform: 'none',
+  },
+  '& .MuiPickersLayout-contentWrapper': { gridRow: 2 },
+  '& .MuiPickersDay-root:not(.Mui-selected), & .MuiPickersYear-yearButton:not(.Mui-selected), & .MuiPickersMonth-monthButton:not(.Mui-selected)':
+    { color: '#000046' },
+};
+
+/**
+ * Asks for a date of birth between 1 January 1900 and today, opening on `selected`, in the
+ * stored language. Resolves with the confirmed date, or undefined when cancelled.
+ */
+export function pickBirthDate(
+  context: BuildContext,
+  selected: Date,
+  language: string | null,
+): Promise<Date | undefined> {
+  const latest = new Date();
+  const { dates, texts } = localeOf(language);
+  return showDialog<Date>(context, {
+    name: 'BirthDatePicker',
+    build: (dialogContext) => {
+      const close = (date?: Date) =>
+        navigatorOf(dialogContext).removeRoute(dialogContext.route, date);
+      return (
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={dates}
+          localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+        >
+          <StaticDatePicker
+            defaultValue={pickerStartDate(selected, latest)}
+            minDate={EARLIEST_BIRTH_DATE}
+            maxDate={latest}
+            views={['year', 'month', 'day']}
+            openTo="year"
+            onAccept={(date) => close(date ?? undefined)}
+            onCancel={() => close()}
+            slotProps={{ toolbar: { hidden: true }, actionBar: { actions: ['cancel', 'accept'] } }}
+            sx={pickerSx}
+          />
+        </LocalizationProvider>
+      );
+    },
+  });
+}

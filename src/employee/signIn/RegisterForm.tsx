@@ -1,0 +1,133 @@
+import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { openSecureStore } from '../../app/storage/secureStorageService';
+import { StorageKeys } from '../../app/storage/storageKeys';
+import { useBuildContext } from '../../ui';
+import type { AuthFormProps } from './authFormProps';
+import { bindField } from './authFormProps';
+import { genderValues, type Gender } from './gender';
+import { AuthTextField, PasswordField } from './AuthTextField';
+import {
+  FONT_FAMILY,
+  formBoxSx,
+  submitButtonSx,
+  switchModeButtonSx,
+  THEME_COLOR,
+} from './authStyles';
+import { ConsentRows, ErrorLine } from './ConsentRows';
+
+const loadPicker = () => import('./BirthDatePicker');
+
+const genderLabels = ['MALE', 'FEMALE', 'OTHER'] as const;
+
+/** The registration form of a new employee. */
+export default function RegisterForm(props: AuthFormProps) {
+  const { t, state, dispatch, onSubmit, onSwitchMode } = props;
+  const context = useBuildContext();
+
+  // The picker's code is fetched as soon as the form shows, so that a tap opens it at once.
+  useEffect(() => void loadPicker(), []);
+
+  async function _selectDate(): Promise<void> {
+    const { pickBirthDate } = await loadPicker();
+    const language = await openSecureStore().read(StorageKeys.currentLanguage);
+    const date = await pickBirthDate(context, state.selectedBirthDate, language);
+    if (date === undefined) return;
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dispatch({ type: 'pickBirthDate', date });
+  }
+
+  function addRadioButton(index: number, label: string) {
+    return (
+      <FormControlLabel
+        key={genderValues[index]}
+        value={genderValues[index]}
+        label={label}
+        control={<Radio color="primary" />}
+        slotProps={{
+          typography: { sx: { color: '#000000', fontSize: 14, fontFamily: FONT_FAMILY } },
+        }}
+      />
+    );
+  }
+
+  return (
+    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={formBoxSx}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <img
+          src="assets/images/logo_bird.png"
+          alt="Porvane"
+          style={{ width: 200, height: 200, objectFit: 'contain' }}
+        />
+      </Box>
+      <AuthTextField
+        label={t.FIRST_NAME}
+        capitalizeWords
+        {...bindField(props, 'register', 'firstName')}
+      />
+      <AuthTextField
+        label={t.LAST_NAME}
+        capitalizeWords
+        {...bindField(props, 'register', 'lastName')}
+      />
+      <AuthTextField
+        label={t.DOB}
+        readOnly
+        onClick={() => void _selectDate()}
+        {...bindField(props, 'register', 'dateOfBirth')}
+      />
+      <ErrorLine text={t.PLEASE_ENTER_DOB} show={state.showDobError} />
+      <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+        <Typography
+          id="gender-label"
+          sx={{ color: '#000000', fontSize: 18, fontFamily: FONT_FAMILY, mr: 1 }}
+        >
+          {t.GENDER}:
+        </Typography>
+        <RadioGroup
+          row
+          aria-labelledby="gender-label"
+          value={state.selectedGender ?? ''}
+          onChange={(event) =>
+            dispatch({ type: 'chooseGender', gender: event.target.value as Gender })
+          }
+        >
+          {genderLabels.map((key, index) => addRadioButton(index, t[key]))}
+        </RadioGroup>
+      </Box>
+      <Box sx={{ mb: state.showGenderError ? '10px' : 0 }}>
+        <ErrorLine text={t.PLEASE_SELECT_GENDER} show={state.showGenderError} />
+      </Box>
+      <AuthTextField label={t.EMAIL_ADDRESS} {...bindField(props, 'register', 'registerEmail')} />
+      <PasswordField
+        label={t.PASSWORD}
+        generation={state.generation}
+        {...bindField(props, 'register', 'registerPassword')}
+      />
+      <PasswordField
+        label={t.CONFIRM_PASSWORD}
+        generation={state.generation}
+        {...bindField(props, 'register', 'passwordConfirmation')}
+      />
+      <AuthTextField
+        label={t.PHONE_NUMBER}
+        inputMode="numeric"
+        {...bindField(props, 'register', 'phoneNumber')}
+      />
+      <AuthTextField
+        label={t.COMPANY_CODE_TABLET}
+        {...bindField(props, 'register', 'companyCode')}
+      />
+      <ConsentRows {...props} />
+      <Button
+        onClick={onSubmit}
+        sx={{ ...submitButtonSx(state.isBusy ? '#9E9E9E' : THEME_COLOR), mt: '30px' }}
+      >
+        {t.REGISTER}
+      </Button>
+      <Button onClick={onSwitchMode} sx={{ ...switchModeButtonSx, mb: '15px' }}>
+        {t.ALREADY_A_USER_LOGIN}
+      </Button>
+    </Box>
+  );
+}

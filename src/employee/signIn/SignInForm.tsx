@@ -1,0 +1,41 @@
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import { LottieAnimation } from '../../ui';
+import type { AuthFormProps } from './authFormProps';
+import { bindField } from './authFormProps';
+import { AuthTextField, PasswordField } from './AuthTextField';
+import { formBoxSx, submitButtonSx, switchModeButtonSx, THEME_COLOR } from './authStyles';
+import { ConsentRows } from './ConsentRows';
+
+/** The sign-in form, with the guest's entry to check-in by QR code. */
+export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
+  const { t, state, onScanQr, onSubmit, onSwitchMode } = props;
+  return (
+    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={formBoxSx}>
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <img src="assets/images/Velarix_Logo_Black.png" alt="Velarix" width={280} />
+      </Box>
+      <ButtonBase aria-label={t.LOGIN_SCAN_INSTRUCTION} onClick={onScanQr} sx={{ height: 200 }}>
+        <LottieAnimation
+          src="assets/animation_json/login_qrcode.json"
+          style={{ height: 200, width: 200 }}
+        />
+      </ButtonBase>
+      <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 500, mb: '30px' }}>
+        {t.LOGIN_SCAN_INSTRUCTION}
+      </Typography>
+      <AuthTextField label={t.EMAIL_ADDRESS} {...bindField(props, 'login', 'loginEmail')} />
+      <PasswordField
+        label={t.PASSWORD}
+        generation={state.generation}
+        {...bindField(props, 'login', 'loginPassword')}
+      />
+      <ConsentRows {...props} />
+      <Button onClick={onSubmit} sx={submitButtonSx(THEME_COLOR)}>
+        {t.LOGIN}
+      </Button>
+      <Button onClick={onSwitchMode} sx={switchModeButtonSx}>
+        {t.NEW_USER_REGISTER_NOW}
+      </Button>
+    </Box>
+  );
+}

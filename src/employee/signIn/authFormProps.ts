@@ -1,0 +1,35 @@
+import type { Dispatch } from 'react';
+import type { Translator } from '../../app/translations/Translator';
+import type { BoundField } from './AuthTextField';
+import {
+  shownMessage,
+  type AuthForm,
+  type AuthPageAction,
+  type AuthPageState,
+  type TextField,
+} from './authPageState';
+
+/** What the page hands each of its two forms. */
+export interface AuthFormProps {
+  t: Translator;
+  state: AuthPageState;
+  dispatch: Dispatch<AuthPageAction>;
+  /** Opens the terms (true) or the biometric-processing text (false). */
+  onOpenLegalText: (terms: boolean) => void;
+  onSubmit: () => void;
+  onSwitchMode: () => void;
+}
+
+/** Binds one text field of `form` to the page's state. */
+export function bindField(
+  { t, state, dispatch }: AuthFormProps,
+  form: AuthForm,
+  field: TextField,
+): BoundField {
+  const message = shownMessage(state, form, field);
+  return {
+    value: state.texts[field],
+    error: message === null ? null : t[message],
+    onChange: (value) => dispatch({ type: 'edit', field, value }),
+  };
+}

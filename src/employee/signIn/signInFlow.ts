@@ -1,0 +1,155 @@
+import { Constants } from '../../app/constants';
+import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import { openSecureStore, secureStorageService } from '../../app/storage/secureStorageService';
+import { StorageKeys } from '../../app/storage/storageKeys';
+import type { RegistrationResult } from '../../server/auth/AuthService';
+import type { LoginBody, RegistrationBody } from '../../server/auth/requestBodies';
+import { logLine } from '../../server/diagnostics';
+import { readRecord } from '../../server/http/storedRecords';
+import { asText } from '../../server/idForms';
+import type { JsonObject } from '../../server/json';
+import { Employee } from '../../server/models/employee';
+import type { Gender } from './gender';
+
+/** The platform operations that sign-in and registration need. */
+export interface SignInServices {
+  porvaneLogin(body: LoginBody): Promise<string | null>;
+  porvaneRegisterUser(body: RegistrationBody): Promise<RegistrationResult>;
+  peopleRegistryAnswer(userId: string): Promise<RegistryAnswer>;
+  /** Starts removing the employee's old face data; nobody waits for it. */
+  deleteBioMetricData(): void;
+}
+
+/** Where a submission leads. */
+export type SignInOutcome =
+  | { kind: 'faceTraining'; employee: Employee }
+  | { kind: 'home' }
+  /** The platform refused: its message written out as text ("null" when it sent none). */
+  | { kind: 'refused'; message: string }
+  /** The platform could not be reached, or its acceptance could not be handled. */
+  | { kind: 'unreachable' };
+
+const HOME: SignInOutcome = { kind: 'home' };
+
+/**
+ * Passwords are sent and stored exactly as typed, blanks included, at sign-in and at
+ * registration alike.
+ */
+export function loginBodyOf(email: string, password: string, token: string | null): LoginBody {
+  return {
+    from_access_app: 1,
+    email: email.trim(),
+    password,
+    multicastId: token,
+    type: 'porvane',
+  };
+}
+
+/** What the registration form holds when it is submitted. */
+export interface RegistrationForm {
+  firstName: string;
+  lastName: string;
+  /** "dd-MM-yyyy" */
+  dateOfBirth: string;
+  gender: Gender;
+  email: string;
+  password: string;
+  passwordConfirmation: string;
+  phoneNumber: string;
+  companyCode: string;
+}
+
+export function registrationBodyOf(form: RegistrationForm, token: string | null): RegistrationBody {
+  return {
+    from_access_app: 1,
+    first_name: form.firstName.trim(),
+    last_name: form.lastName.trim(),
+    date_of_birth: form.dateOfBirth.trim(),
+    gender: form.gender,
+    email: form.email.trim(),
+    password: form.password,
+    password_confirmation: form.passwordConfirmation,
+    phone_number: form.phoneNumber.trim(),
+    company_code: form.companyCode.trim(),
+    multicastId: token ?? '',
+    type: 'porvane',
+  };
+}
+
+const hasPrivateKey = (record: JsonObject) =>
+  record.private_key !== null && record.private_key !== undefined;
+
+/** The record's private key as stored: texts as they are, anything else as JSON text. */
+function privateKeyText(record: JsonObject): string | null {
+  const key = record.private_key;
+  if (key === null || key === undefined) return null;
+  return typeof key === 'string' ? key : JSON.stringify(key);
+}
+
+/** Only an accepted submission leaves the password on the device. */
+async function storePassword(password: string): Promise<void> {
+  await openSecureStore().write(StorageKeys.password, password);
+  await Constants.setDataInSecureStorage(password, StorageKeys.userPassword);
+}
+
+/**
+ * Face enrolment follows. Old face data are removed only when the registry said for certain
+ * that no enrolment exists; an answer it could not give removes nothing.
+ */
+async function toFaceTraining(
+  userData: JsonObject,
+  organizationData: JsonObject,
+  services: SignInServices,
+): Promise<SignInOutcome> {
+  const employee = Employee.fromStoredRecords(userData, organizationData);
+  const answer = await services.peopleRegistryAnswer(asText(userData.user_id));
+  if (answer === 'not-enrolled') services.deleteBioMetricData();
+  return { kind: 'faceTraining', employee };
+}
+
+/** Runs a submission: a thrown error on the way means the platform could not be reached. */
+async function submission(what: string, run: () => Promise<SignInOutcome>): Promise<SignInOutcome> {
+  try {
+    await openSecureStore().write(StorageKeys.url, secureStorageService.url());
+    return await run();
+  } catch (error) {
+    logLine(what, 'failed:', error);
+    return { kind: 'unreachable' };
+  }
+}
+
+export function signIn(body: LoginBody, services: SignInServices): Promise<SignInOutcome> {
+  return submission('sign-in', async () => {
+    const result = await services.porvaneLogin(body);
+    if (result !== 'true') return { kind: 'refused', message: asText(result) };
+    await storePassword(body.password);
+    const store = openSecureStore();
+    const userData = await readRecord(store, StorageKeys.userData);
+    const organizationData = await readRecord(store, StorageKeys.organizationData);
+    if (hasPrivateKey(userData)) {
+      await store.write(StorageKeys.privateKey, privateKeyText(userData));
+      return HOME;
+    }
+    return asText(userData.is_biometric_enabled) === '1'
+      ? toFaceTraining(userData, organizationData, services)
+      : HOME;
+  });
+}
+
+export function register(body: RegistrationBody, services: SignInServices): Promise<SignInOutcome> {
+  return submission('registration', async () => {
+    const result = await services.porvaneRegisterUser(body);
+    if (asText(result.status) !== '1') return { kind: 'refused', message: asText(result.message) };
+    const store = openSecureStore();
+    const userData = await readRecord(store, StorageKeys.userData);
+    await storePassword(body.password);
+    const organizationData = await readRecord(store, StorageKeys.organizationData);
+    const biometricEnabled = asText(userData.is_biometric_enabled) === '1';
+    await store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
+    if (!biometricEnabled) {
+      await store.write(StorageKeys.privateKey, privateKeyText(userData));
+      return HOME;
+    }
+    return hasPrivateKey(userData) ? HOME : toFaceTraining(userData, organizationData, services);
+  });
+}

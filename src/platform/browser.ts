@@ -1,0 +1,35 @@
+import { settings } from '../app/settings';
+import { MediaCamera } from './camera.media';
+import { browserNetworkLink } from './connectivity.browser';
+import { WatchedConnectivity } from './connectivity.watch';
+import { BrowserDevice } from './device.browser';
+import { HttpHostProbe } from './hostProbe';
+import { BrowserHttp } from './http.browser';
+import type { Platform } from './index';
+import { BrowserLinks } from './links.browser';
+import { CapacitorOrientation } from './orientation.capacitor';
+import { CapacitorPreferences } from './preferences.capacitor';
+import { BrowserPush } from './push.browser';
+import { BrowserSecureStore } from './secureStore.browser';
+import { BrowserSpeech } from './speech.browser';
+import { StandinTransport } from './standinTransport';
+
+/** The facilities of the app running in a browser (development and end-to-end tests). */
+export function createBrowserPlatform(): Platform {
+  const http = new BrowserHttp();
+  const hostProbe = new HttpHostProbe(http, settings.probeUrl);
+  const transport = new StandinTransport();
+  return {
+    secureStore: new BrowserSecureStore(),
+    preferences: new CapacitorPreferences(),
+    orientation: new CapacitorOrientation(),
+    connectivity: new WatchedConnectivity(browserNetworkLink, hostProbe),
+    hostProbe,
+    push: new BrowserPush(transport),
+    links: new BrowserLinks(transport),
+    device: new BrowserDevice(),
+    http,
+    camera: new MediaCamera(),
+    speech: new BrowserSpeech(),
+  };
+}

@@ -1,0 +1,13 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import type { Orientation, OrientationLock } from './orientation';
+
+/** Orientation locks through the Capacitor plugin; a refused lock (desktop browsers) is ignored. */
+export class CapacitorOrientation implements Orientation {
+  async lock(kind: OrientationLock): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: kind });
+    } catch (error) {
+      console.info(`orientation lock "${kind}" refused:`, String(error));
+    }
+  }
+}

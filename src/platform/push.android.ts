@@ -1,0 +1,106 @@
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
+import type { LaunchWindow } from './launchWindow.android';
+import { toPushData, type Push, type PushMessage } from './push';
+import { withTimeout } from './timeout';
+
+type Listener = (message: PushMessage) => void;
+
+/**
+ * The native plugin, registered by name: the package's own entry also carries a web version
+ * built on the Firebase JS SDK, which this app does not ship.
+ */
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+
+const TOKEN_TIMEOUT_MS = 10_000;
+/** How long after listening a notification that launched the app may still be on its way. */
+const LAUNCH_GRACE_MS = 1_000;
+
+function toMessage(notification: Notification): PushMessage {
+  return { data: toPushData(notification.data) };
+}
+
+/**
+ * Firebase Cloud Messaging. The native layer delivers the tap that launched the app as an
+ * ordinary tap event; it is kept as the launch message instead of being handed to listeners.
+ */
+export class AndroidPush implements Push {
+  private readonly foreground = new Set<Listener>();
+  private readonly opened = new Set<Listener>();
+  /** When the native listeners were in place. */
+  private readonly listeningSince: Promise<number>;
+  private launchMessage: PushMessage | null = null;
+  private launchMessageRead = false;
+
+  constructor(private readonly launchWindow: Pick<LaunchWindow, 'isOpen'>) {
+    this.listeningSince = Promise.all([
+      FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
+        emit(this.foreground, toMessage(notification)),
+      ),
+      FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
+        this.tapped(toMessage(notification)),
+      ),
+    ]).then(() => Date.now());
+  }
+
+  /** Firebase itself is initialised natively from the app's google-services configuration. */
+  async initialize(): Promise<void> {}
+
+  async requestPermission(): Promise<void> {
+    try {
+      await FirebaseMessaging.requestPermissions();
+    } catch (error) {
+      console.warn('push: permission request failed:', String(error));
+    }
+  }
+
+  async getToken(): Promise<string | null> {
+    try {
+      const { token } = await withTimeout(FirebaseMessaging.getToken(), TOKEN_TIMEOUT_MS, 'token');
+      return token || null;
+    } catch (error) {
+      console.warn('push: no registration token:', String(error));
+      return null;
+    }
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return FirebaseMessaging.subscribeToTopic({ topic });
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return FirebaseMessaging.unsubscribeFromTopic({ topic });
+  }
+
+  onMessage(listener: Listener): () => void {
+    this.foreground.add(listener);
+    return () => this.foreground.delete(listener);
+  }
+
+  onMessageOpenedApp(listener: Listener): () => void {
+    this.opened.add(listener);
+    return () => this.opened.delete(listener);
+  }
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    const since = await this.listeningSince;
+    const wait = since + LAUNCH_GRACE_MS - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    this.launchMessageRead = true;
+    const message = this.launchMessage;
+    this.launchMessage = null;
+    return message;
+  }
+
+  private tapped(message: PushMessage): void {
+    if (this.launchWindow.isOpen && !this.launchMessageRead && !this.launchMessage) {
+      this.launchMessage = message;
+    } else {
+      emit(this.opened, message);
+    }
+  }
+}
+
+function emit(listeners: Set<Listener>, message: PushMessage): void {
+  for (const listener of [...listeners]) listener(message);
+}

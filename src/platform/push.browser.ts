@@ -1,0 +1,43 @@
+import type { Push, PushMessage } from './push';
+import type { StandinTransport } from './standinTransport';
+
+/** Push in the browser, delivered by the stand-in's transport. */
+export class BrowserPush implements Push {
+  constructor(private readonly transport: StandinTransport) {}
+
+  /** Nothing to set up: the transport needs no options. */
+  async initialize(): Promise<void> {}
+
+  /** The transport delivers without a permission. */
+  async requestPermission(): Promise<void> {}
+
+  async getToken(): Promise<string | null> {
+    try {
+      return await this.transport.token();
+    } catch (error) {
+      console.warn('push: no registration token:', String(error));
+      return null;
+    }
+  }
+
+  subscribeToTopic(topic: string): Promise<void> {
+    return this.transport.subscribe(topic);
+  }
+
+  unsubscribeFromTopic(topic: string): Promise<void> {
+    return this.transport.unsubscribe(topic);
+  }
+
+  onMessage(listener: (message: PushMessage) => void): () => void {
+    return this.transport.onPush((push) => push.kind === 'foreground' && listener(push.message));
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+    return this.transport.onPush((push) => push.kind === 'opened' && listener(push.message));
+  }
+
+  /** A browser page is never started by a notification. */
+  async getInitialMessage(): Promise<PushMessage | null> {
+    return null;
+  }
+}

@@ -1,0 +1,231 @@
+import { Constants } from '../../app/constants';
+import { StorageKeys } from '../../app/storage/storageKeys';
+import type { ScaffoldKey } from '../../ui';
+import { logLine } from '../diagnostics';
+import { BaseHttp } from '../http/BaseHttp';
+import { faceServerUrl } from '../http/faceServer';
+import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
+import { asStored, asText } from '../idForms';
+import { decodeObject, isJsonObject, type JsonObject } from '../json';
+import { orOnError } from '../orOnError';
+import { acceptedWherePresent, messageOf, statusIsOne } from '../replyStatus';
+import type {
+  DeleteEmployeeBody,
+  LoginBody,
+  PasswordChangeBody,
+  ProfileUpdateBody,
+  RegistrationBody,
+  SecurityPasswordBody,
+} from './requestBodies';
+import {
+  LOGIN_WRITE_ORDER,
+  REGISTRATION_WRITE_ORDER,
+  signInRecordsOf,
+  storeSignInRecords,
+} from './signInRecords';
+
+export interface RegistrationResult {
+  status: 0 | 1;
+  data: unknown;
+  message: unknown;
+}
+
+const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
+
+/** The reply's "employee_data" record, when it carries one. */
+function employeeDataOf(reply: JsonObject): JsonObject | null {
+  return isJsonObject(reply.employee_data) ? reply.employee_data : null;
+}
+
+/** The employee's account on the platform. */
+export class AuthService extends BaseHttp {
+  /**
+   * Signs in. Only an acceptance (status 200, a "status" of "1" where the reply has one, and
+   * both records) stores the sign-in records and gives "true"; otherwise the reply's message.
+   */
+  async porvaneLogin(body: LoginBody): Promise<string | null> {
+    const path = '/emp/login';
+    const response = await this.post(path, body);
+    const reply = decodeObject(response.body, path);
+    const records = signInRecordsOf(reply);
+    const accepted = response.status === 200 && acceptedWherePresent(reply);
+    if (!accepted || records === null) return messageOf(reply);
+    await storeSignInRecords(this.storage, records, LOGIN_WRITE_ORDER);
+    return 'true';
+  }
+
+  /** Registers; on acceptance the sign-in records are stored, as at sign-in. */
+  async porvaneRegisterUser(body: RegistrationBody): Promise<RegistrationResult> {
+    const path = '/emp/store';
+    const response = await this.post(path, body);
+    const reply = decodeObject(response.body, path);
+    const records = signInRecordsOf(reply.data);
+    if (response.status !== 200 || !statusIsOne(reply) || records === null) {
+      return { status: 0, data: null, message: reply.message };
+    }
+    await storeSignInRecords(this.storage, records, REGISTRATION_WRITE_ORDER);
+    return { status: 1, data: reply.data, message: reply.message };
+  }
+
+  /** The profile reply (its "employee_data"), or "false". */
+  fetchProfile(): Promise<JsonObject | 'false'> {
+    return orOnError('fetchProfile', 'false' as const, async () => {
+      const userData = await this.userData();
+      const body = {
+        api_key: await this.apiKey(),
+        from_access_app: 1,
+        employee_id: asText(userData.user_id),
+      };
+      const path = '/emp/profile';
+      const response = await this.post(path, body);
+      return response.status === 200 ? decodeObject(response.body, path) : 'false';
+    });
+  }
+
+  /** "true" after the stored "user_data" has been replaced by the reply's profile. */
+  async updateProfile(body: ProfileUpdateBody): Promise<'true' | 'false'> {
+    const path = '/emp_profile/update';
+    const token = (await this.storage.read(StorageKeys.token)) ?? '';
+    const response = await this.post(path, body, {
+      ...charsetUtf8,
+      headers: { authorization: token },
+    });
+    if (response.status !== 200) return 'false';
+    const profile = employeeDataOf(decodeObject(response.body, path));
+    if (profile !== null) await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
+    return 'true';
+  }
+
+  async changePassword(body: PasswordChangeBody): Promise<'true' | 'false'> {
+    const response = await this.post('/emp/password/update', body);
+    return response.status === 200 || response.status === 202 ? 'true' : 'false';
+  }
+
+  changeLanguage(lang: string): Promise<'true' | 'false'> {
+    return orOnError('changeLanguage', 'false' as const, async () => {
+      const userData = await this.userData();
+      if (userData.user_id === null || userData.user_id === undefined) {
+        logLine('No user ID found');
+        return 'false';
+      }
+      const body = { employee_id: asStored(userData.user_id), from_access_app: 1, lang };
+      const path = '/emp/change-language';
+      const response = await this.post(path, body);
+      const accepted = response.status === 200 && statusIsOne(decodeObject(response.body, path));
+      return accepted ? 'true' : 'false';
+    });
+  }
+
+  async setSecurityPassword(body: SecurityPasswordBody): Promise<JsonObject> {
+    return this.postForReply('/emp/set-security-password', body);
+  }
+
+  async deleteEmployee(body: DeleteEmployeeBody): Promise<JsonObject> {
+    return this.postForReply('/emp/delete-data', body);
+  }
+
+  /** Switches biometric data sharing; "enable" sends the stored private key. */
+  enableDisableBiometricData(type: 'enable' | 'disable'): Promise<JsonObject | null> {
+    return orOnError('enableDisableBiometricData', null, async () => {
+      const { userData, apiKey } = await this.signedInRecords();
+      const body = {
+        api_key: apiKey,
+        from_access_app: 1,
+        type,
+        employee_id: asStored(userData.user_id),
+        private_key: type === 'enable' ? await this.storage.read(StorageKeys.privateKey) : null,
+      };
+      return this.postForReply('/enable-bio-metric', body, charsetUtf8);
+    });
+  }
+
+  /** The reply's "status" is "1" when done, "2" when no fingerprint is registered. */
+  async enableDisableFingerPrintData(enabled: boolean): Promise<JsonObject> {
+    const { userData, organizationData, apiKey } = await this.signedInRecords();
+    const body = {
+      api_key: apiKey,
+      company_id: asStored(organizationData.company_id),
+      employee_id: asStored(userData.user_id),
+      is_finger_print_enabled: enabled,
+      from_access_app: 1,
+    };
+    return this.postForReply('/emp/update-finger-print-status', body, charsetUtf8);
+  }
+
+  deleteFingerPrint(): Promise<JsonObject | null> {
+    return orOnError('deleteFingerPrint', null, async () => {
+      const { userData, organizationData, apiKey } = await this.signedInRecords();
+      const body = {
+        api_key: apiKey,
+        company_id: asStored(organizationData.company_id),
+        employee_id: asStored(userData.user_id),
+        from_access_app: 1,
+      };
+      const path = '/emp/delete-finger-print';
+      const response = await this.post(path, body, charsetUtf8);
+      return response.status === 200 ? decodeObject(response.body, path) : null;
+    });
+  }
+
+  /**
+   * Removes the employee's face data from the face server and the platform's registry and
+   * tells the page's scaffold how it went: the face server's reply, or "false". The stored
+   * "isFaceTrainingDone" goes only once the face server has confirmed the removal.
+   */
+  deleteBioMetricData(scaffoldKey: ScaffoldKey): Promise<JsonObject | 'false'> {
+    return orOnError('deleteBioMetricData', 'false' as const, async () => {
+      const { userData, organizationData, apiKey } = await this.signedInRecords();
+      const userId = asStored(userData.user_id);
+      const removal = await postJson(
+        faceServerUrl('/remove_user'),
+        {
+          user_ids: [userId],
+          company_id: asStored(organizationData.company_id),
+          vendors: 'velarix',
+          from_access_app: 1,
+        },
+        charsetUtf8,
+      );
+      await this.post('/delete-people-registry', {
+        employee_id: userId,
+        api_key: apiKey,
+        from_access_app: 1,
+      });
+      if (removal.status !== 200) {
+        Constants.showInSnackBar(scaffoldKey, 'error', 'e');
+        return 'false';
+      }
+      const reply = decodeObject(removal.body, '/remove_user');
+      if (typeof reply.message !== 'string') throw new Error('The removal reply has no message');
+      const removed = asText(reply.code) === '200';
+      if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
+      Constants.showInSnackBar(scaffoldKey, reply.message, removed ? 'success' : 'e');
+      return reply;
+    });
+  }
+
+  /** Extends the consent that a push message said is expiring. */
+  async extendBiometricDataSharing(id: unknown, type: unknown): Promise<JsonObject> {
+    const body = { api_key: await this.apiKey(), from_access_app: 1, id, type };
+    return this.postForReply('/extend-biometric-data-sharing', body);
+  }
+
+  /** The terms reply (its "content"), or "false"; a carried "employee_data" is stored. */
+  async getTermsAndConditionsText(): Promise<JsonObject | 'false'> {
+    const reply = await this.legalText('/cms/terms-and-condition');
+    if (reply === 'false') return reply;
+    const profile = employeeDataOf(reply);
+    if (profile !== null) await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
+    return reply;
+  }
+
+  getBiometricConditionsText(): Promise<JsonObject | 'false'> {
+    return this.legalText('/cms/biometric-data-processing');
+  }
+
+  private async legalText(path: string): Promise<JsonObject | 'false'> {
+    const body = { api_key: await this.apiKey(), from_access_app: 1 };
+    const response = await this.post(path, body, charsetUtf8);
+    return response.status === 200 ? decodeObject(response.body, path) : 'false';
+  }
+}

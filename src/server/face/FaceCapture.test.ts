@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { installFakePlatform, type FakePlatform } from '../../platform';
+import { CameraException, FakeCameraController, type CameraInfo } from '../../platform/camera';
+import { FakeSpeech, type Speech } from '../../platform/speech';
+import { FaceCapture } from './FaceCapture';
+import { englishInstructions, italianInstructions } from './videoScanInstructions';
+
+const camera = (id: string): CameraInfo => ({ id, label: id });
+
+describe('FaceCapture', () => {
+  let fakes: FakePlatform;
+  let capture: FaceCapture;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    fakes = installFakePlatform();
+    capture = new FaceCapture();
+    log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('camera', () => {
+    it.each([
+      [['only'], 'only'],
+      [['back', 'front'], 'front'],
+      [['back', 'front', 'wide'], 'front'],
+    ])('of the cameras %j opens %j', async (ids, opened) => {
+      fakes.camera.cameras = ids.map(camera);
+      await expect(capture.intCameraModule()).resolves.toBe(true);
+      expect(fakes.camera.opened.map((controller) => controller.camera.id)).toEqual([opened]);
+    });
+
+    it('gives false on a device without a camera or on a camera fault', async () => {
+      fakes.camera.cameras = [];
+      await expect(capture.intCameraModule()).resolves.toBe(false);
+      fakes.camera.cameras = [camera('front')];
+      vi.spyOn(fakes.camera, 'open').mockRejectedValue(new CameraException('permission refused'));
+      await expect(capture.intCameraModule()).resolves.toBe(false);
+      expect(log.mock.calls.flat().join(' ')).toContain('cameraexception');
+    });
+
+    it('lets errors other than camera faults reach the caller', async () => {
+      vi.spyOn(fakes.camera, 'listCameras').mockRejectedValue(new TypeError('broken'));
+      await expect(capture.intCameraModule()).rejects.toThrow('broken');
+    });
+
+    it('releases the open camera before opening it again', async () => {
+      await capture.intCameraModule();
+      await capture.intCameraModule();
+      const [first, second] = fakes.camera.opened as FakeCameraController[];
+      expect(first?.disposed).toBe(true);
+      expect(second?.disposed).toBe(false);
+      expect(capture.cameraController).toBe(second);
+    });
+
+    it('takes a photo only with an open camera', async () => {
+      await expect(capture.captureImage()).resolves.toBeNull();
+      await capture.intCameraModule();
+      const photo = await capture.captureImage();
+      expect(photo?.path).toMatch(/\.png$/);
+      expect(capture.imagePath).toBe(photo?.path);
+    });
+
+    it('gives no video when nothing was recorded', async () => {
+      await capture.intCameraModule();
+      expect(capture.isRecordingStarted).toBe(false);
+      await expect(capture.stopVideoRecording()).resolves.toBeNull();
+    });
+
+    it('records a video and keeps the path the camera wrote', async () => {
+      expect(capture.isRecordingStarted).toBeNull();
+      await capture.intCameraModule();
+      await capture.startVideoRecording();
+      expect(capture.isRecordingStarted).toBe(true);
+      expect(capture.captureFoldersMade).toBe(true);
+      const video = await capture.stopVideoRecording();
+      expect(video?.path).toMatch(/\.webm$/);
+      expect(capture.videoPath).toBe(video?.path);
+    });
+  });
+
+  describe('speech', () => {
+    it.each([
+      [['en-US', 'it-IT'], 'it', 'it-IT', italianInstructions],
+      [['en-US', 'it-IT'], 'en', 'en-US', englishInstructions],
+      [['en-US'], 'it', 'en-US', englishInstructions],
+      [['en-US', 'it-IT'], null, 'en-US', englishInstructions],
+    ])('with voices %j and language %j speaks %s', async (voices, language, chosen, prompts) => {
+      fakes.speech = new FakeSpeech(voices);
+      if (language !== null) await fakes.secureStore.write('currentLanguage', language);
+      await capture.initTextToSpeech();
+      expect(fakes.speech.language).toBe(chosen);
+      expect(capture.VideoScanInstructions).toBe(prompts);
+    });
+
+    it('speaks a prompt at full volume, normal rate and pitch', async () => {
+      const speech: Speech = fakes.speech;
+      const volume = vi.spyOn(speech, 'setVolume');
+      const rate = vi.spyOn(speech, 'setSpeechRate');
+      const pitch = vi.spyOn(speech, 'setPitch');
+      await capture.initTextToSpeech();
+      await capture.speak(englishInstructions._left);
+      expect([volume, rate, pitch].map((spy) => spy.mock.calls)).toEqual([[[1]], [[1]], [[1]]]);
+      expect(fakes.speech.spoken).toEqual([
+        { text: 'Now slowly rotate your face to the left', language: 'en-US' },
+      ]);
+      expect(log).toHaveBeenCalledWith('speech text : Now slowly rotate your face to the left');
+    });
+  });
+
+  it.each([
+    ['Landscape', 'landscape-primary'],
+    ['landscape', 'portrait'],
+    ['Portrait', 'portrait'],
+  ])('orientation %j locks %s', async (mode, lock) => {
+    await capture.changeDeviceOrientation(mode);
+    expect(fakes.orientation.locks).toEqual([lock]);
+  });
+
+  describe('photo upload', () => {
+    const unreadable = { path: '/x/gone.png', blob: new Blob() };
+    beforeEach(() => {
+      vi.spyOn(unreadable.blob, 'arrayBuffer').mockRejectedValue(new Error('file is gone'));
+    });
+
+    it('gives the photo as "base64," and its Base64 text', async () => {
+      const photo = { path: '/x/1.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])]) };
+      await expect(capture.convertImageToBase64(photo)).resolves.toBe('base64,iVBORw==');
+      await expect(capture.convertImageToBase64(unreadable)).resolves.toBeNull();
+    });
+
+    it('sends nothing when the photo cannot be read', async () => {
+      await fakes.secureStore.write('organization_data', '{"company_id":3}');
+      await expect(capture.uploadSavedImageToServer(12, 3, 'Ada', unreadable)).resolves.toBeNull();
+      expect(fakes.http.requests).toEqual([]);
+    });
+  });
+});

@@ -1,0 +1,54 @@
+import { platform } from '../../platform';
+import { describeForm, describeReply, logLine } from '../diagnostics';
+import { decodeObject, type JsonObject } from '../json';
+
+/** A text field, or a file part carrying its content under a file name. */
+export type FormField =
+  { name: string; value: string } | { name: string; file: Blob; fileName: string };
+
+/** A refused multipart request: a status outside 200 to 299. */
+export class HttpStatusError extends Error {
+  override name = 'HttpStatusError';
+
+  constructor(
+    readonly path: string,
+    readonly status: number,
+  ) {
+    super(`${path} answered with status ${status}`);
+  }
+}
+
+/** The last segment of a path: the name a file part carries. */
+export function fileNameOf(path: string): string {
+  return path.split(/[\\/]/).pop() ?? path;
+}
+
+/** The form with its fields in the given order. */
+export function buildForm(fields: readonly FormField[]): FormData {
+  const form = new FormData();
+  for (const field of fields) {
+    if ('file' in field) form.append(field.name, field.file, field.fileName);
+    else form.append(field.name, field.value);
+  }
+  return form;
+}
+
+/**
+ * Posts a multipart form (the client sets the boundary) and decodes the JSON object it gets
+ * back; a status outside 200 to 299 is a failure.
+ */
+export async function postMultipart(
+  url: string,
+  fields: readonly FormField[],
+): Promise<JsonObject> {
+  const path = new URL(url).pathname;
+  const form = buildForm(fields);
+  const logged = describeForm(form);
+  logLine('POST', path, logged.text);
+  const response = await platform().http.request({ url, method: 'POST', headers: {}, body: form });
+  logLine('reply', path, response.status, describeReply(response.body, logged.secrets));
+  if (response.status < 200 || response.status > 299) {
+    throw new HttpStatusError(path, response.status);
+  }
+  return decodeObject(response.body, path);
+}

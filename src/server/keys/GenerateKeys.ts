@@ -1,0 +1,52 @@
+import { openSecureStore } from '../../app/storage/secureStorageService';
+import { StorageKeys } from '../../app/storage/storageKeys';
+import type { SecureStore } from '../../platform/secureStore';
+import { symmetricKeyOf } from './keyForms';
+import { defaultKeyMaterialGenerator, type KeyMaterialGenerator } from './keyMaterialGenerator';
+
+/** Where one kind of person's key set is stored. */
+interface KeySetNames {
+  fernetKey: string;
+  fernetKeyEncrypted: string;
+  privateKey: string;
+  publicKey: string;
+}
+
+const employeeKeyNames: KeySetNames = {
+  fernetKey: StorageKeys.fernetKey,
+  fernetKeyEncrypted: StorageKeys.fernetKeyEncrypted,
+  privateKey: StorageKeys.privateKey,
+  publicKey: StorageKeys.publicKey,
+};
+
+const guestKeyNames: KeySetNames = {
+  fernetKey: StorageKeys.guestFernetKey,
+  fernetKeyEncrypted: StorageKeys.guestFernetKeyEncrypted,
+  privateKey: StorageKeys.guestPrivateKey,
+  publicKey: StorageKeys.guestPublicKey,
+};
+
+/** Makes the face-data key set from the stored password and stores it. */
+export class GenerateKeys {
+  /** Runs the RSA step; a worker in the browser, replaceable for tests. */
+  static keyMaterialGenerator: KeyMaterialGenerator = defaultKeyMaterialGenerator();
+
+  static get secureStorage(): SecureStore {
+    return openSecureStore();
+  }
+
+  /** Stores a new key set; every run makes a new pair and overwrites the previous set. */
+  static async generateKeys(isGuest: boolean): Promise<void> {
+    const storage = GenerateKeys.secureStorage;
+    const names = isGuest ? guestKeyNames : employeeKeyNames;
+    const password = await storage.read(StorageKeys.password);
+    if (password === null) throw new Error('No stored password to derive the face-data key from');
+
+    const symmetricKey = await symmetricKeyOf(password);
+    await storage.write(names.fernetKey, symmetricKey);
+    const keys = await GenerateKeys.keyMaterialGenerator(symmetricKey);
+    await storage.write(names.fernetKeyEncrypted, keys.fernetKeyEncrypted);
+    await storage.write(names.privateKey, keys.privateKey);
+    await storage.write(names.publicKey, keys.publicKey);
+  }
+}

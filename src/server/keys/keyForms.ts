@@ -1,0 +1,40 @@
+import type { pki } from 'node-forge';
+
+/** The stored public key: modulus and public exponent as decimal texts, in this order. */
+export interface PublicKeyRecord {
+  n: string;
+  e: string;
+}
+
+/** The stored private key: modulus, public and private exponents and both primes, in this order. */
+export interface PrivateKeyRecord {
+  n: string;
+  e: string;
+  d: string;
+  p: string;
+  q: string;
+}
+
+export function publicKeyText(key: pki.rsa.PublicKey): string {
+  const record: PublicKeyRecord = { n: key.n.toString(10), e: key.e.toString(10) };
+  return JSON.stringify(record);
+}
+
+export function privateKeyText(key: pki.rsa.PrivateKey): string {
+  const record: PrivateKeyRecord = {
+    n: key.n.toString(10),
+    e: key.e.toString(10),
+    d: key.d.toString(10),
+    p: key.p.toString(10),
+    q: key.q.toString(10),
+  };
+  return JSON.stringify(record);
+}
+
+/** The symmetric face-data key: standard Base64 of the SHA-256 digest of the password's UTF-8 bytes. */
+export async function symmetricKeyOf(password: string): Promise<string> {
+  const digest = new Uint8Array(
+    await crypto.subtle.digest('SHA-256', new TextEncoder().encode(password)),
+  );
+  return btoa(String.fromCharCode(...digest));
+}

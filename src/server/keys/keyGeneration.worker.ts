@@ -1,0 +1,5 @@
+import { answerKeyRequest, type KeyRequest } from './keyMaterial';
+
+self.onmessage = async (event: MessageEvent<KeyRequest>) => {
+  self.postMessage(await answerKeyRequest(event.data));
+};

@@ -1,0 +1,26 @@
+import { answerKeyRequest, seedBytes } from './keyMaterial';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('seedBytes', () => {
+  it('draws only the values 0..254, skipping 255', () => {
+    const draws = [
+      [255, 0, 255, 254],
+      [255, 7, 1, 255],
+    ];
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((array) => {
+      (array as Uint8Array).set(draws.shift() ?? []);
+      return array;
+    });
+    expect([...seedBytes(4)].map((char) => char.charCodeAt(0))).toEqual([0, 254, 7, 1]);
+  });
+});
+
+describe('answerKeyRequest', () => {
+  it('seeds from crypto.getRandomValues, answering a bare failure when that source fails', async () => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation(() => {
+      throw new Error('no entropy');
+    });
+    await expect(answerKeyRequest({ symmetricKey: 'secret' })).resolves.toEqual({ ok: false });
+  });
+});

@@ -1,0 +1,37 @@
+import type { JsonObject } from '../json';
+
+/** The employee handed to face enrolment, built from the stored sign-in records. */
+export interface Employee {
+  readonly id: number | null;
+  readonly companyId: number | null;
+  readonly userId: number | null;
+  readonly firstName: string | null;
+  readonly lastName: string | null;
+  readonly email: string | null;
+  readonly status: 1;
+}
+
+/** An integer, or the text of one; anything else is none. */
+function idOf(value: unknown): number | null {
+  if (Number.isInteger(value)) return value as number;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : null;
+}
+
+function textOf(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+export const Employee = {
+  /** From the stored "user_data" and "organization_data" records. */
+  fromStoredRecords(userData: JsonObject, organizationData: JsonObject): Employee {
+    return {
+      id: idOf(userData.id),
+      companyId: idOf(organizationData.company_id),
+      userId: idOf(userData.user_id),
+      firstName: textOf(userData.first_name),
+      lastName: textOf(userData.last_name),
+      email: textOf(userData.email),
+      status: 1,
+    };
+  },
+};

@@ -1,0 +1,15 @@
+import { logLine } from './diagnostics';
+
+/** Runs `operation`; any error it raises is logged and gives `failure` instead. */
+export async function orOnError<T, F>(
+  what: string,
+  failure: F,
+  operation: () => Promise<T>,
+): Promise<T | F> {
+  try {
+    return await operation();
+  } catch (error) {
+    logLine(what, 'failed:', error);
+    return failure;
+  }
+}

@@ -1,0 +1,52 @@
+import { expectJsonRequest, type ExpectedJsonRequest } from './requestChecks';
+import type { StandinHarness } from './standinHarness';
+
+/**
+ * One service operation: what it sends, and what it gives on success, on a refusal (the
+ * stand-in answers the first request with `refusal.reply`) and when the connection is lost.
+ */
+export interface OperationCase<S> {
+  name: string;
+  prepare?: (harness: StandinHarness) => Promise<void>;
+  run: (service: S) => Promise<unknown>;
+  sends: ExpectedJsonRequest[];
+  success: unknown;
+  refusal: { reply: { status: number; body: unknown }; result: unknown };
+  /** The result on a lost connection; 'rejects' when the error reaches the caller. */
+  lostConnection: unknown;
+}
+
+/** The table's three runs of every operation: success, refusal and lost connection. */
+export function describeOperations<S>(
+  harness: StandinHarness,
+  service: () => S,
+  cases: readonly OperationCase<S>[],
+): void {
+  it.each(cases)('$name sends its requests and gives its result', async (operation) => {
+    await operation.prepare?.(harness);
+    const before = (await harness.requests()).length;
+    await expect(operation.run(service())).resolves.toEqual(operation.success);
+    const sent = (await harness.requests()).slice(before);
+    expect(sent.map((request) => request.path)).toEqual(operation.sends.map(({ path }) => path));
+    operation.sends.forEach((expected, index) => {
+      const request = sent[index];
+      if (request) expectJsonRequest(request, expected);
+    });
+  });
+
+  it.each(cases)('$name gives its failure value on a refusal', async (operation) => {
+    await operation.prepare?.(harness);
+    const { status, body } = operation.refusal.reply;
+    const [first] = operation.sends;
+    if (first) await harness.respond(first.path, status, body, 1);
+    await expect(operation.run(service())).resolves.toEqual(operation.refusal.result);
+  });
+
+  it.each(cases)('$name on a lost connection', async (operation) => {
+    await operation.prepare?.(harness);
+    harness.cutConnection();
+    const outcome = operation.run(service());
+    if (operation.lostConnection === 'rejects') await expect(outcome).rejects.toThrow();
+    else await expect(outcome).resolves.toEqual(operation.lostConnection);
+  });
+}

@@ -1,0 +1,38 @@
+import { settings } from '../../app/settings';
+import { openSecureStore } from '../../app/storage/secureStorageService';
+import { StorageKeys } from '../../app/storage/storageKeys';
+import { platform } from '../../platform';
+import { logLine } from '../diagnostics';
+
+/** The translated text: the first element of each segment of the reply's first list. */
+function translatedText(reply: unknown): string | null {
+  if (!Array.isArray(reply) || !Array.isArray(reply[0])) return null;
+  const parts = (reply[0] as unknown[]).map((segment) =>
+    Array.isArray(segment) && typeof segment[0] === 'string' ? segment[0] : null,
+  );
+  return parts.length > 0 && parts.every((part) => part !== null) ? parts.join('') : null;
+}
+
+/** English to Italian by the translate web service; any failure gives the text unchanged. */
+export async function translateToItalian(text: string): Promise<string> {
+  if (text.trim() === '') return text;
+  const url =
+    `${settings.translateBase}/translate_a/single?client=gtx&sl=en&tl=it&dt=t&q=` +
+    encodeURIComponent(text);
+  try {
+    const response = await platform().http.request({ url, method: 'GET', headers: {} });
+    if (response.status !== 200) throw new Error(`status ${response.status}`);
+    const translated = translatedText(JSON.parse(response.body));
+    if (translated === null) throw new Error('unexpected reply');
+    return translated;
+  } catch (error) {
+    logLine('translation failed:', error);
+    return text;
+  }
+}
+
+/** The text in Italian when the stored language is "it", otherwise unchanged. */
+export async function translateForLanguage(text: string): Promise<string> {
+  const language = await openSecureStore().read(StorageKeys.currentLanguage);
+  return language === 'it' ? translateToItalian(text) : text;
+}

@@ -1,0 +1,35 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+/** Plays a packaged Lottie file in a loop; the player loads only when an animation shows. */
+export function LottieAnimation({
+  src,
+  style,
+  onClick,
+}: {
+  src: string;
+  style?: CSSProperties;
+  onClick?: () => void;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let animation: { destroy(): void } | null = null;
+    let cancelled = false;
+    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
+      if (cancelled || !box.current) return;
+      animation = lottie.loadAnimation({
+        container: box.current,
+        renderer: 'svg',
+        loop: true,
+        autoplay: true,
+        path: `${import.meta.env.BASE_URL}${src}`,
+      });
+    });
+    return () => {
+      cancelled = true;
+      animation?.destroy();
+    };
+  }, [src]);
+
+  return <div ref={box} style={style} onClick={onClick} data-animation={src} />;
+}

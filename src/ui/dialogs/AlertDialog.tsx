@@ -1,0 +1,78 @@
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { useId, type ReactNode } from 'react';
+
+const ACTION_COLOR = '#ED2402';
+const FONT_FAMILY = '"Poppins", sans-serif';
+
+export interface AlertDialogAction {
+  label: string;
+  onPress: () => void;
+}
+
+export interface AlertDialogProps {
+  title?: ReactNode;
+  content?: ReactNode;
+  actions?: AlertDialogAction[];
+}
+
+/** The app's alert box, drawn inside a dialog route. Its actions close nothing themselves. */
+export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) {
+  const titleId = useId();
+  return (
+    <Paper
+      role="dialog"
+      aria-labelledby={title === undefined ? undefined : titleId}
+      elevation={24}
+      sx={{
+        m: '24px 40px',
+        minWidth: 280,
+        maxWidth: 560,
+        borderRadius: '10px',
+        bgcolor: '#FFFFFF',
+        overflow: 'hidden',
+      }}
+    >
+      {title !== undefined && (
+        <Typography
+          id={titleId}
+          component="h2"
+          sx={{ fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 500, p: '24px 24px 0' }}
+        >
+          {title}
+        </Typography>
+      )}
+      {content !== undefined && (
+        <Typography
+          component="div"
+          sx={{
+            fontFamily: FONT_FAMILY,
+            fontSize: 13,
+            p: title === undefined ? 3 : '20px 24px 24px',
+          }}
+        >
+          {content}
+        </Typography>
+      )}
+      {actions.length > 0 && (
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+          {actions.map(({ label, onPress }) => (
+            <Button
+              key={label}
+              variant="contained"
+              disableElevation
+              onClick={onPress}
+              sx={{
+                bgcolor: ACTION_COLOR,
+                color: '#FFFFFF',
+                textTransform: 'none',
+                '&:hover': { bgcolor: ACTION_COLOR },
+              }}
+            >
+              {label}
+            </Button>
+          ))}
+        </Box>
+      )}
+    </Paper>
+  );
+}

@@ -1,0 +1,36 @@
+export {
+  NavigatorState,
+  type NavigatorOperations,
+  type Route,
+  type RouteEntry,
+  type RouteKind,
+  type RouteSpec,
+} from './navigator/NavigatorState';
+export { createBuildContext, useBuildContext, type BuildContext } from './navigator/BuildContext';
+export { navigatorOf } from './navigator/navigatorOf';
+export { showDialog, type DialogOptions } from './navigator/showDialog';
+export { useBackHandler } from './navigator/useBackHandler';
+export { NavigatorHost } from './navigator/NavigatorHost';
+export { DEFAULT_BARRIER_COLOR } from './navigator/DialogRoute';
+export {
+  PAGE_WIDTH,
+  ScaledPage,
+  pageLayout,
+  useScreenSize,
+  type PageLayout,
+} from './navigator/ScaledPage';
+export type { Size } from './navigator/windowSize';
+export { installBackButton } from './navigator/backButton';
+export { AlertDialog, type AlertDialogAction, type AlertDialogProps } from './dialogs/AlertDialog';
+export { Scaffold, type ScaffoldProps } from './scaffold/Scaffold';
+export {
+  createScaffoldKey,
+  hideCurrentSnackBar,
+  showSnackBar,
+  type ScaffoldHandle,
+  type ScaffoldKey,
+  type SnackBarAction,
+  type SnackBarSpec,
+} from './scaffold/scaffoldKey';
+export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
+export { LottieAnimation } from './LottieAnimation';

@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { AlertDialog } from '../dialogs/AlertDialog';
+import { createBuildContext, useBuildContext } from './BuildContext';
+import { navigatorOf } from './navigatorOf';
+import { NavigatorHost } from './NavigatorHost';
+import { NavigatorState, type RouteSpec } from './NavigatorState';
+import { useScreenSize } from './ScaledPage';
+import { showDialog } from './showDialog';
+import { useBackHandler } from './useBackHandler';
+
+function resizeWindow(width: number, height: number) {
+  act(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>{`${label} ${count}`}</button>;
+}
+
+function ScreenSizeProbe() {
+  const { width, height } = useScreenSize();
+  return <p>{`size ${width}x${height.toFixed(1)}`}</p>;
+}
+
+const page = (
+  name: string,
+  build: RouteSpec['build'] = () => <Counter label={name} />,
+): RouteSpec => ({
+  name,
+  build,
+});
+
+function host(first: RouteSpec = page('home')) {
+  const navigator = new NavigatorState(first);
+  render(<NavigatorHost navigator={navigator} />);
+  return { navigator, run: (operation: () => unknown) => act(() => void operation()) };
+}
+
+const layer = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+
+beforeEach(() => resizeWindow(360, 740));
+
+describe('NavigatorHost', () => {
+  it('shows the top page and keeps the page beneath mounted but hidden', () => {
+    const { navigator, run } = host();
+    fireEvent.click(screen.getByText('home 0'));
+    run(() => navigator.push(page('second')));
+
+    expect(screen.getByText('second 0')).toBeVisible();
+    expect(screen.getByText('home 1')).not.toBeVisible();
+
+    run(() => navigator.pop());
+    expect(screen.getByText('home 1')).toBeVisible();
+    expect(screen.queryByText('second 0')).toBeNull();
+  });
+
+  it('lays a page out 464 wide at the window’s aspect ratio, scaled to the window width', () => {
+    host(page('home', () => <ScreenSizeProbe />));
+    const box = layer('home').firstElementChild as HTMLElement;
+    expect(box.style.width).toBe('464px');
+    expect(parseFloat(box.style.height)).toBeCloseTo((464 * 740) / 360);
+    expect(box.style.transform).toBe(`scale(${360 / 464})`);
+    expect(screen.getByText(`size 464x${((464 * 740) / 360).toFixed(1)}`)).toBeVisible();
+  });
+
+  it('shows a dialog over the page, unscaled, and closes it with the result of its action', async () => {
+    const { navigator, run } = host();
+    let answer: Promise<string | undefined> | undefined;
+    run(() => {
+      answer = showDialog<string>(createBuildContext(navigator, navigator.top), {
+        name: 'ask',
+        build: (context) => (
+          <AlertDialog
+            title="Title"
+            content="Question"
+            actions={[{ label: 'Yes', onPress: () => navigatorOf(context).pop('yes') }]}
+          />
+        ),
+      });
+    });
+
+    expect(screen.getByRole('dialog', { name: 'Title' })).toBeVisible();
+    expect(screen.getByText('home 0')).toBeVisible();
+    expect(layer('ask').style.transform).toBe('');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Yes' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    { barrierDismissible: undefined, closes: true },
+    { barrierDismissible: true, closes: true },
+    { barrierDismissible: false, closes: false },
+  ])(
+    'a barrier tap with barrierDismissible $barrierDismissible closes: $closes',
+    ({ barrierDismissible, closes }) => {
+      const { navigator, run } = host();
+      run(() =>
+        navigator.push({
+          name: 'd',
+          kind: 'dialog',
+          barrierDismissible,
+          build: () => <p>inside</p>,
+        }),
+      );
+
+      fireEvent.click(screen.getByText('inside'));
+      expect(navigator.routes).toHaveLength(2);
+
+      fireEvent.click(layer('d'));
+      expect(navigator.routes).toHaveLength(closes ? 1 : 2);
+    },
+  );
+
+  it('hides the page in landscape but still shows dialogs, and shows the page again in portrait', () => {
+    const { navigator, run } = host();
+    run(() => navigator.push({ name: 'd', kind: 'dialog', build: () => <p>check dialog</p> }));
+
+    resizeWindow(740, 360);
+    expect(screen.getByText('home 0')).not.toBeVisible();
+    expect((layer('home').firstElementChild as HTMLElement).style.width).toBe('0px');
+    expect(screen.getByText('check dialog')).toBeVisible();
+
+    resizeWindow(360, 740);
+    expect(screen.getByText('home 0')).toBeVisible();
+  });
+
+  it('hides a dialog beneath a page pushed over it', () => {
+    const { navigator, run } = host();
+    run(() => navigator.push({ name: 'd', kind: 'dialog', build: () => <p>old dialog</p> }));
+    run(() => navigator.push(page('over')));
+    expect(screen.getByText('old dialog')).not.toBeVisible();
+    expect(screen.getByText('over 0')).toBeVisible();
+  });
+
+  it('hands the back button to a mounted page’s back handler', () => {
+    function Guarded() {
+      const context = useBuildContext();
+      useBackHandler(() => void navigatorOf(context).pushReplacement(page('home again')));
+      return <p>guarded</p>;
+    }
+    const { navigator, run } = host();
+    run(() => navigator.push(page('guarded', () => <Guarded />)));
+
+    run(() => navigator.maybePop());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['home', 'home again']);
+    run(() => navigator.maybePop());
+    expect(navigator.routes.map((route) => route.name)).toEqual(['home']);
+  });
+
+  it('gives each route a build context that follows its route', () => {
+    const contexts: ReturnType<typeof useBuildContext>[] = [];
+    function Remember() {
+      contexts.push(useBuildContext());
+      return null;
+    }
+    const { navigator, run } = host(page('home', () => <Remember />));
+    run(() => navigator.pushReplacement(page('next')));
+    expect(contexts[0].route.name).toBe('home');
+    expect(contexts[0].mounted).toBe(false);
+  });
+});
