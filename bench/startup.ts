@@ -43,6 +43,8 @@ async function buildApp(): Promise<string> {
 interface PaintRun {
   firstPaint: number;
   scriptsBeforePaint: string[];
+  /** When the app's own splash page mounted (the pre-rendered one shows before it). */
+  splashMounted: number | null;
 }
 
 async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
@@ -50,6 +52,14 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript(() => {
+    const marks = window as unknown as { splashMounted?: number };
+    new MutationObserver(() => {
+      marks.splashMounted ??= document.querySelector('[data-testid="splash"]')
+        ? performance.now()
+        : undefined;
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto(url);
   const run = await page.evaluate(
     () =>
@@ -61,10 +71,20 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
             .getEntriesByType('resource')
             .filter((entry) => entry.name.endsWith('.js') && entry.startTime < paint.startTime)
             .map((entry) => new URL(entry.name).pathname);
-          resolve({ firstPaint: paint.startTime, scriptsBeforePaint: scripts });
+          resolve({
+            firstPaint: paint.startTime,
+            scriptsBeforePaint: scripts,
+            splashMounted: null,
+          });
         }).observe({ type: 'paint', buffered: true });
       }),
   );
+  if (url.endsWith('#app')) {
+    await page.waitForSelector('[data-testid="splash"]', { state: 'attached' });
+    run.splashMounted = await page.evaluate(
+      () => (window as unknown as { splashMounted?: number }).splashMounted ?? null,
+    );
+  }
   await context.close();
   return run;
 }
@@ -95,16 +115,18 @@ export async function benchStartup(): Promise<string[]> {
     const appRuns: PaintRun[] = [];
     const emptyRuns: PaintRun[] = [];
     for (let i = 0; i < RUNS; i += 1) {
-      appRuns.push(await measurePaint(browser, app.url));
+      appRuns.push(await measurePaint(browser, `${app.url}/#app`));
       emptyRuns.push(await measurePaint(browser, empty.url));
     }
     const sizeKb = await gzipSizeKb(appDir, appRuns[0].scriptsBeforePaint);
     const appPaint = median(appRuns.map((run) => run.firstPaint));
     const emptyPaint = median(emptyRuns.map((run) => run.firstPaint));
     const ratio = appPaint / emptyPaint;
+    const mounted = median(appRuns.map((run) => run.splashMounted ?? Number.NaN));
     return [
       `JavaScript before the splash paints: ${sizeKb.toFixed(1)} KB gzip (budget ${SIZE_BUDGET_KB} KB) ${sizeKb <= SIZE_BUDGET_KB ? 'ok' : 'OVER'}`,
       `First paint at 4x CPU throttling: splash ${appPaint.toFixed(0)} ms, empty Vite + React page ${emptyPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${PAINT_BUDGET}) ${ratio <= PAINT_BUDGET ? 'ok' : 'OVER'}`,
+      `  the splash is pre-rendered in the page; the start-up page itself mounts at ${mounted.toFixed(0)} ms`,
     ];
   } finally {
     await browser.close();

@@ -1,14 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-
-/** A request as the stand-in received it. */
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  rawBody: string;
-  receivedAt: number;
-}
+import type { OverrideSpec, RecordedRequest } from '../standin/recorder';
 
 /** The stand-in platform's control API, as the tests use it. */
 export class StandinControl {
@@ -39,13 +30,7 @@ export class StandinControl {
     return path === undefined ? all : all.filter((request) => request.path === path);
   }
 
-  respond(override: {
-    path: string;
-    status: number;
-    body: unknown;
-    contentType?: string;
-    times?: number;
-  }): Promise<void> {
+  respond(override: OverrideSpec): Promise<void> {
     return this.post('respond', override);
   }
 

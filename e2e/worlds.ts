@@ -1,5 +1,7 @@
+import type { Page } from '@playwright/test';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
+import { expect, notFirstRun, type DeviceSeed } from './fixtures';
 
 export const COMPANY = { company_id: 3, business_name: 'Castellan Works', company_code: 'CAST-01' };
 
@@ -38,4 +40,30 @@ export function signedInEmployee(employee: Partial<Employee> = {}) {
     currentLanguage: 'en',
   };
   return { account, world, secure };
+}
+
+/** Starts the app on a device where nobody is signed in and waits for the sign-in page. */
+export async function openSignInPage(
+  page: Page,
+  seedDevice: (seed: DeviceSeed) => Promise<void>,
+  consoleLines: string[],
+): Promise<void> {
+  await seedDevice({ secure: { currentLanguage: 'en' }, preferences: notFirstRun });
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
+  await page.clock.runFor(3100);
+  await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
+}
+
+/** The device gets no push registration token: the transport's registration fails. */
+export async function withoutPushToken(page: Page): Promise<void> {
+  await page.route('**/__transport/register', (route) => route.abort());
+}
+
+/** No console line quotes any of the secrets. */
+export function expectNoSecretsIn(lines: readonly string[], secrets: readonly string[]): void {
+  for (const secret of secrets) {
+    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+  }
 }

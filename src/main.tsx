@@ -4,15 +4,17 @@ import '@fontsource/poppins/600.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { settings } from './app/settings';
-import { installPlatform, platform } from './platform';
+import { installPlatform } from './platform';
 import { createRealPlatform } from './platform/real';
 
 async function main(): Promise<void> {
-  installPlatform(await createRealPlatform());
-  if (settings.testHooks) await (await import('./app/testHooks')).installTestHooks();
-  void platform().orientation.lock('portrait-primary');
+  // The splash draws at once; its start-up work waits for the platform facilities.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
+  const facilities = await createRealPlatform();
+  if (settings.testHooks) await (await import('./app/testHooks')).installTestHooks(facilities);
+  installPlatform(facilities);
+  void facilities.orientation.lock('portrait-primary');
 }
 
 void main();

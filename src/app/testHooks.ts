@@ -1,4 +1,4 @@
-import { platform } from '../platform';
+import type { Platform } from '../platform';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 
@@ -20,9 +20,9 @@ declare global {
 }
 
 /** Test builds only: applies the seed a test declared and lets the test read the store back. */
-export async function installTestHooks(): Promise<void> {
+export async function installTestHooks(facilities: Platform): Promise<void> {
   const seed = window.__porvaneSeed;
-  const { secureStore, preferences } = platform();
+  const { secureStore, preferences } = facilities;
   for (const [key, value] of Object.entries(seed?.secure ?? {}))
     await secureStore.write(key, value);
   for (const [key, value] of Object.entries(seed?.preferences ?? {})) {

@@ -26,6 +26,11 @@ beforeEach(async () => {
   resetLaunchLink();
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.clearAllMocks();
+});
+
 const signInPage = () => ({
   name: 'AccessAuthenticationPage',
   build: () => <AccessAuthenticationPage />,

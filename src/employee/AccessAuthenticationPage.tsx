@@ -86,9 +86,9 @@ export default function AccessAuthenticationPage({
       (link) => link !== null && openBiometricText(),
       (error: unknown) => console.log('onLinkError', String(error)),
     );
-    const popupTimer =
-      guestCheckReply &&
-      setTimeout(() => void openCheckInPopup(context, guestCheckReply), POPUP_DELAY_MS);
+    const popupTimer = guestCheckReply
+      ? setTimeout(() => void openCheckInPopup(context, guestCheckReply), POPUP_DELAY_MS)
+      : undefined;
     return () => {
       stopLinks();
       clearTimeout(popupTimer);

@@ -35,9 +35,19 @@ export interface Platform {
 }
 
 let installed: Platform | null = null;
+let announceInstalled: (facilities: Platform) => void = () => {};
+const whenInstalled = new Promise<Platform>((resolve) => {
+  announceInstalled = resolve;
+});
 
 export function installPlatform(facilities: Platform): void {
   installed = facilities;
+  announceInstalled(facilities);
+}
+
+/** Resolves once the facilities are installed; the first screen draws before that. */
+export function platformInstalled(): Promise<Platform> {
+  return installed ? Promise.resolve(installed) : whenInstalled;
 }
 
 export function platform(): Platform {

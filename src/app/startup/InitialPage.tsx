@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AlertDialog,
   createScaffoldKey,
@@ -7,6 +7,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '../../ui';
+import { platformInstalled } from '../../platform';
 import { env } from '../env';
 import { allTranslations } from '../translations/GlobalTranslations';
 import { startupServices } from './startupServices';
@@ -49,11 +50,15 @@ const labelStyle = { color: '#FFFFFF', fontSize: 10, fontWeight: 400, margin: 0 
 export default function InitialPage({ origin }: { origin: ConnectionOrigin }) {
   const context = useBuildContext();
   const [scaffoldKey] = useState(createScaffoldKey);
-  const [controller] = useState(
-    () => new StartupController(context, origin, scaffoldKey, startupServices, promptRetry),
-  );
+  const started = useRef(false);
 
-  useEffect(() => controller.start(), [controller]);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void platformInstalled().then(() =>
+      new StartupController(context, origin, scaffoldKey, startupServices, promptRetry).start(),
+    );
+  }, [context, origin, scaffoldKey]);
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} backgroundColor={env.theme.splashBgColor()}>

@@ -18,6 +18,8 @@ interface AuthTextFieldProps extends BoundField {
   label: string;
   /** The software keyboard to show. */
   inputMode?: 'text' | 'numeric';
+  /** What the browser may fill in, e.g. "email" or "new-password". */
+  autoComplete?: string;
   capitalizeWords?: boolean;
   obscured?: boolean;
   readOnly?: boolean;
@@ -32,6 +34,7 @@ export function AuthTextField({
   error,
   onChange,
   inputMode = 'text',
+  autoComplete = 'off',
   capitalizeWords = false,
   obscured = false,
   readOnly = false,
@@ -50,6 +53,7 @@ export function AuthTextField({
         readOnly={readOnly}
         onChange={(event) => onChange(event.target.value)}
         onClick={onClick}
+        autoComplete={autoComplete}
         endAdornment={suffix}
         inputProps={{
           inputMode,
@@ -71,7 +75,11 @@ export function AuthTextField({
 export function PasswordField({
   generation,
   ...field
-}: BoundField & { label: string; generation: number }) {
+}: BoundField & {
+  label: string;
+  autoComplete: 'current-password' | 'new-password';
+  generation: number;
+}) {
   const [shownAt, setShownAt] = useState<number | null>(null);
   const visible = shownAt === generation;
   return (

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
@@ -47,8 +48,7 @@ const pickerSx = {
  */
 export function pickBirthDate(
   context: BuildContext,
-  selected: Date,
-  language: string | null,
+  { label, selected, language }: { label: string; selected: Date; language: string | null },
 ): Promise<Date | undefined> {
   const latest = new Date();
   const { dates, texts } = localeOf(language);
@@ -63,17 +63,22 @@ export function pickBirthDate(
           adapterLocale={dates}
           localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
         >
-          <StaticDatePicker
-            defaultValue={pickerStartDate(selected, latest)}
-            minDate={EARLIEST_BIRTH_DATE}
-            maxDate={latest}
-            views={['year', 'month', 'day']}
-            openTo="year"
-            onAccept={(date) => close(date ?? undefined)}
-            onCancel={() => close()}
-            slotProps={{ toolbar: { hidden: true }, actionBar: { actions: ['cancel', 'accept'] } }}
-            sx={pickerSx}
-          />
+          <Box role="dialog" aria-label={label}>
+            <StaticDatePicker
+              defaultValue={pickerStartDate(selected, latest)}
+              minDate={EARLIEST_BIRTH_DATE}
+              maxDate={latest}
+              views={['year', 'month', 'day']}
+              openTo="year"
+              onAccept={(date) => close(date ?? undefined)}
+              onCancel={() => close()}
+              slotProps={{
+                toolbar: { hidden: true },
+                actionBar: { actions: ['cancel', 'accept'] },
+              }}
+              sx={pickerSx}
+            />
+          </Box>
         </LocalizationProvider>
       );
     },

@@ -31,7 +31,11 @@ export default function RegisterForm(props: AuthFormProps) {
   async function _selectDate(): Promise<void> {
     const { pickBirthDate } = await loadPicker();
     const language = await openSecureStore().read(StorageKeys.currentLanguage);
-    const date = await pickBirthDate(context, state.selectedBirthDate, language);
+    const date = await pickBirthDate(context, {
+      label: t.DOB,
+      selected: state.selectedBirthDate,
+      language,
+    });
     if (date === undefined) return;
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     dispatch({ type: 'pickBirthDate', date });
@@ -98,14 +102,20 @@ export default function RegisterForm(props: AuthFormProps) {
       <Box sx={{ mb: state.showGenderError ? '10px' : 0 }}>
         <ErrorLine text={t.PLEASE_SELECT_GENDER} show={state.showGenderError} />
       </Box>
-      <AuthTextField label={t.EMAIL_ADDRESS} {...bindField(props, 'register', 'registerEmail')} />
+      <AuthTextField
+        label={t.EMAIL_ADDRESS}
+        autoComplete="email"
+        {...bindField(props, 'register', 'registerEmail')}
+      />
       <PasswordField
         label={t.PASSWORD}
+        autoComplete="new-password"
         generation={state.generation}
         {...bindField(props, 'register', 'registerPassword')}
       />
       <PasswordField
         label={t.CONFIRM_PASSWORD}
+        autoComplete="new-password"
         generation={state.generation}
         {...bindField(props, 'register', 'passwordConfirmation')}
       />

@@ -23,9 +23,14 @@ export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
       <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 500, mb: '30px' }}>
         {t.LOGIN_SCAN_INSTRUCTION}
       </Typography>
-      <AuthTextField label={t.EMAIL_ADDRESS} {...bindField(props, 'login', 'loginEmail')} />
+      <AuthTextField
+        label={t.EMAIL_ADDRESS}
+        autoComplete="email"
+        {...bindField(props, 'login', 'loginEmail')}
+      />
       <PasswordField
         label={t.PASSWORD}
+        autoComplete="current-password"
         generation={state.generation}
         {...bindField(props, 'login', 'loginPassword')}
       />

@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+import { fixedApiKey } from '../standin/config';
+import type { Employee } from '../standin/world';
+import { apiKeyOf } from '../standin/world';
+import type { StandinControl } from './standinControl';
+import { expect, readSecureStore, test } from './fixtures';
+import { expectNoSecretsIn, openSignInPage, signedInEmployee, withoutPushToken } from './worlds';
+
+const { account, world } = signedInEmployee();
+const WRONG_PASSWORD = 'Wrong-pass-7';
+
+const TERMS = 'I accept the Terms and Conditions';
+const BIOMETRIC = 'I consent to the processing of my biometric data';
+const TERMS_LINE = 'Please accept the Terms and Conditions';
+const BIOMETRIC_LINE = 'Please consent to the processing of your biometric data';
+
+test.afterEach(({ consoleLines }) => {
+  expectNoSecretsIn(consoleLines, [
+    account.password,
+    WRONG_PASSWORD,
+    apiKeyOf(account),
+    account.secret,
+    fixedApiKey(),
+  ]);
+});
+
+async function fillSignIn(page: Page, email: string, password: string, consent = true) {
+  await page.getByLabel('Email address').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  if (consent) {
+    await page.getByRole('checkbox', { name: TERMS }).check();
+    await page.getByRole('checkbox', { name: BIOMETRIC }).check();
+  }
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** The platform and face-server requests the stand-in received, in order. */
+async function platformPaths(control: StandinControl): Promise<string[]> {
+  return (await control.requests())
+    .map((request) => request.path)
+    .filter((path) => path.startsWith('/api') || path.startsWith('/face'));
+}
+
+const routeShown = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+function expectedLoginBody(multicastId: string | null): string {
+  return JSON.stringify({
+    from_access_app: 1,
+    email: account.email,
+    password: account.password,
+    multicastId,
+    type: 'porvane',
+  });
+}
+
+test('signing in with the consent boxes unticked shows both lines and sends nothing', async ({
+  page,
+  control,
+  seedDevice,
+  consoleLines,
+}) => {
+  await control.seed(world);
+  await openSignInPage(page, seedDevice, consoleLines);
+  await fillSignIn(page, account.email, account.password, false);
+
+  await expect(page.getByText(TERMS_LINE)).toBeVisible();
+  await expect(page.getByText(BIOMETRIC_LINE)).toBeVisible();
+  await page.getByRole('checkbox', { name: TERMS }).check();
+  await expect(page.getByText(TERMS_LINE)).toBeHidden();
+  await expect(page.getByText(BIOMETRIC_LINE)).toBeVisible();
+
+  // Longer than any wait for a push token: a submission would have been sent by now.
+  await page.clock.runFor(3500);
+  expect(await platformPaths(control)).toEqual([]);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test.describe('a valid sign-in', () => {
+  const cases: {
+    name: string;
+    employee: Partial<Employee>;
+    page: string;
+    requests: string[];
+    privateKey?: string;
+  }[] = [
+    {
+      name: 'without biometrics leads home',
+      employee: { is_biometric_enabled: 0, private_key: null },
+      page: 'AccessHomePage',
+      requests: ['/api/emp/login'],
+    },
+    {
+      name: 'with biometrics and a private key leads home and keeps the key',
+      employee: { is_biometric_enabled: 1, private_key: 'platform-private-key' },
+      page: 'AccessHomePage',
+      requests: ['/api/emp/login'],
+      privateKey: 'platform-private-key',
+    },
+    {
+      name: 'with biometrics, no private key and an enrolled face leads to enrolment',
+      employee: { is_biometric_enabled: 1, private_key: null, face_enrolled: true },
+      page: 'FaceTrainingHomePage',
+      requests: ['/api/emp/login', '/api/people_registry/check'],
+    },
+    {
+      name: 'with biometrics, no private key and no enrolment removes the old face data',
+      employee: {
+        is_biometric_enabled: 1,
+        private_key: null,
+        face_enrolled: false,
+        training_status: null,
+      },
+      page: 'FaceTrainingHomePage',
+      requests: [
+        '/api/emp/login',
+        '/api/people_registry/check',
+        '/face/api/remove_user',
+        '/api/delete-people-registry',
+      ],
+    },
+  ];
+
+  for (const { name, employee, page: destination, requests, privateKey } of cases) {
+    test(name, async ({ page, control, seedDevice, consoleLines }) => {
+      await control.seed(signedInEmployee(employee).world);
+      await withoutPushToken(page);
+      await openSignInPage(page, seedDevice, consoleLines);
+      await fillSignIn(page, `${account.email}  `, account.password);
+
+      await expect(routeShown(page, destination)).toBeVisible();
+      await expect(routeShown(page, 'AccessAuthenticationPage')).toHaveCount(0);
+      await expect.poll(() => platformPaths(control)).toEqual(requests);
+      const [login] = await control.requests('/api/emp/login');
+      expect(login.rawBody).toBe(expectedLoginBody(null));
+      const store = await readSecureStore(page);
+      expect(store.privateKey).toBe(privateKey);
+      expect(store.password).toBe(account.password);
+      expect(store.user_password).toBe(JSON.stringify(account.password));
+      expect(store.guestUserId).toBe('access_app');
+    });
+  }
+
+  test("sends the device's push token", async ({ page, control, seedDevice, consoleLines }) => {
+    await control.seed(world);
+    await openSignInPage(page, seedDevice, consoleLines);
+    await fillSignIn(page, account.email, account.password);
+
+    await expect(routeShown(page, 'AccessHomePage')).toBeVisible();
+    const token = await page.evaluate(() => localStorage.getItem('porvane.transport.token'));
+    expect(token).toBeTruthy();
+    const [login] = await control.requests('/api/emp/login');
+    expect(login.rawBody).toBe(expectedLoginBody(token));
+  });
+
+  test('goes ahead without a token when none comes within a few seconds', async ({
+    page,
+    control,
+    seedDevice,
+    consoleLines,
+  }) => {
+    await control.seed(world);
+    // The transport never answers the registration.
+    await page.route('**/__transport/register', () => {});
+    await openSignInPage(page, seedDevice, consoleLines);
+    await fillSignIn(page, account.email, account.password);
+
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(3100);
+    await expect(routeShown(page, 'AccessHomePage')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    const [login] = await control.requests('/api/emp/login');
+    expect(login.rawBody).toBe(expectedLoginBody(null));
+  });
+});
+
+test.describe('a sign-in that does not succeed', () => {
+  const refusals: { name: string; password: string; reply?: object; text: string }[] = [
+    { name: 'a wrong password', password: WRONG_PASSWORD, text: 'Invalid email or password.' },
+    {
+      name: 'a refusal without a message',
+      password: account.password,
+      reply: { status: '0' },
+      text: 'null',
+    },
+  ];
+
+  for (const { name, password, reply, text } of refusals) {
+    test(`shows the server's message for ${name} and stores no password`, async ({
+      page,
+      control,
+      seedDevice,
+      consoleLines,
+    }) => {
+      await control.seed(world);
+      if (reply) await control.respond({ path: '/api/emp/login', status: 401, body: reply });
+      await openSignInPage(page, seedDevice, consoleLines);
+      await fillSignIn(page, account.email, password);
+
+      const dialog = page.getByRole('dialog', { name: 'Alert!' });
+      await expect(dialog.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByLabel('Email address')).toHaveValue(account.email);
+      const store = await readSecureStore(page);
+      for (const key of ['password', 'user_password', 'secret_key', 'user_data']) {
+        expect(store[key]).toBeUndefined();
+      }
+    });
+  }
+
+  const failures: { name: string; cut: (page: Page, control: StandinControl) => Promise<void> }[] =
+    [
+      {
+        name: 'an unreachable server',
+        cut: async (page) => {
+          await page.route('**/api/emp/login', (route) => route.abort('connectionrefused'));
+        },
+      },
+      {
+        name: 'a reply that is not JSON',
+        cut: (_page, control) =>
+          control.respond({
+            path: '/api/emp/login',
+            status: 502,
+            body: '<html>Bad gateway</html>',
+          }),
+      },
+    ];
+
+  for (const { name, cut } of failures) {
+    test(`shows the connection error for ${name}`, async ({
+      page,
+      control,
+      seedDevice,
+      consoleLines,
+    }) => {
+      await control.seed(world);
+      await cut(page, control);
+      await openSignInPage(page, seedDevice, consoleLines);
+      await fillSignIn(page, account.email, account.password);
+
+      const dialog = page.getByRole('dialog', { name: 'Connection error' });
+      await expect(dialog.getByText('Sorry, unable to reach server.')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      expect((await readSecureStore(page)).password).toBeUndefined();
+    });
+  }
+});
+
+test('the QR animation opens the guest QR scan', async ({ page, seedDevice, consoleLines }) => {
+  await openSignInPage(page, seedDevice, consoleLines);
+  await page.getByRole('button', { name: 'Guest? Tap the QR code to check in or out' }).click();
+  await expect(routeShown(page, 'QrScanPage')).toBeVisible();
+});

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { fixedApiKey } from '../standin/config';
+import { apiKeyOf } from '../standin/world';
+import { expect, notFirstRun, test } from './fixtures';
+import { COMPANY, signedInEmployee } from './worlds';
+
+const legalPage = (page: Page) => page.locator('[data-route="TermAndCondition"]');
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+/** Opens the terms from the sign-in form, as someone about to accept them does. */
+async function openTermsFromSignIn(page: Page, consoleLines: string[]): Promise<void> {
+  await page.clock.install();
+  await page.goto('/');
+  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
+  await page.clock.runFor(3100);
+  await route(page, 'AccessAuthenticationPage')
+    .getByRole('button', { name: 'I accept the Terms and Conditions' })
+    .click();
+  await expect(legalPage(page)).toBeVisible();
+}
+
+function expectNoKeyLogged(consoleLines: string[], ...keys: string[]): void {
+  expect(consoleLines.length).toBeGreaterThan(0);
+  for (const key of [fixedApiKey(), ...keys]) {
+    expect(consoleLines.filter((line) => line.includes(key))).toEqual([]);
+  }
+}
+
+test.beforeEach(async ({ seedDevice }) => {
+  await seedDevice({ secure: { currentLanguage: 'en' }, preferences: notFirstRun });
+});
+
+test('the terms from the platform show, and back never leaves the page', async ({
+  page,
+  control,
+  consoleLines,
+}) => {
+  await control.seed({
+    companies: [COMPANY],
+    texts: {
+      terms:
+        '<h2>Terms of use</h2><p>Read <a href="https://example.test/privacy">the policy</a>.</p>',
+    },
+  });
+  await openTermsFromSignIn(page, consoleLines);
+  const text = legalPage(page).getByTestId('legal-text');
+  await expect(text.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
+  const link = text.getByRole('link', { name: 'the policy' });
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+
+  for (let press = 0; press < 3; press += 1) await page.keyboard.press('Escape');
+  await expect(legalPage(page)).toBeVisible();
+
+  await legalPage(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(legalPage(page)).toHaveCount(0);
+  await expect(route(page, 'AccessAuthenticationPage')).toBeVisible();
+  expectNoKeyLogged(consoleLines);
+});
+
+test('a legal text carrying script runs none of it', async ({ page, control, consoleLines }) => {
+  await control.seed({
+    companies: [COMPANY],
+    texts: {
+      terms: [
+        '<p>Terms with traps.</p>',
+        '<img src="x" onerror="window.__legalTextRan = \'onerror\'">',
+        "<script>window.__legalTextRan = 'script'</script>",
+        '<iframe srcdoc="<script>parent.__legalTextRan = \'iframe\'</script>"></iframe>',
+        '<a href="javascript:void(window.__legalTextRan = \'link\')">a link</a>',
+      ].join(''),
+    },
+  });
+  const ran = () =>
+    page.evaluate(() => (window as { __legalTextRan?: string }).__legalTextRan ?? null);
+  await openTermsFromSignIn(page, consoleLines);
+  const text = legalPage(page).getByTestId('legal-text');
+  await expect(text.getByText('Terms with traps.')).toBeVisible();
+  // The broken image has failed to load by now, so its handler would have run.
+  await expect
+    .poll(() => text.locator('img').evaluate((img: HTMLImageElement) => img.complete))
+    .toBe(true);
+  expect(await ran()).toBeNull();
+  await expect(text.locator('script, iframe, [onerror]')).toHaveCount(0);
+
+  await text.getByText('a link').click();
+  expect(await ran()).toBeNull();
+  await expect(legalPage(page)).toBeVisible();
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
+});
+
+test.describe('a link that opens the app', () => {
+  const cases = [
+    { who: 'nobody signed in', signedIn: false, next: 'AccessAuthenticationPage' },
+    { who: 'an employee signed in', signedIn: true, next: 'AccessHomePage' },
+  ];
+  for (const { who, signedIn, next } of cases) {
+    test(`shows the biometric-processing text once, then with ${who} opens ${next}`, async ({
+      page,
+      control,
+      seedDevice,
+      consoleLines,
+    }) => {
+      const employee = signedInEmployee();
+      await control.seed({
+        ...employee.world,
+        texts: { biometric: '<h2>Processing of biometric data</h2><p>Your consent.</p>' },
+      });
+      if (signedIn) await seedDevice({ secure: employee.secure, preferences: notFirstRun });
+      await page.clock.install();
+      await page.goto('/?link=https%3A%2F%2Fporvane.example.test%2Finvite');
+      const text = legalPage(page).getByTestId('legal-text');
+      await expect(
+        text.getByRole('heading', { name: 'Processing of biometric data' }),
+      ).toBeVisible();
+
+      await legalPage(page).getByRole('button', { name: 'Continue' }).click();
+      await expect(route(page, next)).toBeVisible();
+      await page.clock.runFor(5000);
+      await expect(legalPage(page)).toHaveCount(0);
+      await expect(route(page, 'InitialPage')).toHaveCount(0);
+      expect(await control.requests('/api/cms/biometric-data-processing')).toHaveLength(1);
+      expectNoKeyLogged(consoleLines, apiKeyOf(employee.account));
+    });
+  }
+});
