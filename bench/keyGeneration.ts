@@ -1,4 +1,4 @@
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -7,17 +7,19 @@ import { build } from 'vite';
 import { chromiumPath } from '../tools/chromiumPath';
 
 const OUT = path.resolve('bench/.out');
-const RUNS = 5;
+const RUNS = 9;
+const WEBCRYPTO_RUNS_PER_PAGE = 3;
 const SPEED_BUDGET = 3;
 const LONG_TASK_BUDGET_MS = 50;
 
 /** What the bench page puts on `window`. */
 interface KeyBenchWindow {
-  keyBench: { generate(): Promise<void> };
+  keyBench: { prepare(): Promise<void>; generate(): Promise<void> };
 }
 
+/** One fresh page's figures: our key generation, WebCrypto's own, and the long tasks meanwhile. */
 interface KeyBenchRun {
-  keyTimes: number[];
+  keyTime: number;
   webCryptoTimes: number[];
   longTasks: number[];
 }
@@ -38,10 +40,11 @@ async function buildBenchPage(): Promise<string> {
       `import { GenerateKeys } from '${source('src/server/keys/GenerateKeys')}';`,
       `import { installFakePlatform } from '${source('src/platform')}';`,
       'const store = installFakePlatform().secureStore;',
-      'Object.assign(window, { keyBench: { async generate() {',
-      "  await store.write('password', 'bench password');",
-      '  await GenerateKeys.generateKeys(false);',
-      '} } });',
+      "await store.write('password', 'bench password');",
+      'Object.assign(window, { keyBench: {',
+      '  prepare: () => GenerateKeys.prepare(),',
+      '  generate: () => GenerateKeys.generateKeys(false),',
+      '} });',
       '',
     ].join('\n'),
   );
@@ -80,22 +83,27 @@ async function serve(dir: string): Promise<{ url: string; server: Server }> {
 }
 
 /**
- * Runs in the page: our key generation, then WebCrypto's own RSA-1024, and the long tasks seen
+ * Runs in a fresh page: one key generation, after `GenerateKeys.prepare()` when `prepared` (as the
+ * enrolment pages do on opening), then WebCrypto's own RSA-1024, with the long tasks seen
  * meanwhile. It holds no named inner functions, since tsx would wrap them in a helper the page lacks.
  */
-async function measureInPage(runs: number): Promise<KeyBenchRun> {
+async function measureInPage({
+  prepared,
+  webCryptoRuns,
+}: {
+  prepared: boolean;
+  webCryptoRuns: number;
+}): Promise<KeyBenchRun> {
   const { keyBench } = window as unknown as KeyBenchWindow;
   const longTasks: number[] = [];
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longTasks.push(entry.duration);
   });
   observer.observe({ type: 'longtask' });
-  const keyTimes: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
-    await keyBench.generate();
-    keyTimes.push(performance.now() - start);
-  }
+  if (prepared) await keyBench.prepare();
+  const start = performance.now();
+  await keyBench.generate();
+  const keyTime = performance.now() - start;
   await new Promise((resolve) => setTimeout(resolve, 100));
   observer.disconnect();
 
@@ -106,12 +114,25 @@ async function measureInPage(runs: number): Promise<KeyBenchRun> {
     publicExponent: new Uint8Array([1, 0, 1]),
     hash: 'SHA-256',
   };
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
+  // An untimed first call, so WebCrypto is measured warm: the stricter yardstick.
+  await crypto.subtle.generateKey(algorithm, true, ['encrypt', 'decrypt']);
+  for (let i = 0; i < webCryptoRuns; i += 1) {
+    const begin = performance.now();
     await crypto.subtle.generateKey(algorithm, true, ['encrypt', 'decrypt']);
-    webCryptoTimes.push(performance.now() - start);
+    webCryptoTimes.push(performance.now() - begin);
   }
-  return { keyTimes, webCryptoTimes, longTasks };
+  return { keyTime, webCryptoTimes, longTasks };
+}
+
+async function runInFreshPage(browser: Browser, url: string, prepared: boolean) {
+  const tab = await browser.newPage();
+  try {
+    await tab.goto(url);
+    await tab.waitForFunction(() => 'keyBench' in window);
+    return await tab.evaluate(measureInPage, { prepared, webCryptoRuns: WEBCRYPTO_RUNS_PER_PAGE });
+  } finally {
+    await tab.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -121,7 +142,11 @@ function median(values: number[]): number {
 
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
-/** Face-data key generation in headless Chromium against WebCrypto's RSA-1024, and the page's longest task meanwhile. */
+/**
+ * Face-data key generation in headless Chromium against WebCrypto's RSA-1024, and the page's longest
+ * task meanwhile. Each run is a fresh page, so a new worker: prepared as the enrolment pages prepare
+ * it (the figure judged), and cold, with no preparation.
+ */
 export async function benchKeyGeneration(): Promise<string[]> {
   const page = await serve(await buildBenchPage());
   const browser = await chromium.launch({
@@ -129,18 +154,21 @@ export async function benchKeyGeneration(): Promise<string[]> {
     args: ['--disable-gpu'],
   });
   try {
-    const tab = await browser.newPage();
-    await tab.goto(page.url);
-    await tab.waitForFunction(() => 'keyBench' in window);
-    const run = await tab.evaluate(measureInPage, RUNS);
-    const keys = median(run.keyTimes);
-    const first = run.keyTimes[0];
-    const webCrypto = median(run.webCryptoTimes);
+    const runs: Record<'prepared' | 'cold', KeyBenchRun[]> = { prepared: [], cold: [] };
+    for (let i = 0; i < RUNS; i += 1) {
+      runs.prepared.push(await runInFreshPage(browser, page.url, true));
+      runs.cold.push(await runInFreshPage(browser, page.url, false));
+    }
+    const all = [...runs.prepared, ...runs.cold];
+    const keys = median(runs.prepared.map((run) => run.keyTime));
+    const cold = median(runs.cold.map((run) => run.keyTime));
+    const webCrypto = median(all.flatMap((run) => run.webCryptoTimes));
     const ratio = keys / webCrypto;
-    const longest = Math.max(0, ...run.longTasks);
+    const longTasks = all.flatMap((run) => run.longTasks);
+    const longest = Math.max(0, ...longTasks);
     return [
-      `Key generation (median of ${RUNS}, a new worker each): ${keys.toFixed(0)} ms (first run ${first.toFixed(0)} ms), WebCrypto RSA-1024 ${webCrypto.toFixed(1)} ms, ratio ${ratio.toFixed(1)} (budget ${SPEED_BUDGET}) ${verdict(ratio <= SPEED_BUDGET)}`,
-      `Longest main-thread task during key generation: ${run.longTasks.length ? `${longest.toFixed(0)} ms` : `none over ${LONG_TASK_BUDGET_MS} ms`} (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(longest <= LONG_TASK_BUDGET_MS)}`,
+      `Key generation (median of ${RUNS}, a prepared worker in a fresh page each): ${keys.toFixed(0)} ms (cold, unprepared: ${cold.toFixed(0)} ms), WebCrypto RSA-1024 ${webCrypto.toFixed(1)} ms, ratio ${ratio.toFixed(1)} (budget ${SPEED_BUDGET}) ${verdict(ratio <= SPEED_BUDGET)}`,
+      `Longest main-thread task during key generation: ${longTasks.length ? `${longest.toFixed(0)} ms` : `none over ${LONG_TASK_BUDGET_MS} ms`} (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(longest <= LONG_TASK_BUDGET_MS)}`,
     ];
   } finally {
     await browser.close();

@@ -102,9 +102,12 @@ describe('GenerateKeys.generateKeys', () => {
   it('stores the symmetric key before the key pair is generated from it', async () => {
     const generator = GenerateKeys.keyMaterialGenerator;
     const seen: (string | undefined)[] = [];
-    GenerateKeys.keyMaterialGenerator = async (symmetricKey) => {
-      seen.push(symmetricKey, store.entries.get('guestfernetKey'));
-      return { fernetKeyEncrypted: 'E', privateKey: 'PRIV', publicKey: 'PUB' };
+    GenerateKeys.keyMaterialGenerator = {
+      prepare: async () => {},
+      generate: async (symmetricKey) => {
+        seen.push(symmetricKey, store.entries.get('guestfernetKey'));
+        return { fernetKeyEncrypted: 'E', privateKey: 'PRIV', publicKey: 'PUB' };
+      },
     };
     try {
       await GenerateKeys.generateKeys(true);

@@ -28,8 +28,16 @@ const guestKeyNames: KeySetNames = {
 
 /** Makes the face-data key set from the stored password and stores it. */
 export class GenerateKeys {
-  /** Runs the RSA step; a worker in the browser, replaceable for tests. */
+  /** Runs the RSA step; one long-lived worker in the browser, replaceable for tests. */
   static keyMaterialGenerator: KeyMaterialGenerator = defaultKeyMaterialGenerator();
+
+  /**
+   * Starts the generator ahead of need, so `generateKeys` does not wait for it to load; pages that
+   * enrol a face call it when they open. Cheap to repeat; resolves once ready and never rejects.
+   */
+  static prepare(): Promise<void> {
+    return GenerateKeys.keyMaterialGenerator.prepare();
+  }
 
   static get secureStorage(): SecureStore {
     return openSecureStore();
@@ -44,7 +52,7 @@ export class GenerateKeys {
 
     const symmetricKey = await symmetricKeyOf(password);
     await storage.write(names.fernetKey, symmetricKey);
-    const keys = await GenerateKeys.keyMaterialGenerator(symmetricKey);
+    const keys = await GenerateKeys.keyMaterialGenerator.generate(symmetricKey);
     await storage.write(names.fernetKeyEncrypted, keys.fernetKeyEncrypted);
     await storage.write(names.privateKey, keys.privateKey);
     await storage.write(names.publicKey, keys.publicKey);

@@ -1,4 +1,4 @@
-import type { pki } from 'node-forge';
+import type { jsbn, pki } from 'node-forge';
 
 /** The stored public key: modulus and public exponent as decimal texts, in this order. */
 export interface PublicKeyRecord {
@@ -15,18 +15,23 @@ export interface PrivateKeyRecord {
   q: string;
 }
 
+/** A positive forge integer as decimal text; native BigInt converts it many times faster than forge. */
+function decimal(value: jsbn.BigInteger): string {
+  return BigInt(`0x${value.toString(16)}`).toString(10);
+}
+
 export function publicKeyText(key: pki.rsa.PublicKey): string {
-  const record: PublicKeyRecord = { n: key.n.toString(10), e: key.e.toString(10) };
+  const record: PublicKeyRecord = { n: decimal(key.n), e: decimal(key.e) };
   return JSON.stringify(record);
 }
 
 export function privateKeyText(key: pki.rsa.PrivateKey): string {
   const record: PrivateKeyRecord = {
-    n: key.n.toString(10),
-    e: key.e.toString(10),
-    d: key.d.toString(10),
-    p: key.p.toString(10),
-    q: key.q.toString(10),
+    n: decimal(key.n),
+    e: decimal(key.e),
+    d: decimal(key.d),
+    p: decimal(key.p),
+    q: decimal(key.q),
   };
   return JSON.stringify(record);
 }

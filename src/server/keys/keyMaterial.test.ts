@@ -17,10 +17,19 @@ describe('seedBytes', () => {
 });
 
 describe('answerKeyRequest', () => {
+  it('answers under the request id, with keys that encrypt the symmetric key', async () => {
+    const answer = await answerKeyRequest({ id: 7, symmetricKey: 'secret' });
+    expect(answer).toMatchObject({ id: 7, ok: true });
+    expect(answer.ok && answer.keys.fernetKeyEncrypted).toHaveLength(172);
+  });
+
   it('seeds from crypto.getRandomValues, answering a bare failure when that source fails', async () => {
     vi.spyOn(crypto, 'getRandomValues').mockImplementation(() => {
       throw new Error('no entropy');
     });
-    await expect(answerKeyRequest({ symmetricKey: 'secret' })).resolves.toEqual({ ok: false });
+    await expect(answerKeyRequest({ id: 3, symmetricKey: 'secret' })).resolves.toEqual({
+      id: 3,
+      ok: false,
+    });
   });
 });

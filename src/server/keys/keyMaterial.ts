@@ -11,13 +11,17 @@ export interface KeyMaterial {
   publicKey: string;
 }
 
-/** The message sent to the key-generation worker. */
+/** The message sent to the key-generation worker; `id` pairs it with its answer. */
 export interface KeyRequest {
+  id: number;
   symmetricKey: string;
 }
 
-/** The worker's answer; a failure carries no detail, so nothing secret can leak through it. */
-export type KeyResponse = { ok: true; keys: KeyMaterial } | { ok: false };
+/** The answer to one request; a failure carries no detail, so nothing secret can leak through it. */
+export type KeyResponse = { id: number; ok: true; keys: KeyMaterial } | { id: number; ok: false };
+
+/** What the worker posts: "ready" once it has loaded, then one answer per request. */
+export type KeyWorkerMessage = 'ready' | KeyResponse;
 
 /** Secure random bytes, each uniform among 0..254, as a binary string. */
 export function seedBytes(count: number): string {
@@ -57,10 +61,10 @@ export async function generateKeyMaterial(symmetricKey: string): Promise<KeyMate
   };
 }
 
-export async function answerKeyRequest(request: KeyRequest): Promise<KeyResponse> {
+export async function answerKeyRequest({ id, symmetricKey }: KeyRequest): Promise<KeyResponse> {
   try {
-    return { ok: true, keys: await generateKeyMaterial(request.symmetricKey) };
+    return { id, ok: true, keys: await generateKeyMaterial(symmetricKey) };
   } catch {
-    return { ok: false };
+    return { id, ok: false };
   }
 }
