@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import path from 'node:path';
 import { startStandin, type Standin } from '../standin/server';
+import type { WorldSeed } from '../standin/world';
 import { StandinControl } from './standinControl';
 
 /** What the app finds on the device when it starts. */
@@ -12,12 +13,26 @@ export interface DeviceSeed {
 /** A device that has run the app before, so the first-run wipe keeps what a test seeds. */
 export const notFirstRun = { first_run: false };
 
+/** What the app starts with: the stand-in's world, the device's contents, the clock's time. */
+export interface AppStart {
+  world?: WorldSeed;
+  device?: DeviceSeed;
+  time?: Date;
+}
+
+/**
+ * Seeds the world and the device, opens the app under Playwright's clock and runs the clock
+ * past the splash once the start-up has scheduled its routing.
+ */
+export type StartApp = (start?: AppStart) => Promise<void>;
+
 interface Fixtures {
   control: StandinControl;
   /** Every console line the page printed, for checks that no secret was logged. */
   consoleLines: string[];
   /** Seeds the device before the app's first script runs. */
   seedDevice(seed: DeviceSeed): Promise<void>;
+  startApp: StartApp;
 }
 
 export const test = base.extend<Fixtures, { standin: Standin }>({
@@ -55,7 +70,25 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
       }, seed);
     });
   },
+  startApp: async ({ page, control, seedDevice, consoleLines }, use) => {
+    await use(async ({ world, device, time } = {}) => {
+      if (world) await control.seed(world);
+      if (device) await seedDevice(device);
+      await page.clock.install({ time });
+      await page.goto('/');
+      await passSplash(page, consoleLines);
+    });
+  },
 });
+
+/** Runs the page's clock past the splash once the start-up has scheduled its routing. */
+export async function passSplash(page: Page, consoleLines: readonly string[]): Promise<void> {
+  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
+  await page.clock.runFor(3100);
+}
+
+/** The layer of the route `name`; only the route on top is visible. */
+export const routeLayer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
 /** The secure store's entries, read through the test build's hook. */
 export async function readSecureStore(page: Page): Promise<Record<string, string>> {

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { WorldSeed } from '../standin/world';
-import { expect, notFirstRun, test } from './fixtures';
-import { COMPANY } from './worlds';
+import { expect, routeLayer, test, type StartApp } from './fixtures';
+import { COMPANY, signedOutDevice } from './worlds';
 
 const LENA = {
   id: 12,
@@ -30,19 +30,12 @@ const START = new Date('2025-01-15T23:40:00Z');
 /** The moment the popup opens in every test. */
 const OPENED = new Date('2025-01-15T23:45:30Z');
 
-const signInPage = (page: Page) => page.locator('[data-route="AccessAuthenticationPage"]');
-const checkDialog = (page: Page) => page.locator('[data-route="GuestCheckDialog"]');
+const signInPage = (page: Page) => routeLayer(page, 'AccessAuthenticationPage');
+const checkDialog = (page: Page) => routeLayer(page, 'GuestCheckDialog');
 
 /** Starts the app signed out, then opens the sign-in page with the reply as a passed PIN check does. */
-async function openPopup(
-  page: Page,
-  consoleLines: string[],
-  reply = pinCheckReply(),
-): Promise<void> {
-  await page.clock.install({ time: START });
-  await page.goto('/');
-  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
-  await page.clock.runFor(3100);
+async function openPopup(page: Page, startApp: StartApp, reply = pinCheckReply()): Promise<void> {
+  await startApp({ world, device: signedOutDevice, time: START });
   await expect(signInPage(page)).toBeVisible();
   await page.clock.pauseAt(OPENED);
   await page.evaluate((guestCheckReply) => {
@@ -59,21 +52,13 @@ function expectNoKeyLogged(consoleLines: string[]): void {
   expect(consoleLines.filter((line) => line.includes(fixedApiKey()))).toEqual([]);
 }
 
-test.beforeEach(async ({ control, seedDevice }) => {
-  await control.seed(world);
-  await seedDevice({ secure: { currentLanguage: 'en' }, preferences: notFirstRun });
-});
-
 test.describe('the guest check-in popup', () => {
   for (const { temperature, colour } of [
     { temperature: 37.5, colour: 'rgb(244, 67, 54)' },
     { temperature: 37.4, colour: 'rgb(76, 175, 80)' },
   ]) {
-    test(`shows the guest with a card coloured for ${temperature}`, async ({
-      page,
-      consoleLines,
-    }) => {
-      await openPopup(page, consoleLines, pinCheckReply(temperature));
+    test(`shows the guest with a card coloured for ${temperature}`, async ({ page, startApp }) => {
+      await openPopup(page, startApp, pinCheckReply(temperature));
       const dialog = checkDialog(page);
       await expect(dialog.getByText('Lena Marino', { exact: true })).toBeVisible();
       await expect(dialog.getByText('Temperature :')).toBeVisible();
@@ -84,9 +69,10 @@ test.describe('the guest check-in popup', () => {
 
   test('left alone closes after 10 seconds and leaves the sign-in page', async ({
     page,
+    startApp,
     consoleLines,
   }) => {
-    await openPopup(page, consoleLines);
+    await openPopup(page, startApp);
     await page.clock.runFor(9_900);
     await expect(checkDialog(page)).toBeVisible();
     await page.clock.runFor(200);
@@ -118,9 +104,10 @@ test.describe('the guest check-in popup', () => {
       test('"CHECKIN" posts the local and UTC times of the opening with the offset', async ({
         page,
         control,
+        startApp,
         consoleLines,
       }) => {
-        await openPopup(page, consoleLines);
+        await openPopup(page, startApp);
         const dialog = checkDialog(page);
         await expect(dialog.getByText(clock, { exact: true })).toBeVisible();
         await expect(dialog.getByText(date, { exact: true })).toBeVisible();
@@ -158,7 +145,7 @@ test.describe('the guest check-in popup', () => {
   test('a check the server cannot take is reported and the popup stays for another try', async ({
     page,
     control,
-    consoleLines,
+    startApp,
   }) => {
     await control.respond({
       path: '/api/guest/attendance/store',
@@ -166,7 +153,7 @@ test.describe('the guest check-in popup', () => {
       body: 'Bad gateway',
       times: 1,
     });
-    await openPopup(page, consoleLines);
+    await openPopup(page, startApp);
     await checkDialog(page).getByRole('button', { name: 'Check out' }).click();
     const error = page.getByRole('dialog', { name: 'Connection error' });
     await expect(error.getByText('Sorry, unable to reach server.')).toBeVisible();

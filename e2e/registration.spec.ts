@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { StandinControl } from './standinControl';
-import { expect, readSecureStore, test } from './fixtures';
+import { expect, readSecureStore, routeLayer, test } from './fixtures';
 import { COMPANY, expectNoSecretsIn, openSignInPage, withoutPushToken } from './worlds';
 
 const NEWCOMER = {
@@ -60,14 +60,6 @@ async function register(page: Page, companyCode: string): Promise<void> {
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
 
-async function platformPaths(control: StandinControl): Promise<string[]> {
-  return (await control.requests())
-    .map((request) => request.path)
-    .filter((path) => path.startsWith('/api') || path.startsWith('/face'));
-}
-
-const routeShown = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 test.describe('an accepted registration', () => {
   const cases = [
     {
@@ -95,16 +87,17 @@ test.describe('an accepted registration', () => {
     test(`sends the form with the date as dd-MM-yyyy and ${name}`, async ({
       page,
       control,
-      seedDevice,
+      startApp,
       consoleLines,
     }) => {
-      await control.seed({ companies: [{ ...COMPANY, new_employee_biometrics: biometrics }] });
       await withoutPushToken(page);
-      await openSignInPage(page, seedDevice, consoleLines);
+      await openSignInPage(page, startApp, {
+        companies: [{ ...COMPANY, new_employee_biometrics: biometrics }],
+      });
       await register(page, COMPANY.company_code);
 
-      await expect(routeShown(page, destination)).toBeVisible();
-      await expect.poll(() => platformPaths(control)).toEqual(requests);
+      await expect(routeLayer(page, destination)).toBeVisible();
+      await expect.poll(() => control.platformPaths()).toEqual(requests);
       const [registration] = await control.requests('/api/emp/store');
       expect(registration.rawBody).toBe(expectedBody(COMPANY.company_code));
       const store = await readSecureStore(page);
@@ -144,12 +137,11 @@ test.describe('a refused registration', () => {
     test(`with HTTP ${status} shows the server's message and keeps the form`, async ({
       page,
       control,
-      seedDevice,
+      startApp,
       consoleLines,
     }) => {
-      await control.seed({ companies: [COMPANY] });
       await arrange(control);
-      await openSignInPage(page, seedDevice, consoleLines);
+      await openSignInPage(page, startApp, { companies: [COMPANY] });
       await register(page, companyCode);
 
       const dialog = page.getByRole('dialog', { name: 'Alert!' });
@@ -168,13 +160,11 @@ test.describe('a refused registration', () => {
 
   test('to an unreachable server shows the connection error', async ({
     page,
-    control,
-    seedDevice,
+    startApp,
     consoleLines,
   }) => {
-    await control.seed({ companies: [COMPANY] });
     await page.route('**/api/emp/store', (route) => route.abort('connectionrefused'));
-    await openSignInPage(page, seedDevice, consoleLines);
+    await openSignInPage(page, startApp, { companies: [COMPANY] });
     await register(page, COMPANY.company_code);
 
     const dialog = page.getByRole('dialog', { name: 'Connection error' });

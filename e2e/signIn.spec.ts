@@ -1,10 +1,15 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
-import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
 import type { StandinControl } from './standinControl';
-import { expect, readSecureStore, test } from './fixtures';
-import { expectNoSecretsIn, openSignInPage, signedInEmployee, withoutPushToken } from './worlds';
+import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import {
+  BIOMETRIC_ROUTES,
+  expectNoSecretsIn,
+  openSignInPage,
+  signedInEmployee,
+  withoutPushToken,
+} from './worlds';
 
 const { account, world } = signedInEmployee();
 const WRONG_PASSWORD = 'Wrong-pass-7';
@@ -34,15 +39,6 @@ async function fillSignIn(page: Page, email: string, password: string, consent =
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
-/** The platform and face-server requests the stand-in received, in order. */
-async function platformPaths(control: StandinControl): Promise<string[]> {
-  return (await control.requests())
-    .map((request) => request.path)
-    .filter((path) => path.startsWith('/api') || path.startsWith('/face'));
-}
-
-const routeShown = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-
 function expectedLoginBody(multicastId: string | null): string {
   return JSON.stringify({
     from_access_app: 1,
@@ -56,11 +52,9 @@ function expectedLoginBody(multicastId: string | null): string {
 test('signing in with the consent boxes unticked shows both lines and sends nothing', async ({
   page,
   control,
-  seedDevice,
-  consoleLines,
+  startApp,
 }) => {
-  await control.seed(world);
-  await openSignInPage(page, seedDevice, consoleLines);
+  await openSignInPage(page, startApp, world);
   await fillSignIn(page, account.email, account.password, false);
 
   await expect(page.getByText(TERMS_LINE)).toBeVisible();
@@ -71,65 +65,20 @@ test('signing in with the consent boxes unticked shows both lines and sends noth
 
   // Longer than any wait for a push token: a submission would have been sent by now.
   await page.clock.runFor(3500);
-  expect(await platformPaths(control)).toEqual([]);
+  expect(await control.platformPaths()).toEqual([]);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
 test.describe('a valid sign-in', () => {
-  const cases: {
-    name: string;
-    employee: Partial<Employee>;
-    page: string;
-    requests: string[];
-    privateKey?: string;
-  }[] = [
-    {
-      name: 'without biometrics leads home',
-      employee: { is_biometric_enabled: 0, private_key: null },
-      page: 'AccessHomePage',
-      requests: ['/api/emp/login'],
-    },
-    {
-      name: 'with biometrics and a private key leads home and keeps the key',
-      employee: { is_biometric_enabled: 1, private_key: 'platform-private-key' },
-      page: 'AccessHomePage',
-      requests: ['/api/emp/login'],
-      privateKey: 'platform-private-key',
-    },
-    {
-      name: 'with biometrics, no private key and an enrolled face leads to enrolment',
-      employee: { is_biometric_enabled: 1, private_key: null, face_enrolled: true },
-      page: 'FaceTrainingHomePage',
-      requests: ['/api/emp/login', '/api/people_registry/check'],
-    },
-    {
-      name: 'with biometrics, no private key and no enrolment removes the old face data',
-      employee: {
-        is_biometric_enabled: 1,
-        private_key: null,
-        face_enrolled: false,
-        training_status: null,
-      },
-      page: 'FaceTrainingHomePage',
-      requests: [
-        '/api/emp/login',
-        '/api/people_registry/check',
-        '/face/api/remove_user',
-        '/api/delete-people-registry',
-      ],
-    },
-  ];
-
-  for (const { name, employee, page: destination, requests, privateKey } of cases) {
-    test(name, async ({ page, control, seedDevice, consoleLines }) => {
-      await control.seed(signedInEmployee(employee).world);
+  for (const { name, employee, page: destination, then, privateKey } of BIOMETRIC_ROUTES) {
+    test(`${name} opens ${destination}`, async ({ page, control, startApp }) => {
       await withoutPushToken(page);
-      await openSignInPage(page, seedDevice, consoleLines);
+      await openSignInPage(page, startApp, signedInEmployee(employee).world);
       await fillSignIn(page, `${account.email}  `, account.password);
 
-      await expect(routeShown(page, destination)).toBeVisible();
-      await expect(routeShown(page, 'AccessAuthenticationPage')).toHaveCount(0);
-      await expect.poll(() => platformPaths(control)).toEqual(requests);
+      await expect(routeLayer(page, destination)).toBeVisible();
+      await expect(routeLayer(page, 'AccessAuthenticationPage')).toHaveCount(0);
+      await expect.poll(() => control.platformPaths()).toEqual(['/api/emp/login', ...then]);
       const [login] = await control.requests('/api/emp/login');
       expect(login.rawBody).toBe(expectedLoginBody(null));
       const store = await readSecureStore(page);
@@ -140,12 +89,11 @@ test.describe('a valid sign-in', () => {
     });
   }
 
-  test("sends the device's push token", async ({ page, control, seedDevice, consoleLines }) => {
-    await control.seed(world);
-    await openSignInPage(page, seedDevice, consoleLines);
+  test("sends the device's push token", async ({ page, control, startApp }) => {
+    await openSignInPage(page, startApp, world);
     await fillSignIn(page, account.email, account.password);
 
-    await expect(routeShown(page, 'AccessHomePage')).toBeVisible();
+    await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
     const token = await page.evaluate(() => localStorage.getItem('porvane.transport.token'));
     expect(token).toBeTruthy();
     const [login] = await control.requests('/api/emp/login');
@@ -155,18 +103,16 @@ test.describe('a valid sign-in', () => {
   test('goes ahead without a token when none comes within a few seconds', async ({
     page,
     control,
-    seedDevice,
-    consoleLines,
+    startApp,
   }) => {
-    await control.seed(world);
     // The transport never answers the registration.
     await page.route('**/__transport/register', () => {});
-    await openSignInPage(page, seedDevice, consoleLines);
+    await openSignInPage(page, startApp, world);
     await fillSignIn(page, account.email, account.password);
 
     await expect(page.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(3100);
-    await expect(routeShown(page, 'AccessHomePage')).toBeVisible();
+    await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     const [login] = await control.requests('/api/emp/login');
     expect(login.rawBody).toBe(expectedLoginBody(null));
@@ -188,12 +134,10 @@ test.describe('a sign-in that does not succeed', () => {
     test(`shows the server's message for ${name} and stores no password`, async ({
       page,
       control,
-      seedDevice,
-      consoleLines,
+      startApp,
     }) => {
-      await control.seed(world);
       if (reply) await control.respond({ path: '/api/emp/login', status: 401, body: reply });
-      await openSignInPage(page, seedDevice, consoleLines);
+      await openSignInPage(page, startApp, world);
       await fillSignIn(page, account.email, password);
 
       const dialog = page.getByRole('dialog', { name: 'Alert!' });
@@ -229,15 +173,9 @@ test.describe('a sign-in that does not succeed', () => {
     ];
 
   for (const { name, cut } of failures) {
-    test(`shows the connection error for ${name}`, async ({
-      page,
-      control,
-      seedDevice,
-      consoleLines,
-    }) => {
-      await control.seed(world);
+    test(`shows the connection error for ${name}`, async ({ page, control, startApp }) => {
       await cut(page, control);
-      await openSignInPage(page, seedDevice, consoleLines);
+      await openSignInPage(page, startApp, world);
       await fillSignIn(page, account.email, account.password);
 
       const dialog = page.getByRole('dialog', { name: 'Connection error' });
@@ -248,8 +186,8 @@ test.describe('a sign-in that does not succeed', () => {
   }
 });
 
-test('the QR animation opens the guest QR scan', async ({ page, seedDevice, consoleLines }) => {
-  await openSignInPage(page, seedDevice, consoleLines);
+test('the QR animation opens the guest QR scan', async ({ page, startApp }) => {
+  await openSignInPage(page, startApp);
   await page.getByRole('button', { name: 'Guest? Tap the QR code to check in or out' }).click();
-  await expect(routeShown(page, 'QrScanPage')).toBeVisible();
+  await expect(routeLayer(page, 'QrScanPage')).toBeVisible();
 });

@@ -30,6 +30,13 @@ export class StandinControl {
     return path === undefined ? all : all.filter((request) => request.path === path);
   }
 
+  /** The paths of the platform's REST and face requests received so far, in order. */
+  async platformPaths(): Promise<string[]> {
+    return (await this.requests())
+      .map((request) => request.path)
+      .filter((path) => path.startsWith('/api') || path.startsWith('/face'));
+  }
+
   respond(override: OverrideSpec): Promise<void> {
     return this.post('respond', override);
   }

@@ -1,19 +1,22 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
-import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, test } from './fixtures';
-import { COMPANY, signedInEmployee } from './worlds';
+import { apiKeyOf, type WorldSeed } from '../standin/world';
+import { expect, notFirstRun, routeLayer, test, type StartApp } from './fixtures';
+import { COMPANY, signedInEmployee, signedOutDevice } from './worlds';
 
-const legalPage = (page: Page) => page.locator('[data-route="TermAndCondition"]');
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const legalPage = (page: Page) => routeLayer(page, 'TermAndCondition');
 
-/** Opens the terms from the sign-in form, as someone about to accept them does. */
-async function openTermsFromSignIn(page: Page, consoleLines: string[]): Promise<void> {
-  await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
-  await page.clock.runFor(3100);
-  await route(page, 'AccessAuthenticationPage')
+/**
+ * Starts the app with `world` and opens the terms from the sign-in form, as someone about to
+ * accept them does.
+ */
+async function openTermsFromSignIn(
+  page: Page,
+  startApp: StartApp,
+  world: WorldSeed,
+): Promise<void> {
+  await startApp({ world });
+  await routeLayer(page, 'AccessAuthenticationPage')
     .getByRole('button', { name: 'I accept the Terms and Conditions' })
     .click();
   await expect(legalPage(page)).toBeVisible();
@@ -27,22 +30,21 @@ function expectNoKeyLogged(consoleLines: string[], ...keys: string[]): void {
 }
 
 test.beforeEach(async ({ seedDevice }) => {
-  await seedDevice({ secure: { currentLanguage: 'en' }, preferences: notFirstRun });
+  await seedDevice(signedOutDevice);
 });
 
 test('the terms from the platform show, and back never leaves the page', async ({
   page,
-  control,
+  startApp,
   consoleLines,
 }) => {
-  await control.seed({
+  await openTermsFromSignIn(page, startApp, {
     companies: [COMPANY],
     texts: {
       terms:
         '<h2>Terms of use</h2><p>Read <a href="https://example.test/privacy">the policy</a>.</p>',
     },
   });
-  await openTermsFromSignIn(page, consoleLines);
   const text = legalPage(page).getByTestId('legal-text');
   await expect(text.getByRole('heading', { name: 'Terms of use' })).toBeVisible();
   const link = text.getByRole('link', { name: 'the policy' });
@@ -54,12 +56,12 @@ test('the terms from the platform show, and back never leaves the page', async (
 
   await legalPage(page).getByRole('button', { name: 'Continue' }).click();
   await expect(legalPage(page)).toHaveCount(0);
-  await expect(route(page, 'AccessAuthenticationPage')).toBeVisible();
+  await expect(routeLayer(page, 'AccessAuthenticationPage')).toBeVisible();
   expectNoKeyLogged(consoleLines);
 });
 
-test('a legal text carrying script runs none of it', async ({ page, control, consoleLines }) => {
-  await control.seed({
+test('a legal text carrying script runs none of it', async ({ page, startApp, consoleLines }) => {
+  await openTermsFromSignIn(page, startApp, {
     companies: [COMPANY],
     texts: {
       terms: [
@@ -73,7 +75,6 @@ test('a legal text carrying script runs none of it', async ({ page, control, con
   });
   const ran = () =>
     page.evaluate(() => (window as { __legalTextRan?: string }).__legalTextRan ?? null);
-  await openTermsFromSignIn(page, consoleLines);
   const text = legalPage(page).getByTestId('legal-text');
   await expect(text.getByText('Terms with traps.')).toBeVisible();
   // The broken image has failed to load by now, so its handler would have run.
@@ -115,10 +116,10 @@ test.describe('a link that opens the app', () => {
       ).toBeVisible();
 
       await legalPage(page).getByRole('button', { name: 'Continue' }).click();
-      await expect(route(page, next)).toBeVisible();
+      await expect(routeLayer(page, next)).toBeVisible();
       await page.clock.runFor(5000);
       await expect(legalPage(page)).toHaveCount(0);
-      await expect(route(page, 'InitialPage')).toHaveCount(0);
+      await expect(routeLayer(page, 'InitialPage')).toHaveCount(0);
       expect(await control.requests('/api/cms/biometric-data-processing')).toHaveLength(1);
       expectNoKeyLogged(consoleLines, apiKeyOf(employee.account));
     });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, type DeviceSeed } from './fixtures';
+import { expect, notFirstRun, type DeviceSeed, type StartApp } from './fixtures';
 
 export const COMPANY = { company_id: 3, business_name: 'Castellan Works', company_code: 'CAST-01' };
 
@@ -42,17 +42,67 @@ export function signedInEmployee(employee: Partial<Employee> = {}) {
   return { account, world, secure };
 }
 
-/** Starts the app on a device where nobody is signed in and waits for the sign-in page. */
+/**
+ * An employee's biometric settings, the page the app routes a signed-in employee to and the
+ * requests it sends on the way, after the sign-in or profile request.
+ */
+export const BIOMETRIC_ROUTES: {
+  name: string;
+  employee: Partial<Employee>;
+  page: string;
+  then: string[];
+  enableBioMetric: string;
+  privateKey?: string;
+}[] = [
+  {
+    name: 'without biometrics',
+    employee: { is_biometric_enabled: 0, private_key: null },
+    page: 'AccessHomePage',
+    then: [],
+    enableBioMetric: 'false',
+  },
+  {
+    name: 'with biometrics and a private key',
+    employee: { is_biometric_enabled: 1, private_key: 'platform-private-key' },
+    page: 'AccessHomePage',
+    then: [],
+    enableBioMetric: 'true',
+    privateKey: 'platform-private-key',
+  },
+  {
+    name: 'with biometrics, no private key and an enrolled face',
+    employee: { is_biometric_enabled: 1, private_key: null, face_enrolled: true },
+    page: 'FaceTrainingHomePage',
+    then: ['/api/people_registry/check'],
+    enableBioMetric: 'true',
+  },
+  {
+    name: 'with biometrics, no private key and no enrolment',
+    employee: {
+      is_biometric_enabled: 1,
+      private_key: null,
+      face_enrolled: false,
+      training_status: null,
+    },
+    page: 'FaceTrainingHomePage',
+    then: ['/api/people_registry/check', '/face/api/remove_user', '/api/delete-people-registry'],
+    enableBioMetric: 'true',
+  },
+];
+
+/** A device that has run the app before, where nobody is signed in. */
+export const signedOutDevice: DeviceSeed = {
+  secure: { currentLanguage: 'en' },
+  preferences: notFirstRun,
+};
+
+/** Starts the app with `world` where nobody is signed in and waits for the sign-in page. */
 export async function openSignInPage(
   page: Page,
-  seedDevice: (seed: DeviceSeed) => Promise<void>,
-  consoleLines: string[],
+  startApp: StartApp,
+  world?: WorldSeed,
 ): Promise<void> {
-  await seedDevice({ secure: { currentLanguage: 'en' }, preferences: notFirstRun });
-  await page.clock.install();
-  await page.goto('/');
-  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
-  await page.clock.runFor(3100);
+  await startApp({ world, device: signedOutDevice });
   await expect(page.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
 }
 

@@ -37,25 +37,26 @@ const appIcon = `
   <g fill="${RED}"><circle cx="312" cy="365" r="15"/><circle cx="388" cy="365" r="15"/></g>
 </svg>`;
 
-/** A calendar page with two rings and a grid of day cells cut out. */
-const calendarIcon = `
+/** A red 96 by 96 icon: the square shows where `mask` is white. */
+const redIcon = (mask: string) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
-  <mask id="m">
+  <mask id="m">${mask}
+  </mask>
+  <rect width="96" height="96" fill="${RED}" mask="url(#m)"/>
+</svg>`;
+
+/** A calendar page with two rings and a grid of day cells cut out. */
+const calendarIcon = redIcon(`
     <rect x="10" y="18" width="76" height="70" rx="10" fill="#fff"/>
     <g fill="#000">
       <rect x="10" y="38" width="76" height="3"/>
       ${[47, 61, 75].flatMap((y) => [19, 35, 51, 67].map((x) => `<rect x="${x}" y="${y}" width="10" height="9" rx="2"/>`)).join('')}
       <rect x="23" y="2" width="18" height="30" rx="9"/><rect x="55" y="2" width="18" height="30" rx="9"/>
     </g>
-    <g fill="#fff"><rect x="27" y="6" width="10" height="22" rx="5"/><rect x="59" y="6" width="10" height="22" rx="5"/></g>
-  </mask>
-  <rect width="96" height="96" fill="${RED}" mask="url(#m)"/>
-</svg>`;
+    <g fill="#fff"><rect x="27" y="6" width="10" height="22" rx="5"/><rect x="59" y="6" width="10" height="22" rx="5"/></g>`);
 
 /** An office block with windows and a door, and a lower wing beside it. */
-const companyIcon = `
-<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
-  <mask id="m">
+const companyIcon = redIcon(`
     <g fill="#fff">
       <rect x="14" y="10" width="48" height="80" rx="4"/>
       <rect x="66" y="36" width="20" height="54" rx="3"/>
@@ -64,10 +65,7 @@ const companyIcon = `
       ${[20, 33, 46, 59].flatMap((y) => [22, 34, 46].map((x) => `<rect x="${x}" y="${y}" width="8" height="8" rx="1.5"/>`)).join('')}
       <rect x="31" y="73" width="14" height="17" rx="2"/>
       ${[45, 58, 71].map((y) => `<rect x="71" y="${y}" width="10" height="6" rx="1.5"/>`).join('')}
-    </g>
-  </mask>
-  <rect width="96" height="96" fill="${RED}" mask="url(#m)"/>
-</svg>`;
+    </g>`);
 
 /** A folded-paper bird in flight beside the app's name. */
 const birdLogo = `

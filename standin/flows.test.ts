@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import forge from 'node-forge';
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixedApiKey } from './config';
 import { ymd } from './dates';
 import { demoWorld } from './demoWorld';
@@ -16,8 +16,6 @@ import {
 } from './testClient';
 
 const client: TestClient = await openStandin();
-afterAll(() => client.standin.close());
-beforeEach(() => client.control('reset', {}));
 
 const { key } = GIULIA;
 const today = ymd(new Date());

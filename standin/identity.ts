@@ -8,8 +8,9 @@ import {
   type Account,
 } from './accounts';
 import { fixedApiKey } from './config';
-import { describe, type CheckContext, type Rule } from './rules';
+import { describe, one, type CheckContext, type Rule } from './rules';
 import { sameId } from './state';
+import type { KeySpec } from './validate';
 import type { Id } from './world';
 
 /** Rules for the API key and for the ids that name the request's account and company. */
@@ -33,6 +34,12 @@ export const guestKey = keyRule('guest', "a guest's API key");
 export const userKey = keyRule('any', "an account's API key");
 /** The legal texts are read before sign-in too, so their key may be null. */
 export const employeeKeyOrNull = keyRule('employee', "an employee's API key or null", true);
+
+/** The employee's API key and the app marker, as most employee requests start. */
+export const employeeAuthKeys: KeySpec[] = [
+  ['api_key', employeeKey],
+  ['from_access_app', one],
+];
 
 export const fixedKey: Rule = (value, key) => {
   if (value === null || value === undefined) return `${key} is missing (null)`;

@@ -1,13 +1,11 @@
 // @vitest-environment node
 import { io, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RecordedRequest } from './recorder';
 import { GIULIA, openStandin, type TestClient } from './testClient';
 
 const client: TestClient = await openStandin();
 const url = client.standin.url;
-afterAll(() => client.standin.close());
-beforeEach(() => client.control('reset', {}));
 
 const profile = { api_key: GIULIA.key, from_access_app: 1, employee_id: '57' };
 

@@ -1,3 +1,4 @@
+import { afterAll, beforeEach } from 'vitest';
 import { startStandin, type Standin } from './server';
 import { DEMO_EMPLOYEE } from './demoWorld';
 import type { WorldSeed } from './world';
@@ -53,7 +54,10 @@ export class TestClient {
   }
 }
 
-/** Starts a quiet stand-in for a test file; call the returned `close` after the file. */
+/** Starts a quiet stand-in for a test file, reset before every test and closed after the file. */
 export async function openStandin(): Promise<TestClient> {
-  return new TestClient(await startStandin({ port: 0, quiet: true }));
+  const client = new TestClient(await startStandin({ port: 0, quiet: true }));
+  afterAll(() => client.standin.close());
+  beforeEach(() => client.control('reset', {}));
+  return client;
 }

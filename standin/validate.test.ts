@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { fixedApiKey } from './config';
 import {
   GIULIA,
@@ -12,8 +12,6 @@ import {
 } from './testClient';
 
 const client: TestClient = await openStandin();
-afterAll(() => client.standin.close());
-beforeEach(() => client.control('reset', {}));
 
 const { key } = GIULIA;
 const today = '2030-01-01';

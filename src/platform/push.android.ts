@@ -1,7 +1,7 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import type { LaunchWindow } from './launchWindow.android';
-import { toPushData, type Push, type PushMessage } from './push';
+import { PushListeners, toPushData, type Push, type PushMessage } from './push';
 import { withTimeout } from './timeout';
 
 type Listener = (message: PushMessage) => void;
@@ -25,8 +25,7 @@ function toMessage(notification: Notification): PushMessage {
  * ordinary tap event; it is kept as the launch message instead of being handed to listeners.
  */
 export class AndroidPush implements Push {
-  private readonly foreground = new Set<Listener>();
-  private readonly opened = new Set<Listener>();
+  private readonly listeners = new PushListeners();
   /** When the native listeners were in place. */
   private readonly listeningSince: Promise<number>;
   private launchMessage: PushMessage | null = null;
@@ -35,7 +34,7 @@ export class AndroidPush implements Push {
   constructor(private readonly launchWindow: Pick<LaunchWindow, 'isOpen'>) {
     this.listeningSince = Promise.all([
       FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
-        emit(this.foreground, toMessage(notification)),
+        this.listeners.emit('foreground', toMessage(notification)),
       ),
       FirebaseMessaging.addListener('notificationActionPerformed', ({ notification }) =>
         this.tapped(toMessage(notification)),
@@ -73,13 +72,11 @@ export class AndroidPush implements Push {
   }
 
   onMessage(listener: Listener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.listeners.add('foreground', listener);
   }
 
   onMessageOpenedApp(listener: Listener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.listeners.add('opened', listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -96,11 +93,7 @@ export class AndroidPush implements Push {
     if (this.launchWindow.isOpen && !this.launchMessageRead && !this.launchMessage) {
       this.launchMessage = message;
     } else {
-      emit(this.opened, message);
+      this.listeners.emit('opened', message);
     }
   }
-}
-
-function emit(listeners: Set<Listener>, message: PushMessage): void {
-  for (const listener of [...listeners]) listener(message);
 }

@@ -39,13 +39,34 @@ export function toPushData(data: unknown): Record<string, string> {
 
 type Listener = (message: PushMessage) => void;
 
+/** Which listeners a message goes to: foreground messages, or taps on a notification. */
+export type PushKind = 'foreground' | 'opened';
+
+/** The listeners of both kinds of message. */
+export class PushListeners {
+  private readonly listeners: Record<PushKind, Set<Listener>> = {
+    foreground: new Set(),
+    opened: new Set(),
+  };
+
+  /** Adds a listener; the returned function removes it. */
+  add(kind: PushKind, listener: Listener): () => void {
+    const listeners = this.listeners[kind];
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  emit(kind: PushKind, message: PushMessage): void {
+    for (const listener of [...this.listeners[kind]]) listener(message);
+  }
+}
+
 export class FakePush implements Push {
   readonly topics = new Set<string>();
   readonly calls: string[] = [];
   token: string | null = null;
   initialMessage: PushMessage | null = null;
-  private readonly foreground = new Set<Listener>();
-  private readonly opened = new Set<Listener>();
+  private readonly listeners = new PushListeners();
 
   async initialize(): Promise<void> {
     this.calls.push('initialize');
@@ -68,13 +89,11 @@ export class FakePush implements Push {
   }
 
   onMessage(listener: Listener): () => void {
-    this.foreground.add(listener);
-    return () => this.foreground.delete(listener);
+    return this.listeners.add('foreground', listener);
   }
 
   onMessageOpenedApp(listener: Listener): () => void {
-    this.opened.add(listener);
-    return () => this.opened.delete(listener);
+    return this.listeners.add('opened', listener);
   }
 
   async getInitialMessage(): Promise<PushMessage | null> {
@@ -83,9 +102,7 @@ export class FakePush implements Push {
     return message;
   }
 
-  deliver(message: PushMessage, kind: 'foreground' | 'opened' = 'foreground'): void {
-    for (const listener of [...(kind === 'foreground' ? this.foreground : this.opened)]) {
-      listener(message);
-    }
+  deliver(message: PushMessage, kind: PushKind = 'foreground'): void {
+    this.listeners.emit(kind, message);
   }
 }

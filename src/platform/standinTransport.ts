@@ -1,9 +1,9 @@
-import { toPushData, type PushMessage } from './push';
+import { toPushData, type PushKind, type PushMessage } from './push';
 import { withTimeout } from './timeout';
 
 /** A push delivered by the stand-in: in the foreground, or through a tapped notification. */
 export interface TransportPush {
-  kind: 'foreground' | 'opened';
+  kind: PushKind;
   message: PushMessage;
 }
 

@@ -1,5 +1,5 @@
 import { fromCheckTime, ymdHms } from '../dates';
-import { companyId, employeeKey, fixedKey, guestKey, personId, userKey } from '../identity';
+import { companyId, employeeAuthKeys, fixedKey, guestKey, personId, userKey } from '../identity';
 import { resourceByQr } from '../places';
 import {
   accepted,
@@ -27,11 +27,6 @@ import {
 import { sameId } from '../state';
 import type { Body, BodySpec, KeySpec } from '../validate';
 import type { Id, World } from '../world';
-
-const common: KeySpec[] = [
-  ['api_key', employeeKey],
-  ['from_access_app', one],
-];
 
 /** Exactly one of the two check times is given. */
 const oneCheckTime = (body: Body) =>
@@ -178,7 +173,7 @@ export function attendanceRoutes(routes: PlatformRoutes): void {
     {
       contentType: 'json',
       keys: [
-        ...common,
+        ...employeeAuthKeys,
         ['employee_id', personId('stored')],
         ['month', monthNumber],
         ['year', fourDigitYear],
@@ -199,7 +194,7 @@ export function attendanceRoutes(routes: PlatformRoutes): void {
     '/api/emp/get_temperature',
     {
       contentType: 'json',
-      keys: [['employee_id', personId('stored')], ['date', dateYmd], ...common],
+      keys: [['employee_id', personId('stored')], ['date', dateYmd], ...employeeAuthKeys],
     },
     (input) => {
       const employee = employeeOf(input);
@@ -246,7 +241,7 @@ export function attendanceRoutes(routes: PlatformRoutes): void {
     {
       contentType: 'json',
       keys: [
-        ...common,
+        ...employeeAuthKeys,
         ['employee_id', personId('text')],
         ['check_in', checkTime],
         ['check_out', checkTime],
@@ -269,7 +264,7 @@ export function attendanceRoutes(routes: PlatformRoutes): void {
 
   routes.post(
     '/api/false-recognition-action',
-    { contentType: 'json', keys: [...common, ['employee_id', personId('text')]] },
+    { contentType: 'json', keys: [...employeeAuthKeys, ['employee_id', personId('text')]] },
     () => accepted('Thank you. The false recognition has been reported.'),
   );
 

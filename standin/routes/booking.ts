@@ -1,4 +1,4 @@
-import { companyId, employeeKey, personId } from '../identity';
+import { companyId, employeeAuthKeys, employeeKey, personId } from '../identity';
 import {
   accepted,
   employeeOf,
@@ -20,17 +20,12 @@ import {
   slotPlace,
 } from '../places';
 
-const common: KeySpec[] = [
-  ['api_key', employeeKey],
-  ['from_access_app', one],
-];
-
 /** The keys of the list requests: company and employee as text, then their own keys. */
 const listKeys = (...own: [string, Rule][]): KeySpec[] => [
   ['company_id', companyId('text')],
   ['employee_id', personId('text')],
   ...own,
-  ...common,
+  ...employeeAuthKeys,
 ];
 
 const bookingIdOf = (bookings: Booking[], employee: Employee) =>
@@ -185,7 +180,7 @@ export function bookingRoutes(routes: PlatformRoutes): void {
         ['location_id', digits],
         ['employee_id', personId('text')],
         ['date', dateYmd],
-        ...common,
+        ...employeeAuthKeys,
       ],
     },
     (input) => {
@@ -227,7 +222,7 @@ export function bookingRoutes(routes: PlatformRoutes): void {
         ['slot_id', integer],
         ['building_id', anyId],
         ['date', dateYmd],
-        ...common,
+        ...employeeAuthKeys,
       ],
     },
     createSlotBooking,
@@ -277,7 +272,7 @@ export function bookingRoutes(routes: PlatformRoutes): void {
     '/api/booking/reservation/list',
     {
       contentType: 'json',
-      keys: [['employee_id', personId('stored')], ...common],
+      keys: [['employee_id', personId('stored')], ...employeeAuthKeys],
     },
     (input) => {
       const { world } = input.state;

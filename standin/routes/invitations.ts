@@ -1,6 +1,6 @@
 import { employeeById } from '../accounts';
 import { ymdHms } from '../dates';
-import { companyId, employeeKey, personId } from '../identity';
+import { companyId, employeeAuthKeys, employeeKey, personId } from '../identity';
 import { findById, slotBookings, slotPlace } from '../places';
 import {
   accepted,
@@ -14,18 +14,13 @@ import { nextId, sameId, type StandinState } from '../state';
 import type { KeySpec } from '../validate';
 import type { Employee, Invitation } from '../world';
 
-const common: KeySpec[] = [
-  ['api_key', employeeKey],
-  ['from_access_app', one],
-];
-
 const ownKeys: KeySpec[] = [
-  ...common,
+  ...employeeAuthKeys,
   ['employee_id', personId('stored')],
   ['company_id', companyId('stored')],
 ];
 
-const invitationIdKeys: KeySpec[] = [...common, ['invitation_id', digits]];
+const invitationIdKeys: KeySpec[] = [...employeeAuthKeys, ['invitation_id', digits]];
 
 const nameOf = (employee: Employee | undefined) => ({
   first_name: employee?.first_name ?? null,
@@ -172,7 +167,12 @@ export function invitationRoutes(routes: PlatformRoutes): void {
     '/api/booking/invitation/accept_invitation',
     {
       contentType: 'json',
-      keys: [...common, ['employee_id', personId('text')], ['slot_id', digits], ['date', dateYmd]],
+      keys: [
+        ...employeeAuthKeys,
+        ['employee_id', personId('text')],
+        ['slot_id', digits],
+        ['date', dateYmd],
+      ],
     },
     acceptInvitation,
   );

@@ -15,6 +15,7 @@ import {
   THEME_COLOR,
 } from './authStyles';
 import { ConsentRows, ErrorLine } from './ConsentRows';
+import { CredentialFields } from './CredentialFields';
 
 const loadPicker = () => import('./BirthDatePicker');
 
@@ -102,17 +103,7 @@ export default function RegisterForm(props: AuthFormProps) {
       <Box sx={{ mb: state.showGenderError ? '10px' : 0 }}>
         <ErrorLine text={t.PLEASE_SELECT_GENDER} show={state.showGenderError} />
       </Box>
-      <AuthTextField
-        label={t.EMAIL_ADDRESS}
-        autoComplete="email"
-        {...bindField(props, 'register', 'registerEmail')}
-      />
-      <PasswordField
-        label={t.PASSWORD}
-        autoComplete="new-password"
-        generation={state.generation}
-        {...bindField(props, 'register', 'registerPassword')}
-      />
+      <CredentialFields form="register" {...props} />
       <PasswordField
         label={t.CONFIRM_PASSWORD}
         autoComplete="new-password"

@@ -1,14 +1,13 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { LottieAnimation } from '../../ui';
 import type { AuthFormProps } from './authFormProps';
-import { bindField } from './authFormProps';
-import { AuthTextField, PasswordField } from './AuthTextField';
 import { formBoxSx, submitButtonSx, switchModeButtonSx, THEME_COLOR } from './authStyles';
 import { ConsentRows } from './ConsentRows';
+import { CredentialFields } from './CredentialFields';
 
 /** The sign-in form, with the guest's entry to check-in by QR code. */
 export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
-  const { t, state, onScanQr, onSubmit, onSwitchMode } = props;
+  const { t, onScanQr, onSubmit, onSwitchMode } = props;
   return (
     <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={formBoxSx}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
@@ -23,17 +22,7 @@ export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
       <Typography sx={{ textAlign: 'center', fontSize: 16, fontWeight: 500, mb: '30px' }}>
         {t.LOGIN_SCAN_INSTRUCTION}
       </Typography>
-      <AuthTextField
-        label={t.EMAIL_ADDRESS}
-        autoComplete="email"
-        {...bindField(props, 'login', 'loginEmail')}
-      />
-      <PasswordField
-        label={t.PASSWORD}
-        autoComplete="current-password"
-        generation={state.generation}
-        {...bindField(props, 'login', 'loginPassword')}
-      />
+      <CredentialFields form="login" {...props} />
       <ConsentRows {...props} />
       <Button onClick={onSubmit} sx={submitButtonSx(THEME_COLOR)}>
         {t.LOGIN}

@@ -2,22 +2,26 @@
 import { Constants } from '../../app/constants';
 import { settings } from '../../app/settings';
 import { createScaffoldKey } from '../../ui';
-import { describeOperations, type OperationCase } from '../testing/operationTable';
-import { GIULIA, useStandin, type StandinHarness } from '../testing/standinHarness';
+import {
+  describeOperations,
+  failsWith,
+  refusal,
+  sendsAsGiven,
+  type OperationCase,
+} from '../testing/operationTable';
+import {
+  GIULIA,
+  GIULIA_KEY,
+  GIULIA_LOGIN,
+  useStandin,
+  type StandinHarness,
+} from '../testing/standinHarness';
 import { AuthService } from './AuthService';
-import type { LoginBody, RegistrationBody } from './requestBodies';
+import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
 const NEW_PASSWORD = 'fresh-pass-9';
 const BIOMETRIC_PASSWORD = 'bio-7788';
-
-const login: LoginBody = {
-  from_access_app: 1,
-  email: GIULIA.email,
-  password: GIULIA.password,
-  multicastId: null,
-  type: 'porvane',
-};
 
 const registration: RegistrationBody = {
   from_access_app: 1,
@@ -35,9 +39,7 @@ const registration: RegistrationBody = {
 };
 
 const accepted = (status = '1') => expect.objectContaining({ status });
-const refusal = { status: 500, body: { status: '0', message: 'Server error' } };
-const asReceived = { reply: refusal, result: refusal.body };
-const key = { api_key: GIULIA.apiKey, from_access_app: 1 as const };
+const asReceived = failsWith(refusal.body);
 const ids = { company_id: GIULIA.companyId, employee_id: GIULIA.userId };
 const scaffoldKey = createScaffoldKey();
 
@@ -45,11 +47,56 @@ async function storePrivateKey(harness: StandinHarness): Promise<void> {
   await harness.store.write('privateKey', PRIVATE_KEY);
 }
 
+/** Switching biometric data sharing on or off; the stored private key travels for "enable". */
+const biometricSwitch = (
+  type: 'enable' | 'disable',
+  privateKey: string | null,
+): OperationCase<AuthService> => ({
+  name: `enableDisableBiometricData("${type}")`,
+  prepare: storePrivateKey,
+  run: (service) => service.enableDisableBiometricData(type),
+  sends: [
+    {
+      path: '/api/enable-bio-metric',
+      contentType: 'jsonCharset',
+      body: { ...GIULIA_KEY, type, employee_id: GIULIA.userId, private_key: privateKey },
+    },
+  ],
+  success: accepted(),
+  refusal: asReceived,
+  lostConnection: null,
+});
+
+/** Reading a legal text, which is given with its content. */
+const legalText = (
+  name: 'getTermsAndConditionsText' | 'getBiometricConditionsText',
+  path: string,
+  content: string,
+): OperationCase<AuthService> => ({
+  name,
+  run: (service) => service[name](),
+  sends: [{ path, contentType: 'jsonCharset', body: GIULIA_KEY }],
+  success: expect.objectContaining({ content: { content: expect.stringContaining(content) } }),
+  refusal: failsWith('false'),
+  lostConnection: 'rejects',
+});
+
+/** The names the store is written under from now on, in order; the writes still happen. */
+function recordWrites(harness: StandinHarness): string[] {
+  const writes: string[] = [];
+  const write = harness.store.write.bind(harness.store);
+  vi.spyOn(harness.store, 'write').mockImplementation(async (name, value) => {
+    writes.push(name);
+    await write(name, value);
+  });
+  return writes;
+}
+
 const cases: OperationCase<AuthService>[] = [
   {
     name: 'porvaneLogin',
-    run: (service) => service.porvaneLogin(login),
-    sends: [{ path: '/api/emp/login', contentType: 'json', body: { ...login } }],
+    run: (service) => service.porvaneLogin(GIULIA_LOGIN),
+    sends: [{ path: '/api/emp/login', contentType: 'json', body: { ...GIULIA_LOGIN } }],
     success: 'true',
     refusal: { reply: { status: 200, body: { status: '0', message: 'Locked' } }, result: 'Locked' },
     lostConnection: 'rejects',
@@ -65,7 +112,7 @@ const cases: OperationCase<AuthService>[] = [
       }),
       message: 'Registration successful.',
     },
-    refusal: { reply: refusal, result: { status: 0, data: null, message: 'Server error' } },
+    refusal: failsWith({ status: 0, data: null, message: 'Server error' }),
     lostConnection: 'rejects',
   },
   {
@@ -75,66 +122,50 @@ const cases: OperationCase<AuthService>[] = [
       {
         path: '/api/emp/profile',
         contentType: 'json',
-        body: { ...key, employee_id: String(GIULIA.userId) },
+        body: { ...GIULIA_KEY, employee_id: String(GIULIA.userId) },
       },
     ],
     success: expect.objectContaining({
       employee_data: expect.objectContaining({ user_id: GIULIA.userId }),
     }),
-    refusal: { reply: refusal, result: 'false' },
+    refusal: failsWith('false'),
     lostConnection: 'false',
   },
   {
     name: 'updateProfile',
-    run: (service) =>
-      service.updateProfile({
-        ...key,
-        employee_id: GIULIA.userId,
-        first_name: 'Giulia',
-        last_name: 'Conti Rossi',
-        email: GIULIA.email,
-      }),
-    sends: [
+    ...sendsAsGiven(
       {
         path: '/api/emp_profile/update',
         contentType: 'jsonCharset',
         headers: { authorization: '' },
-        body: {
-          ...key,
-          employee_id: GIULIA.userId,
-          first_name: 'Giulia',
-          last_name: 'Conti Rossi',
-          email: GIULIA.email,
-        },
       },
-    ],
+      {
+        ...GIULIA_KEY,
+        employee_id: GIULIA.userId,
+        first_name: 'Giulia',
+        last_name: 'Conti Rossi',
+        email: GIULIA.email,
+      },
+      (service: AuthService, body) => service.updateProfile(body),
+    ),
     success: 'true',
-    refusal: { reply: refusal, result: 'false' },
+    refusal: failsWith('false'),
     lostConnection: 'rejects',
   },
   {
     name: 'changePassword',
-    run: (service) =>
-      service.changePassword({
+    ...sendsAsGiven(
+      { path: '/api/emp/password/update', contentType: 'json' },
+      {
         password: NEW_PASSWORD,
         password_confirmation: NEW_PASSWORD,
         employee_id: GIULIA.userId,
-        ...key,
-      }),
-    sends: [
-      {
-        path: '/api/emp/password/update',
-        contentType: 'json',
-        body: {
-          password: NEW_PASSWORD,
-          password_confirmation: NEW_PASSWORD,
-          employee_id: GIULIA.userId,
-          ...key,
-        },
+        ...GIULIA_KEY,
       },
-    ],
+      (service: AuthService, body) => service.changePassword(body),
+    ),
     success: 'true',
-    refusal: { reply: refusal, result: 'false' },
+    refusal: failsWith('false'),
     lostConnection: 'rejects',
   },
   {
@@ -153,73 +184,33 @@ const cases: OperationCase<AuthService>[] = [
   },
   {
     name: 'setSecurityPassword',
-    run: (service) =>
-      service.setSecurityPassword({
-        from_access_app: 1,
+    ...sendsAsGiven(
+      { path: '/api/emp/set-security-password', contentType: 'json' },
+      {
+        from_access_app: 1 as const,
         api_key: GIULIA.apiKey,
         employee_id: GIULIA.userId,
         secure_password: BIOMETRIC_PASSWORD,
-      }),
-    sends: [
-      {
-        path: '/api/emp/set-security-password',
-        contentType: 'json',
-        body: {
-          from_access_app: 1,
-          api_key: GIULIA.apiKey,
-          employee_id: GIULIA.userId,
-          secure_password: BIOMETRIC_PASSWORD,
-        },
       },
-    ],
+      (service: AuthService, body) => service.setSecurityPassword(body),
+    ),
     success: accepted(),
     refusal: asReceived,
     lostConnection: 'rejects',
   },
   {
     name: 'deleteEmployee',
-    run: (service) => service.deleteEmployee({ ...key, employee_id: GIULIA.userId }),
-    sends: [
-      {
-        path: '/api/emp/delete-data',
-        contentType: 'json',
-        body: { ...key, employee_id: GIULIA.userId },
-      },
-    ],
+    ...sendsAsGiven(
+      { path: '/api/emp/delete-data', contentType: 'json' },
+      { ...GIULIA_KEY, employee_id: GIULIA.userId },
+      (service: AuthService, body) => service.deleteEmployee(body),
+    ),
     success: accepted(),
     refusal: asReceived,
     lostConnection: 'rejects',
   },
-  {
-    name: 'enableDisableBiometricData("enable")',
-    prepare: storePrivateKey,
-    run: (service) => service.enableDisableBiometricData('enable'),
-    sends: [
-      {
-        path: '/api/enable-bio-metric',
-        contentType: 'jsonCharset',
-        body: { ...key, type: 'enable', employee_id: GIULIA.userId, private_key: PRIVATE_KEY },
-      },
-    ],
-    success: accepted(),
-    refusal: asReceived,
-    lostConnection: null,
-  },
-  {
-    name: 'enableDisableBiometricData("disable")',
-    prepare: storePrivateKey,
-    run: (service) => service.enableDisableBiometricData('disable'),
-    sends: [
-      {
-        path: '/api/enable-bio-metric',
-        contentType: 'jsonCharset',
-        body: { ...key, type: 'disable', employee_id: GIULIA.userId, private_key: null },
-      },
-    ],
-    success: accepted(),
-    refusal: asReceived,
-    lostConnection: null,
-  },
+  biometricSwitch('enable', PRIVATE_KEY),
+  biometricSwitch('disable', null),
   {
     name: 'enableDisableFingerPrintData',
     run: (service) => service.enableDisableFingerPrintData(true),
@@ -250,7 +241,7 @@ const cases: OperationCase<AuthService>[] = [
       },
     ],
     success: accepted(),
-    refusal: { reply: refusal, result: null },
+    refusal: failsWith(null),
     lostConnection: null,
   },
   {
@@ -270,11 +261,11 @@ const cases: OperationCase<AuthService>[] = [
       {
         path: '/api/delete-people-registry',
         contentType: 'json',
-        body: { employee_id: GIULIA.userId, ...key },
+        body: { employee_id: GIULIA.userId, ...GIULIA_KEY },
       },
     ],
     success: expect.objectContaining({ code: 200 }),
-    refusal: { reply: refusal, result: 'false' },
+    refusal: failsWith('false'),
     lostConnection: 'false',
   },
   {
@@ -284,33 +275,15 @@ const cases: OperationCase<AuthService>[] = [
       {
         path: '/api/extend-biometric-data-sharing',
         contentType: 'json',
-        body: { ...key, id: 5, type: 'face' },
+        body: { ...GIULIA_KEY, id: 5, type: 'face' },
       },
     ],
     success: accepted(),
     refusal: asReceived,
     lostConnection: 'rejects',
   },
-  {
-    name: 'getTermsAndConditionsText',
-    run: (service) => service.getTermsAndConditionsText(),
-    sends: [{ path: '/api/cms/terms-and-condition', contentType: 'jsonCharset', body: key }],
-    success: expect.objectContaining({
-      content: { content: expect.stringContaining('Terms and conditions') },
-    }),
-    refusal: { reply: refusal, result: 'false' },
-    lostConnection: 'rejects',
-  },
-  {
-    name: 'getBiometricConditionsText',
-    run: (service) => service.getBiometricConditionsText(),
-    sends: [{ path: '/api/cms/biometric-data-processing', contentType: 'jsonCharset', body: key }],
-    success: expect.objectContaining({
-      content: { content: expect.stringContaining('biometric data') },
-    }),
-    refusal: { reply: refusal, result: 'false' },
-    lostConnection: 'rejects',
-  },
+  legalText('getTermsAndConditionsText', '/api/cms/terms-and-condition', 'Terms and conditions'),
+  legalText('getBiometricConditionsText', '/api/cms/biometric-data-processing', 'biometric data'),
 ];
 
 describe('AuthService against the stand-in', () => {
@@ -323,7 +296,7 @@ describe('AuthService against the stand-in', () => {
     vi.spyOn(Constants, 'showInSnackBar').mockImplementation((_key, message, kind) => {
       snackBars.push([message, kind]);
     });
-    await expect(new AuthService().porvaneLogin(login)).resolves.toBe('true');
+    await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
   });
 
   describeOperations(harness, () => new AuthService(), cases);
@@ -332,13 +305,8 @@ describe('AuthService against the stand-in', () => {
     beforeEach(() => harness.store.deleteAll());
 
     it('stores the sign-in records, one after the other in their order', async () => {
-      const writes: string[] = [];
-      const write = harness.store.write.bind(harness.store);
-      vi.spyOn(harness.store, 'write').mockImplementation(async (name, value) => {
-        writes.push(name);
-        await write(name, value);
-      });
-      await new AuthService().porvaneLogin(login);
+      const writes = recordWrites(harness);
+      await new AuthService().porvaneLogin(GIULIA_LOGIN);
       expect(writes).toEqual([
         'secret_key',
         'minorId',
@@ -378,23 +346,18 @@ describe('AuthService against the stand-in', () => {
       ['no message either', { status: '0' }, null],
     ])('stores nothing after %s and gives the message', async (_case, body, result) => {
       await harness.respond('/api/emp/login', 200, body);
-      await expect(new AuthService().porvaneLogin(login)).resolves.toBe(result);
+      await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe(result);
       await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
     it('accepts a reply without "status", and stores a missing minor id as "null"', async () => {
       await harness.respond('/api/emp/login', 200, records);
-      await expect(new AuthService().porvaneLogin(login)).resolves.toBe('true');
+      await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
       await expect(harness.store.read('minorId')).resolves.toBe('null');
     });
 
     it('stores the records of an accepted registration, the fingerprint flag before "majorId"', async () => {
-      const writes: string[] = [];
-      const write = harness.store.write.bind(harness.store);
-      vi.spyOn(harness.store, 'write').mockImplementation(async (name, value) => {
-        writes.push(name);
-        await write(name, value);
-      });
+      const writes = recordWrites(harness);
       await new AuthService().porvaneRegisterUser(registration);
       expect(writes.slice(3, 5)).toEqual(['is_finger_print_enabled', 'majorId']);
       await expect(harness.store.read('guestUserId')).resolves.toBe('access_app');
@@ -466,7 +429,7 @@ describe('AuthService against the stand-in', () => {
         'a profile update',
         (service: AuthService) =>
           service.updateProfile({
-            ...key,
+            ...GIULIA_KEY,
             employee_id: 57,
             first_name: 'G',
             last_name: 'C',
@@ -483,7 +446,7 @@ describe('AuthService against the stand-in', () => {
 
     it('is replaced by the profile a reply carries', async () => {
       await new AuthService().updateProfile({
-        ...key,
+        ...GIULIA_KEY,
         employee_id: 57,
         first_name: 'Giulia',
         last_name: 'Conti Rossi',

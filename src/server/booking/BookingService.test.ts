@@ -1,31 +1,32 @@
 // @vitest-environment node
 import { settings } from '../../app/settings';
 import { AuthService } from '../auth/AuthService';
-import { describeOperations, type OperationCase } from '../testing/operationTable';
-import { GIULIA, LENA, useStandin } from '../testing/standinHarness';
+import { today, tomorrow } from '../testing/dates';
+import {
+  describeOperations,
+  failsWith,
+  refusal,
+  type OperationCase,
+} from '../testing/operationTable';
+import { GIULIA, GIULIA_KEY, GIULIA_LOGIN, LENA, useStandin } from '../testing/standinHarness';
 import { BookingService } from './BookingService';
 
-const ymd = (date: Date) =>
-  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
-const today = ymd(new Date());
-const tomorrow = ymd(new Date(Date.now() + 86_400_000));
 const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
 const month = String(lastMonth.getMonth() + 1);
 const year = String(lastMonth.getFullYear());
 
-const key = { api_key: GIULIA.apiKey, from_access_app: 1 as const };
 const asText = { company_id: '3', employee_id: '57' };
-const refusal = { status: 500, body: { status: '0', message: 'Server error' } };
-const failsWith = (result: unknown) => ({ reply: refusal, result });
 
 const cases: OperationCase<BookingService>[] = [
   {
     name: 'getLocations',
     run: (service) => service.getLocations(),
     sends: [
-      { path: '/api/booking/get_buildings', contentType: 'json', body: { ...asText, ...key } },
+      {
+        path: '/api/booking/get_buildings',
+        contentType: 'json',
+        body: { ...asText, ...GIULIA_KEY },
+      },
     ],
     success: [
       { id: 1, building_name: 'Headquarters' },
@@ -41,7 +42,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/booking/get_floors',
         contentType: 'json',
-        body: { ...asText, building_id: '1', ...key },
+        body: { ...asText, building_id: '1', ...GIULIA_KEY },
       },
     ],
     success: [
@@ -58,7 +59,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/booking/get_locations',
         contentType: 'json',
-        body: { ...asText, building_id: '1', floor_id: '1', ...key },
+        body: { ...asText, building_id: '1', floor_id: '1', ...GIULIA_KEY },
       },
     ],
     success: [
@@ -75,7 +76,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/booking/get_timeslots',
         contentType: 'json',
-        body: { company_id: '3', location_id: '1', employee_id: '57', date: today, ...key },
+        body: { company_id: '3', location_id: '1', employee_id: '57', date: today, ...GIULIA_KEY },
       },
     ],
     success: ['09:00', '11:00', '14:00'].map((startTime) =>
@@ -91,7 +92,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/booking/get_desks',
         contentType: 'json',
-        body: { ...asText, floor_id: '1', date: today, ...key },
+        body: { ...asText, floor_id: '1', date: today, ...GIULIA_KEY },
       },
     ],
     success: [
@@ -110,7 +111,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/booking/reservation/create',
         contentType: 'json',
-        body: { employee_id: 57, slot_id: 1, building_id: 1, date: today, ...key },
+        body: { employee_id: 57, slot_id: 1, building_id: 1, date: today, ...GIULIA_KEY },
       },
     ],
     success: true,
@@ -160,7 +161,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/booking/reservation/list',
         contentType: 'json',
-        body: { employee_id: 57, ...key },
+        body: { employee_id: 57, ...GIULIA_KEY },
       },
     ],
     success: [
@@ -178,7 +179,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/emp/get_temperature/monthWise',
         contentType: 'json',
-        body: { ...key, employee_id: 57, month, year },
+        body: { ...GIULIA_KEY, employee_id: 57, month, year },
       },
     ],
     success: [
@@ -198,7 +199,7 @@ const cases: OperationCase<BookingService>[] = [
       {
         path: '/api/emp/get_temperature',
         contentType: 'json',
-        body: { employee_id: 57, date: today, ...key },
+        body: { employee_id: 57, date: today, ...GIULIA_KEY },
       },
     ],
     success: [
@@ -260,8 +261,7 @@ describe('BookingService against the stand-in', () => {
   const harness = useStandin();
 
   beforeEach(async () => {
-    const login = { email: GIULIA.email, password: GIULIA.password, multicastId: null };
-    await new AuthService().porvaneLogin({ from_access_app: 1, ...login, type: 'porvane' });
+    await new AuthService().porvaneLogin(GIULIA_LOGIN);
   });
 
   describeOperations(harness, () => new BookingService(), cases);

@@ -4,19 +4,26 @@ import { installFakePlatform } from '../../platform';
 import type { CaptureFile } from '../../platform/camera';
 import { AuthService } from '../auth/AuthService';
 import { GenerateKeys } from '../keys/GenerateKeys';
-import { describeOperations, type OperationCase } from '../testing/operationTable';
+import { today, tomorrow } from '../testing/dates';
+import {
+  describeOperations,
+  failsWith,
+  refusal,
+  sendsAsGiven,
+  type OperationCase,
+} from '../testing/operationTable';
 import { formParts } from '../testing/requestChecks';
-import { GIULIA, LENA, useStandin, type StandinHarness } from '../testing/standinHarness';
+import {
+  GIULIA,
+  GIULIA_KEY,
+  GIULIA_LOGIN,
+  LENA,
+  useStandin,
+  type StandinHarness,
+} from '../testing/standinHarness';
 import { UPLOAD_FAILED_TEXT } from './FaceCapture';
 import { FaceTrainingService } from './FaceTrainingService';
 import { englishInstructions } from './videoScanInstructions';
-
-const ymd = (date: Date) =>
-  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
-const today = ymd(new Date());
-const tomorrow = ymd(new Date(Date.now() + 86_400_000));
 
 const PASSWORD_KEYS = [
   'fernetKey',
@@ -32,10 +39,6 @@ type KeySet = Record<(typeof PASSWORD_KEYS)[number], string>;
 
 /** One key set for the whole file: generating RSA keys takes a while. */
 let keys: KeySet;
-
-const key = { api_key: GIULIA.apiKey, from_access_app: 1 as const };
-const refusal = { status: 500, body: { status: '0', message: 'Server error' } };
-const failsWith = (result: unknown) => ({ reply: refusal, result });
 
 const photo: CaptureFile = {
   path: '/storage/porvane/image/face_capture/1700000000000.png',
@@ -89,7 +92,7 @@ const cases: OperationCase<FaceTrainingService>[] = [
       {
         path: '/api/people_registry/check',
         contentType: 'json',
-        body: { ...key, employee_id: '57', is_guest_user: 0 },
+        body: { ...GIULIA_KEY, employee_id: '57', is_guest_user: 0 },
       },
     ],
     success: 'true',
@@ -103,7 +106,7 @@ const cases: OperationCase<FaceTrainingService>[] = [
       {
         path: '/api/booking/invitation/get_invitations',
         contentType: 'json',
-        body: { ...key, employee_id: 57, company_id: 3 },
+        body: { ...GIULIA_KEY, employee_id: 57, company_id: 3 },
       },
     ],
     success: [
@@ -116,75 +119,53 @@ const cases: OperationCase<FaceTrainingService>[] = [
   },
   {
     name: 'acceptInvitation',
-    run: (face) => face.acceptInvitation({ ...key, employee_id: '57', slot_id: '28', date: today }),
-    sends: [
-      {
-        path: '/api/booking/invitation/accept_invitation',
-        contentType: 'json',
-        body: { ...key, employee_id: '57', slot_id: '28', date: today },
-      },
-    ],
+    ...sendsAsGiven(
+      { path: '/api/booking/invitation/accept_invitation', contentType: 'json' },
+      { ...GIULIA_KEY, employee_id: '57', slot_id: '28', date: today },
+      (face: FaceTrainingService, body) => face.acceptInvitation(body),
+    ),
     success: { status: '1', message: 'Invitation accepted successfully.' },
     refusal: failsWith(refusal.body),
     lostConnection: 'rejects',
   },
   {
     name: 'rejectInvitation',
-    run: (face) => face.rejectInvitation({ ...key, invitation_id: '1' }),
-    sends: [
-      {
-        path: '/api/booking/invitation/reject_invitation',
-        contentType: 'json',
-        body: { ...key, invitation_id: '1' },
-      },
-    ],
+    ...sendsAsGiven(
+      { path: '/api/booking/invitation/reject_invitation', contentType: 'json' },
+      { ...GIULIA_KEY, invitation_id: '1' },
+      (face: FaceTrainingService, body) => face.rejectInvitation(body),
+    ),
     success: { status: '1', message: 'Invitation rejected successfully.' },
     refusal: failsWith(refusal.body),
     lostConnection: 'rejects',
   },
   {
     name: 'deleteInvitation',
-    run: (face) => face.deleteInvitation({ ...key, invitation_id: '3' }),
-    sends: [
-      {
-        path: '/api/booking/invitation/delete_invitation',
-        contentType: 'json',
-        body: { ...key, invitation_id: '3' },
-      },
-    ],
+    ...sendsAsGiven(
+      { path: '/api/booking/invitation/delete_invitation', contentType: 'json' },
+      { ...GIULIA_KEY, invitation_id: '3' },
+      (face: FaceTrainingService, body) => face.deleteInvitation(body),
+    ),
     success: { status: '1', message: 'Invitation deleted successfully.' },
     refusal: failsWith(refusal.body),
     lostConnection: 'rejects',
   },
   {
     name: 'inviteEmployees',
-    run: (face) =>
-      face.inviteEmployees({
+    ...sendsAsGiven(
+      { path: '/api/booking/invitation/send', contentType: 'json' },
+      {
         employee_id: '57',
-        from_access_app: 1,
+        from_access_app: 1 as const,
         api_key: GIULIA.apiKey,
         company_id: 3,
         slot_id: '5',
         date: tomorrow,
         message: null,
         invited_to: [60],
-      }),
-    sends: [
-      {
-        path: '/api/booking/invitation/send',
-        contentType: 'json',
-        body: {
-          employee_id: '57',
-          from_access_app: 1,
-          api_key: GIULIA.apiKey,
-          company_id: 3,
-          slot_id: '5',
-          date: tomorrow,
-          message: null,
-          invited_to: [60],
-        },
       },
-    ],
+      (face: FaceTrainingService, body) => face.inviteEmployees(body),
+    ),
     success: expect.objectContaining({
       status: '1',
       data: [expect.objectContaining({ first_name: 'Luca', status: 'sent' })],
@@ -199,7 +180,7 @@ const cases: OperationCase<FaceTrainingService>[] = [
       {
         path: '/api/invitation/employees',
         contentType: 'json',
-        body: { ...key, employee_id: 57, company_id: 3 },
+        body: { ...GIULIA_KEY, employee_id: 57, company_id: 3 },
       },
     ],
     success: expect.arrayContaining([
@@ -217,7 +198,7 @@ const cases: OperationCase<FaceTrainingService>[] = [
         path: '/api/store-employee-keys',
         contentType: 'json',
         body: {
-          ...key,
+          ...GIULIA_KEY,
           employee_id: '57',
           public_key: expect.stringMatching(/^\{"n":"\d+","e":"65537"\}$/),
           fernet_key: expect.stringMatching(/^[A-Za-z0-9+/]{171}=$/),
@@ -276,8 +257,7 @@ describe('FaceTrainingService against the stand-in', () => {
   }, 30_000);
 
   beforeEach(async () => {
-    const login = { email: GIULIA.email, password: GIULIA.password, multicastId: null };
-    await new AuthService().porvaneLogin({ from_access_app: 1, ...login, type: 'porvane' });
+    await new AuthService().porvaneLogin(GIULIA_LOGIN);
   });
 
   describeOperations(harness, service, cases);

@@ -16,6 +16,24 @@ export interface OperationCase<S> {
   lostConnection: unknown;
 }
 
+/** The platform's usual refusal. */
+export const refusal = { status: 500, body: { status: '0', message: 'Server error' } };
+
+/** The usual refusal, after which the operation gives `result`. */
+export const failsWith = (result: unknown) => ({ reply: refusal, result });
+
+/**
+ * The `run` and `sends` of an operation that posts the caller's body unchanged. The operation
+ * gets a copy, so the expected body stays as written.
+ */
+export function sendsAsGiven<S, B extends Record<string, unknown>>(
+  request: Omit<ExpectedJsonRequest, 'body'>,
+  body: B,
+  run: (service: S, body: B) => Promise<unknown>,
+): Pick<OperationCase<S>, 'run' | 'sends'> {
+  return { run: (service) => run(service, structuredClone(body)), sends: [{ ...request, body }] };
+}
+
 /** The table's three runs of every operation: success, refusal and lost connection. */
 export function describeOperations<S>(
   harness: StandinHarness,

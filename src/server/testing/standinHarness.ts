@@ -6,6 +6,7 @@ import { StorageKeys } from '../../app/storage/storageKeys';
 import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
 import { BrowserHttp } from '../../platform/http.browser';
 import { FakeSecureStore } from '../../platform/secureStore';
+import type { LoginBody } from '../auth/requestBodies';
 import { isSecretField } from '../diagnostics';
 
 /** The demo employee and guest of the stand-in's demo world. */
@@ -17,6 +18,18 @@ export const GIULIA = {
   userId: 57,
   companyId: 3,
 } as const;
+
+/** Giulia's API key as the account operations send it. */
+export const GIULIA_KEY = { api_key: GIULIA.apiKey, from_access_app: 1 as const };
+
+/** Giulia's sign-in as the sign-in page sends it. */
+export const GIULIA_LOGIN: LoginBody = {
+  from_access_app: 1,
+  email: GIULIA.email,
+  password: GIULIA.password,
+  multicastId: null,
+  type: 'porvane',
+};
 
 export const LENA = {
   id: 12,
