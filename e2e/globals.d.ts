@@ -3,6 +3,6 @@ interface Window {
   __porvaneSeed?: { secure?: Record<string, string>; preferences?: Record<string, boolean> };
   porvaneTest?: {
     readSecureStore(): Promise<Record<string, string>>;
-    openSignInPage(guestCheckReply: Record<string, unknown>): void;
+    openSignInPage(scanData: Record<string, unknown>): void;
   };
 }

@@ -38,10 +38,10 @@ async function openPopup(page: Page, startApp: StartApp, reply = pinCheckReply()
   await startApp({ world, device: signedOutDevice, time: START });
   await expect(signInPage(page)).toBeVisible();
   await page.clock.pauseAt(OPENED);
-  await page.evaluate((guestCheckReply) => {
+  await page.evaluate((scanData) => {
     const hooks = window.porvaneTest;
     if (!hooks) throw new Error('not a test build');
-    hooks.openSignInPage(guestCheckReply);
+    hooks.openSignInPage(scanData);
   }, reply);
   await page.clock.runFor(150);
   await expect(checkDialog(page)).toBeVisible();

@@ -3,7 +3,7 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { settings } from './app/settings';
+import { showStartFailure } from './app/startFailure';
 import { installPlatform } from './platform';
 import { createRealPlatform } from './platform/real';
 
@@ -12,9 +12,15 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   const facilities = await createRealPlatform();
-  if (settings.testHooks) await (await import('./app/testHooks')).installTestHooks(facilities);
+  // A literal condition, so production builds carry no test hook at all.
+  if (import.meta.env.MODE === 'test') {
+    await (await import('./app/testHooks')).installTestHooks(facilities);
+  }
   installPlatform(facilities);
   void facilities.orientation.lock('portrait-primary');
 }
 
-void main();
+void main().catch((error: unknown) => {
+  console.error('the app could not start', error);
+  void showStartFailure();
+});

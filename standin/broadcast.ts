@@ -18,16 +18,14 @@ export class Broadcast {
   constructor(server: HttpServer, log: (line: string) => void) {
     this.io = new Server(server, { serveClient: false });
     this.io.on('connection', (socket) => {
-      for (const action of ['subscribe', 'unsubscribe'] as const) {
-        socket.on(action, async (payload: unknown) => {
-          const channel = channelOf(payload);
-          if (channel === undefined) {
-            log(`ignored ${action}: not {"channel", "auth": {"headers"}}`);
-            return;
-          }
-          await (action === 'subscribe' ? socket.join(channel) : socket.leave(channel));
-        });
-      }
+      socket.on('subscribe', async (payload: unknown) => {
+        const channel = channelOf(payload);
+        if (channel === undefined) {
+          log('ignored subscribe: not {"channel", "auth": {"headers"}}');
+          return;
+        }
+        await socket.join(channel);
+      });
     });
   }
 

@@ -3,15 +3,24 @@ import type { IncomingHttpHeaders } from 'node:http';
 import type { FilePart } from './rules';
 import { RequestProblem } from './requestProblem';
 
+/** The longest text field read whole: a face photo travels as Base64 text. */
+export const MAX_FIELD_SIZE = 200 * 1024 * 1024;
+
 /** The parts of a multipart body in the order they were sent: texts and file parts. */
 export function parseMultipart(
   headers: IncomingHttpHeaders,
   raw: Buffer,
+  maxFieldSize = MAX_FIELD_SIZE,
 ): Promise<[string, string | FilePart][]> {
   return new Promise((resolve, reject) => {
     const entries: [string, string | FilePart][] = [];
-    const parser = busboy({ headers });
-    parser.on('field', (name, value) => entries.push([name, value]));
+    const parser = busboy({ headers, limits: { fieldSize: maxFieldSize } });
+    parser.on('field', (name, value, info) => {
+      if (info.valueTruncated) {
+        reject(new RequestProblem(`${name} is longer than ${maxFieldSize} bytes`));
+      }
+      entries.push([name, value]);
+    });
     parser.on('file', (name, stream, info) => {
       const part: FilePart = {
         kind: 'file',

@@ -30,9 +30,8 @@ describe('Socket.IO broadcast', () => {
     socket.close();
   });
 
-  it('delivers an event as (channel, data) to the subscribed channel until unsubscribed', async () => {
-    const subscription = { channel: 'check-done', auth: { headers: {} } };
-    socket.emit('subscribe', subscription);
+  it('delivers an event as (channel, data) to the subscribed channel', async () => {
+    socket.emit('subscribe', { channel: 'check-done', auth: { headers: {} } });
     await until(channels, (counts) => counts['check-done'] === 1);
     const received = new Promise((resolve) =>
       socket.once('CheckdoneEmployee57.3', (...args: unknown[]) => resolve(args)),
@@ -44,12 +43,6 @@ describe('Socket.IO broadcast', () => {
     });
     expect(emitted).toEqual({ delivered: 1 });
     expect(await received).toEqual(['check-done', { checked: true }]);
-
-    socket.emit('unsubscribe', subscription);
-    await until(channels, (counts) => counts['check-done'] === undefined);
-    expect(await client.control('emit', { channel: 'check-done', event: 'x', data: 1 })).toEqual({
-      delivered: 0,
-    });
   });
 
   it('ignores a subscription without its auth headers', async () => {

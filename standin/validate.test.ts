@@ -199,6 +199,27 @@ describe('a malformed request gets 400 naming the problem', () => {
       /Content-Type must be application\/json; charset=UTF-8/,
     ],
     [
+      'a JSON type naming its charset in lower case where UTF-8 is due',
+      '/api/emp/delete-finger-print',
+      { api_key: key, company_id: 3, employee_id: 57, from_access_app: 1 },
+      JSON_TYPE,
+      /Content-Type must be application\/json; charset=UTF-8 \(got application\/json; charset=utf-8\)/,
+    ],
+    [
+      'a plain JSON type that wrongly names charset=UTF-8',
+      '/api/emp/profile',
+      profile,
+      JSON_CHARSET_TYPE,
+      /Content-Type must be application\/json; charset=utf-8 \(got application\/json; charset=UTF-8\)/,
+    ],
+    [
+      'a JSON type with another spelling of its charset',
+      '/api/emp/profile',
+      profile,
+      'application/json; charset=Utf-8',
+      /Content-Type must be application\/json; charset=utf-8 \(got application\/json; charset=Utf-8\)/,
+    ],
+    [
       'JSON where the guest home sends plain text',
       '/api/bio-metric-sharing-guest',
       { api_key: GUEST_KEY, employee_id: 12, from_access_app: 1, guest_id: 5, type: 'enable' },
@@ -210,7 +231,7 @@ describe('a malformed request gets 400 naming the problem', () => {
       '/api/emp/profile',
       JSON.stringify(profile),
       null,
-      /Content-Type must be application\/json \(got text\/plain;charset=UTF-8\)/,
+      /Content-Type must be application\/json; charset=utf-8 \(got text\/plain;charset=UTF-8\)/,
     ],
     [
       'a missing API key',

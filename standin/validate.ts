@@ -9,7 +9,7 @@ import type { StandinState } from './state';
 export type ContentKind = 'json' | 'jsonCharset' | 'textPlain' | 'multipart';
 
 const contentTypeNames: Record<ContentKind, string> = {
-  json: 'application/json',
+  json: 'application/json; charset=utf-8',
   jsonCharset: 'application/json; charset=UTF-8',
   textPlain: 'text/plain;charset=UTF-8',
   multipart: 'multipart/form-data with a boundary',
@@ -46,7 +46,10 @@ export interface CheckedRequest {
   account?: Account;
 }
 
-/** The kinds a Content-Type header satisfies. */
+/**
+ * The kinds a Content-Type header satisfies. A JSON charset is compared as sent: the client adds
+ * "utf-8" to a plain JSON type, while the requests that name theirs send "UTF-8".
+ */
 export function contentKinds(header: string | undefined): ContentKind[] {
   if (!header) return [];
   const [media = '', ...rest] = header.split(';').map((part) => part.trim());
@@ -56,14 +59,15 @@ export function contentKinds(header: string | undefined): ContentKind[] {
       return [part.slice(0, split).trim().toLowerCase(), part.slice(split + 1).replace(/"/g, '')];
     }),
   );
-  const charset = params.get('charset')?.toLowerCase();
+  const charset = params.get('charset');
   const onlyCharset = params.size === (charset === undefined ? 0 : 1);
   switch (media.toLowerCase()) {
     case 'application/json':
-      if (!onlyCharset || (charset !== undefined && charset !== 'utf-8')) return [];
-      return charset === undefined ? ['json'] : ['json', 'jsonCharset'];
+      if (!onlyCharset) return [];
+      if (charset === undefined || charset === 'utf-8') return ['json'];
+      return charset === 'UTF-8' ? ['jsonCharset'] : [];
     case 'text/plain':
-      return onlyCharset && charset === 'utf-8' ? ['textPlain'] : [];
+      return onlyCharset && charset?.toLowerCase() === 'utf-8' ? ['textPlain'] : [];
     case 'multipart/form-data':
       return params.get('boundary') ? ['multipart'] : [];
     default:

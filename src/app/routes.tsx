@@ -20,7 +20,7 @@ export interface FaceTrainingHomePageArgs {
 
 export interface AccessAuthenticationPageArgs {
   /** A guest's PIN-check reply: the page then opens the guest check-in popup. */
-  guestCheckReply?: Record<string, unknown>;
+  scanData?: Record<string, unknown>;
 }
 
 export interface QrScanPageArgs {
@@ -37,10 +37,12 @@ export interface TermAndConditionArgs {
 function lazyRoute<A extends object>(
   name: string,
   load: () => Promise<{ default: ComponentType<A> }>,
+  options: Pick<RouteSpec, 'blockBack'> = {},
 ): (args: A) => RouteSpec {
   const Page = lazy(load);
   return (args) => ({
     name,
+    ...options,
     build: () => (
       <Suspense fallback={null}>
         <Page {...args} />
@@ -59,9 +61,11 @@ export const Routes = {
     'AccessAuthenticationPage',
     () => import('../employee/AccessAuthenticationPage'),
   ),
+  // The back button never leaves the legal text, not even while its page is still loading.
   termAndCondition: lazyRoute<TermAndConditionArgs>(
     'TermAndCondition',
     () => import('../employee/TermAndCondition'),
+    { blockBack: true },
   ),
   qrScanPage: lazyRoute<QrScanPageArgs>('QrScanPage', () => import('../employee/QrScanPage')),
   accessHomePage: lazyRoute<AccessHomePageArgs>(

@@ -1,4 +1,4 @@
-import type { FirebaseOptions } from '../platform/push';
+import { firebaseOptions } from './firebaseDefaults';
 
 /**
  * Build-time settings. Each comes from a VITE_* variable; the defaults point at the stand-in
@@ -27,13 +27,5 @@ export const settings = {
   /** Developer tokens written by the developer settings dialog. */
   devToken: setting(env.VITE_DEV_TOKEN, 'oxgurht_vbnla'),
   devRefreshToken: setting(env.VITE_DEV_REFRESH_TOKEN, 'fuzudsi_zxnmqkc_fnsjw'),
-  firebase: {
-    apiKey: setting(env.VITE_FIREBASE_API_KEY, 'standin-firebase-api-key'),
-    appId: setting(env.VITE_FIREBASE_APP_ID, '1:000000000000:android:0000000000000000'),
-    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '000000000000'),
-    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'porvane-standin'),
-    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, 'porvane-standin.appspot.com'),
-  } satisfies FirebaseOptions,
-  /** Test builds expose a hook that seeds the secure store; production builds carry none. */
-  testHooks: env.MODE === 'test',
+  firebase: firebaseOptions(env),
 };

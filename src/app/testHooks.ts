@@ -14,7 +14,7 @@ declare global {
     porvaneTest?: {
       readSecureStore(): Promise<Record<string, string>>;
       /** Opens the sign-in page with a guest's PIN-check reply, the history cleared. */
-      openSignInPage(guestCheckReply: Record<string, unknown>): void;
+      openSignInPage(scanData: Record<string, unknown>): void;
     };
   }
 }
@@ -30,13 +30,10 @@ export async function installTestHooks(facilities: Platform): Promise<void> {
   }
   window.porvaneTest = {
     readSecureStore: () => secureStore.readAll(),
-    openSignInPage: (guestCheckReply) => {
+    openSignInPage: (scanData) => {
       const navigator = navigationService.navigatorKey.currentState;
       if (!navigator) throw new Error('The app navigator does not exist yet');
-      void navigator.pushAndRemoveUntil(
-        Routes.accessAuthenticationPage({ guestCheckReply }),
-        () => false,
-      );
+      void navigator.pushAndRemoveUntil(Routes.accessAuthenticationPage({ scanData }), () => false);
     },
   };
 }

@@ -202,7 +202,7 @@ describe("a page given a guest's PIN-check reply", () => {
   function mountWithReply() {
     navigator = new NavigatorState({
       name: 'AccessAuthenticationPage',
-      build: () => <AccessAuthenticationPage guestCheckReply={reply} />,
+      build: () => <AccessAuthenticationPage scanData={reply} />,
     });
     render(<NavigatorHost navigator={navigator} />);
   }

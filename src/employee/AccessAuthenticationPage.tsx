@@ -29,9 +29,17 @@ import { signInServices } from './signIn/signInServices';
 const RegisterForm = lazy(() => import('./signIn/RegisterForm'));
 
 /** Opens the guest check-in popup; its code loads only for a page that has a guest's reply. */
-async function openCheckInPopup(context: BuildContext, reply: Record<string, unknown>) {
-  const { showGuestCheckInPopup } = await import('./guestCheckIn');
-  await showGuestCheckInPopup(context, reply);
+/** Opens the guest check-in popup; when its code cannot be loaded, says the server is out of reach. */
+async function openCheckInPopup(context: BuildContext, reply: Record<string, unknown>, ok: string) {
+  let popup: typeof import('./guestCheckIn');
+  try {
+    popup = await import('./guestCheckIn');
+  } catch (error) {
+    console.error('the guest check-in popup could not load', error);
+    void showUnreachable(context, ok);
+    return;
+  }
+  await popup.showGuestCheckInPopup(context, reply);
 }
 
 /** The guest popup opens this long after the page starts. */
@@ -64,10 +72,12 @@ function _loginFailedDialog(context: BuildContext, title: string, text: string, 
   });
 }
 
+function showUnreachable(context: BuildContext, ok: string) {
+  return _loginFailedDialog(context, 'Connection error', 'Sorry, unable to reach server.', ok);
+}
+
 /** The page for a person who is not signed in: sign-in, registration and the guest's QR entry. */
-export default function AccessAuthenticationPage({
-  guestCheckReply,
-}: AccessAuthenticationPageArgs) {
+export default function AccessAuthenticationPage({ scanData }: AccessAuthenticationPageArgs) {
   const context = useBuildContext();
   const t = useTranslator();
   const [state, dispatch] = useReducer(authPageReducer, undefined, () => initialAuthPageState());
@@ -86,15 +96,15 @@ export default function AccessAuthenticationPage({
       (link) => link !== null && openBiometricText(),
       (error: unknown) => console.log('onLinkError', String(error)),
     );
-    const popupTimer = guestCheckReply
-      ? setTimeout(() => void openCheckInPopup(context, guestCheckReply), POPUP_DELAY_MS)
+    const popupTimer = scanData
+      ? setTimeout(() => void openCheckInPopup(context, scanData, t.OK), POPUP_DELAY_MS)
       : undefined;
     return () => {
       stopLinks();
       clearTimeout(popupTimer);
       clearTimeout(busyResetTimer.current);
     };
-  }, [context, guestCheckReply]);
+  }, [context, scanData, t]);
 
   function setBusy(value: boolean): void {
     isBusy.current = value;
@@ -116,12 +126,7 @@ export default function AccessAuthenticationPage({
         void _loginFailedDialog(context, 'Alert!', outcome.message, t.OK);
         break;
       case 'unreachable':
-        void _loginFailedDialog(
-          context,
-          'Connection error',
-          'Sorry, unable to reach server.',
-          t.OK,
-        );
+        void showUnreachable(context, t.OK);
         break;
     }
     setBusy(false);

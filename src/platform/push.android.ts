@@ -42,7 +42,10 @@ export class AndroidPush implements Push {
     ]).then(() => Date.now());
   }
 
-  /** Firebase itself is initialised natively from the app's google-services configuration. */
+  /**
+   * Firebase is initialised natively from android/app/google-services.json, which
+   * `npm run cap` writes from the same Firebase settings before every sync.
+   */
   async initialize(): Promise<void> {}
 
   async requestPermission(): Promise<void> {

@@ -41,13 +41,15 @@ describe('diagnostic lines', () => {
     log.mockRestore();
   });
 
-  it('logs a multipart form by its text fields and file names, secrets left out', () => {
+  it('logs a multipart form by its text fields, Base64 photos and files by size, secrets left out', () => {
     const form = new FormData();
     form.append('name', 'Ada');
+    form.append('image_file', `base64,${'A'.repeat(1000)}`);
     form.append('public_key', 'c3ltbWV0cmljLWtleQ==');
-    form.append('video_file', new Blob(['v']), 'clip.webm');
+    form.append('video_file', new Blob(['video']), 'clip.webm');
     expect(describeForm(form).text).toBe(
-      '{"name":"Ada","public_key":"[redacted]","video_file":"<file clip.webm>"}',
+      '{"name":"Ada","image_file":"<base64, 1007 chars>","public_key":"[redacted]",' +
+        '"video_file":"<file clip.webm, 5 bytes>"}',
     );
   });
 });

@@ -96,12 +96,16 @@ export function describeReply(body: string, secrets: readonly string[] = []): st
   return scrub(redacted, found);
 }
 
-/** A multipart form for the log: text fields as values, file parts by file name. */
+/** A form field for the log: Base64 text (a face photo) by its length, a file by name and size. */
+function describeField(value: FormDataEntryValue): string {
+  if (typeof value !== 'string') return `<file ${value.name}, ${value.size} bytes>`;
+  return value.startsWith('base64,') ? `<base64, ${value.length} chars>` : value;
+}
+
+/** A multipart form for the log: text fields as values, Base64 texts and file parts by size. */
 export function describeForm(form: FormData): { text: string; secrets: string[] } {
   const fields: Record<string, unknown> = {};
-  for (const [name, value] of form.entries()) {
-    fields[name] = typeof value === 'string' ? value : `<file ${value.name}>`;
-  }
+  for (const [name, value] of form.entries()) fields[name] = describeField(value);
   return describeBody(fields);
 }
 

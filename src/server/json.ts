@@ -25,6 +25,16 @@ export function decodeObject(text: string, what: string): JsonObject {
   return value;
 }
 
+/** The JSON object a text holds, or null when it holds anything else or is not JSON. */
+export function objectOrNull(text: string): JsonObject | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isJsonObject(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The elements of a JSON list that are objects, or null when the value is not a list. */
 export function objectList(value: unknown): JsonObject[] | null {
   return Array.isArray(value) ? value.filter(isJsonObject) : null;

@@ -11,7 +11,6 @@ const SUBSCRIPTION = '{"channel":"check-done","auth":{"headers":{}}}';
 /** A Socket.IO broadcaster in the process: records subscriptions and joins sockets to channels. */
 class Broadcaster {
   readonly subscriptions: string[] = [];
-  readonly unsubscriptions: string[] = [];
   private server!: Server;
   port = 0;
 
@@ -23,10 +22,6 @@ class Broadcaster {
         this.subscriptions.push(JSON.stringify(payload));
         void socket.join(payload.channel);
       });
-      socket.on('unsubscribe', (payload: { channel: string }) => {
-        this.unsubscriptions.push(JSON.stringify(payload));
-        void socket.leave(payload.channel);
-      });
     });
     await new Promise<void>((resolve) => http.listen(this.port, '127.0.0.1', resolve));
     this.port = (http.address() as AddressInfo).port;
@@ -34,10 +29,6 @@ class Broadcaster {
 
   get url(): string {
     return `http://127.0.0.1:${this.port}`;
-  }
-
-  get connections(): number {
-    return this.server.sockets.sockets.size;
   }
 
   /** Emits as the platform does: the event name with the channel name and the data. */
@@ -145,31 +136,5 @@ describe('Echo over Socket.IO', () => {
     await eventually(() => expect(broadcaster.subscriptions).toEqual([SUBSCRIPTION, SUBSCRIPTION]));
     broadcaster.broadcast(CHANNEL, 'CheckdoneGuest12', 'after');
     await eventually(() => expect(received).toEqual(['after']));
-  });
-
-  it('stops delivering and subscribing once the channel is left', async () => {
-    const echo = new Echo(socket);
-    const received: unknown[] = [];
-    (await joinedChannel(echo)).listen('.CheckdoneGuest12', (data) => received.push(data));
-
-    echo.leave(CHANNEL);
-    await eventually(() => expect(broadcaster.unsubscriptions).toEqual([SUBSCRIPTION]));
-    broadcaster.emitToAll('CheckdoneGuest12', CHANNEL, 'late');
-    await roundTrip();
-    expect(received).toEqual([]);
-
-    const reconnected = new Promise<void>((resolve) => socket.once('connect', resolve));
-    broadcaster.dropConnections();
-    await reconnected;
-    await roundTrip();
-    expect(broadcaster.subscriptions).toEqual([SUBSCRIPTION]);
-  });
-
-  it('closes the connection on disconnect', async () => {
-    const echo = new Echo(socket);
-    await joinedChannel(echo);
-    echo.disconnect();
-    await eventually(() => expect(broadcaster.connections).toBe(0));
-    expect(socket.connected).toBe(false);
   });
 });

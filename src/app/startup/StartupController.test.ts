@@ -259,6 +259,27 @@ describe('links and connectivity', () => {
     expect(harness.topName()).toBe('NoInternetPage');
   });
 
+  it('replaces the splash together with the legal text pushed over it', async () => {
+    const harness = startUp({}, (fakes) => {
+      fakes.links.launchLink = 'https://app.example/terms';
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.topName()).toBe('TermAndCondition');
+    harness.fakes.connectivity.set('disconnected');
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual(['NoInternetPage']);
+  });
+
+  it('leaves the launch link to the next start-up page when offline at launch', async () => {
+    const harness = startUp({}, (fakes) => {
+      fakes.connectivity.status = 'disconnected';
+      fakes.links.launchLink = 'https://app.example/terms';
+      vi.spyOn(fakes.links, 'getLaunchLink');
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.topName()).toBe('NoInternetPage');
+    expect(harness.fakes.links.getLaunchLink).not.toHaveBeenCalled();
+  });
+
   it('does nothing once the routing has replaced the splash', async () => {
     const harness = startUp();
     await passSplash();

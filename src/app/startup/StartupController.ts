@@ -78,8 +78,19 @@ export class StartupController {
     return navigatorOf(this.context);
   }
 
+  /**
+   * Opens `route` in place of this page and of whatever was pushed over it (a legal text, a
+   * dialog), so no start-up page is left behind to react to later links or connectivity changes.
+   */
   private replaceBy(route: RouteSpec): void {
-    void this.navigator.pushReplacement(route);
+    if (!this.context.mounted) return;
+    const self = this.context.route;
+    let removedSelf = false;
+    void this.context.navigator.pushAndRemoveUntil(route, (below) => {
+      if (removedSelf) return true;
+      removedSelf = below.id === self.id;
+      return false;
+    });
   }
 
   private async dataCleanerForIos(): Promise<void> {
@@ -113,6 +124,8 @@ export class StartupController {
       },
       (error) => console.log('onLinkError', error.message),
     );
+    // A page already replaced (say by the no-internet page) leaves the launch link to the next one.
+    if (!this.context.mounted) return;
     const launchLink = await takeLaunchLink().catch(() => null);
     if (launchLink !== null) {
       console.log(launchLink);

@@ -25,8 +25,6 @@ const json = (value: unknown, status = 200): HttpResponse => ({
   body: JSON.stringify(value),
 });
 
-const isGuestCheck = (request: HttpRequest) => request.url.endsWith('/api/guest/attendance/store');
-
 const checkedIn: Responder = () => json({ status: 1, message: 'Check-in done successfully.' });
 
 beforeAll(async () => {
@@ -42,6 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -198,16 +197,12 @@ describe('the guest check-in popup', () => {
     ['en', { message: 'Check-in done successfully.' }, 'Check-in done successfully.', 0],
     ['it', { status: 0 }, 'null', 0],
   ])('in language %s shows %j as %j', async (language, reply, shown, translations) => {
-    const respond: Responder = (request) =>
-      isGuestCheck(request)
-        ? json(reply)
-        : json([[['Entrata registrata.', 'Check-in done successfully.', null, null]], null, 'en']);
-    const { fakes, press } = await openPopup(lena, { respond, language });
+    const translated = [[['Entrata registrata.', 'Check-in done successfully.', null]], null, 'en'];
+    const translate = vi.fn(async () => new Response(JSON.stringify(translated)));
+    vi.stubGlobal('fetch', translate);
+    const { press } = await openPopup(lena, { respond: () => json(reply), language });
     await press('Check in');
     expect(screen.getByRole('alertdialog', { name: shown })).toBeVisible();
-    const translateRequests = fakes.http.requests.filter((request) =>
-      request.url.includes('/translate'),
-    );
-    expect(translateRequests).toHaveLength(translations);
+    expect(translate).toHaveBeenCalledTimes(translations);
   });
 });

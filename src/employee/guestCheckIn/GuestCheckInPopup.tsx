@@ -110,6 +110,8 @@ class GuestCheckInPopup {
 
   private async choose(choice: GuestCheckChoice, times: CheckTimes): Promise<void> {
     if (this.sending || !this.isOpen) return;
+    // A message closed early must not leave its timer to close what this choice opens.
+    clearTimeout(this.messageCloseTimer);
     this.sending = true;
     const spinner = this.showSpinner();
     let message: string | null;

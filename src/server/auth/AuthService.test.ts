@@ -9,6 +9,7 @@ import {
   sendsAsGiven,
   type OperationCase,
 } from '../testing/operationTable';
+import { expectJsonRequest } from '../testing/requestChecks';
 import {
   GIULIA,
   GIULIA_KEY,
@@ -371,6 +372,15 @@ describe('AuthService against the stand-in', () => {
         message: 'The email has already been taken.',
       });
       await expect(harness.store.readAll()).resolves.toEqual({});
+    });
+  });
+
+  it('sends a consent extension of undefined id and type with both null', async () => {
+    await new AuthService().extendBiometricDataSharing(undefined, undefined);
+    expectJsonRequest(await harness.onlyRequest('/api/extend-biometric-data-sharing'), {
+      path: '/api/extend-biometric-data-sharing',
+      contentType: 'json',
+      body: { ...GIULIA_KEY, id: null, type: null },
     });
   });
 

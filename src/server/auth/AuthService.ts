@@ -206,7 +206,12 @@ export class AuthService extends BaseHttp {
 
   /** Extends the consent that a push message said is expiring. */
   async extendBiometricDataSharing(id: unknown, type: unknown): Promise<JsonObject> {
-    const body = { api_key: await this.apiKey(), from_access_app: 1, id, type };
+    const body = {
+      api_key: await this.apiKey(),
+      from_access_app: 1,
+      id: asStored(id),
+      type: asStored(type),
+    };
     return this.postForReply('/extend-biometric-data-sharing', body);
   }
 

@@ -8,6 +8,7 @@ import {
   refusal,
   type OperationCase,
 } from '../testing/operationTable';
+import { expectJsonRequest } from '../testing/requestChecks';
 import { GIULIA, GIULIA_KEY, GIULIA_LOGIN, LENA, useStandin } from '../testing/standinHarness';
 import { BookingService } from './BookingService';
 
@@ -285,6 +286,15 @@ describe('BookingService against the stand-in', () => {
     await expect(service.deleteBooking(made?.id)).resolves.toBe(true);
     const after = await service.getMyBookings(57);
     expect(after?.map((reservation) => reservation.id)).not.toContain(made?.id);
+  });
+
+  it('sends an employee id passed as undefined as null', async () => {
+    await new BookingService().getMyBookings(undefined);
+    expectJsonRequest(await harness.onlyRequest('/api/booking/reservation/list'), {
+      path: '/api/booking/reservation/list',
+      contentType: 'json',
+      body: { employee_id: null, ...GIULIA_KEY },
+    });
   });
 
   it('gives a refused booking the body as received', async () => {

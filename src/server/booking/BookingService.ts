@@ -151,7 +151,11 @@ export class BookingService extends BaseHttp {
 
   /** The employee's reservations; `employeeId` is the stored `user_id` as stored. */
   async getMyBookings(employeeId: unknown): Promise<ReservationDTO[] | null> {
-    const body = { employee_id: employeeId, api_key: await this.apiKey(), from_access_app: 1 };
+    const body = {
+      employee_id: asStored(employeeId),
+      api_key: await this.apiKey(),
+      from_access_app: 1,
+    };
     return this.postForList(
       '/booking/reservation/list',
       body,

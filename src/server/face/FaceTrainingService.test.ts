@@ -280,6 +280,17 @@ describe('FaceTrainingService against the stand-in', () => {
     await expect(service().checkPeopleRegistry('57')).resolves.toBe(result);
   });
 
+  it.each([
+    ['not JSON', '<html>'],
+    ['a list', '[]'],
+    ['null', 'null'],
+    ['a refusal', { status: '0', message: 'Keys not stored' }],
+  ])('storePublicKeys gives false for a status 200 reply that is %s', async (_case, body) => {
+    await storeKeys(harness);
+    await harness.respond('/api/store-employee-keys', 200, body);
+    await expect(service().storePublicKeys('57')).resolves.toBe(false);
+  });
+
   it('lets a registry answer that is not JSON reach the caller', async () => {
     await harness.respond('/api/people_registry/check', 200, '<html>');
     await expect(service().checkPeopleRegistry('57')).rejects.toThrow('not JSON');

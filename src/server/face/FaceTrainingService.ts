@@ -4,7 +4,7 @@ import { logLine } from '../diagnostics';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
 import { readRecord } from '../http/storedRecords';
 import { asStored, asText } from '../idForms';
-import { decodeObject, objectList, type JsonObject } from '../json';
+import { decodeObject, objectList, objectOrNull, type JsonObject } from '../json';
 import type { Invitation, InvitableEmployee } from '../models/invitations';
 import { acceptedWherePresent, messageOf } from '../replyStatus';
 import { FaceCapture, UPLOAD_FAILED_TEXT } from './FaceCapture';
@@ -116,7 +116,7 @@ export class FaceTrainingService extends FaceCapture {
 
   /**
    * Stores the employee's public key and encrypted face-data key on the platform; true when it
-   * accepted them (status 200 and, where the reply has one, "status" "1").
+   * accepted them (status 200, a JSON object and, where the reply has one, "status" "1").
    */
   async storePublicKeys(employeeId: string): Promise<boolean> {
     const body = {
@@ -126,9 +126,10 @@ export class FaceTrainingService extends FaceCapture {
       public_key: await this.storage.read(StorageKeys.publicKey),
       fernet_key: await this.storage.read(StorageKeys.fernetKeyEncrypted),
     };
-    const path = '/store-employee-keys';
-    const response = await this.post(path, body);
-    return response.status === 200 && acceptedWherePresent(decodeObject(response.body, path));
+    const response = await this.post('/store-employee-keys', body);
+    if (response.status !== 200) return false;
+    const reply = objectOrNull(response.body);
+    return reply !== null && acceptedWherePresent(reply);
   }
 
   /** The guest's invitations (the reply's "data"), or none. */

@@ -1,13 +1,17 @@
 import { settings } from '../../app/settings';
 import { installFakePlatform, type FakePlatform } from '../../platform';
-import { FakeHttp, type HttpResponse } from '../../platform/http';
 import { translateForLanguage, translateToItalian } from './translator';
 
-function replying(reply: Partial<HttpResponse> | Error): FakeHttp {
-  return new FakeHttp(async () => {
+/** A reply of the translate service: status 200 with this body, or a transport failure. */
+type Reply = { status?: number; body: string } | Error;
+
+function replying(reply: Reply) {
+  const fetch = vi.fn(async (_url: string) => {
     if (reply instanceof Error) throw reply;
-    return { status: 200, headers: {}, body: '', ...reply };
+    return new Response(reply.body, { status: reply.status ?? 200 });
   });
+  vi.stubGlobal('fetch', fetch);
+  return fetch;
 }
 
 describe('machine translation', () => {
@@ -16,10 +20,13 @@ describe('machine translation', () => {
     fakes = installFakePlatform();
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 
   it('asks for English to Italian and joins the translated segments', async () => {
-    const http = replying({
+    const fetch = replying({
       body: JSON.stringify([
         [
           ['Prenotazione riuscita. ', 'Booking done. ', null],
@@ -29,25 +36,23 @@ describe('machine translation', () => {
         'en',
       ]),
     });
-    Object.assign(fakes, { http });
     await expect(translateToItalian('Booking done. Thanks & bye?')).resolves.toBe(
       'Prenotazione riuscita. Grazie',
     );
-    expect(http.requests[0]).toMatchObject({
-      method: 'GET',
-      url:
-        `${settings.translateBase}/translate_a/single?client=gtx&sl=en&tl=it&dt=t&q=` +
+    expect(fetch).toHaveBeenCalledExactlyOnceWith(
+      `${settings.translateBase}/translate_a/single?client=gtx&sl=en&tl=it&dt=t&q=` +
         'Booking%20done.%20Thanks%20%26%20bye%3F',
-    });
+    );
+    expect(fakes.http.requests).toEqual([]);
   });
 
-  it.each([
+  it.each<[string, Reply]>([
     ['a refused request', { status: 503, body: '[[["x","y"]]]' }],
     ['a reply that is not JSON', { body: '<html>' }],
     ['a reply of another shape', { body: '{"sentences":[]}' }],
-    ['a transport failure', new Error('offline')],
+    ['a transport failure', new TypeError('Failed to fetch')],
   ])('gives the text unchanged on %s', async (_case, reply) => {
-    Object.assign(fakes, { http: replying(reply) });
+    replying(reply);
     await expect(translateToItalian('Booking done')).resolves.toBe('Booking done');
   });
 
@@ -57,7 +62,7 @@ describe('machine translation', () => {
     [null, 'Done'],
   ])('translates for the stored language %j', async (language, shown) => {
     if (language !== null) await fakes.secureStore.write('currentLanguage', language);
-    Object.assign(fakes, { http: replying({ body: '[[["Fatto","Done"]]]' }) });
+    replying({ body: '[[["Fatto","Done"]]]' });
     await expect(translateForLanguage('Done')).resolves.toBe(shown);
   });
 });

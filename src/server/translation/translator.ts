@@ -1,7 +1,6 @@
 import { settings } from '../../app/settings';
 import { openSecureStore } from '../../app/storage/secureStorageService';
 import { StorageKeys } from '../../app/storage/storageKeys';
-import { platform } from '../../platform';
 import { logLine } from '../diagnostics';
 
 /** The translated text: the first element of each segment of the reply's first list. */
@@ -13,16 +12,19 @@ function translatedText(reply: unknown): string | null {
   return parts.length > 0 && parts.every((part) => part !== null) ? parts.join('') : null;
 }
 
-/** English to Italian by the translate web service; any failure gives the text unchanged. */
+/**
+ * English to Italian by the translate web service, over the WebView's own networking; any
+ * failure gives the text unchanged.
+ */
 export async function translateToItalian(text: string): Promise<string> {
   if (text.trim() === '') return text;
   const url =
     `${settings.translateBase}/translate_a/single?client=gtx&sl=en&tl=it&dt=t&q=` +
     encodeURIComponent(text);
   try {
-    const response = await platform().http.request({ url, method: 'GET', headers: {} });
+    const response = await fetch(url);
     if (response.status !== 200) throw new Error(`status ${response.status}`);
-    const translated = translatedText(JSON.parse(response.body));
+    const translated = translatedText(await response.json());
     if (translated === null) throw new Error('unexpected reply');
     return translated;
   } catch (error) {

@@ -25,14 +25,4 @@ export class Echo {
   channel(name: string): SocketIoChannel {
     return this.connector.channel(name);
   }
-
-  /** Leaves the channel: no more events from it, and no new subscription after a reconnection. */
-  leave(name: string): void {
-    this.connector.leave(name);
-  }
-
-  /** Closes the socket. */
-  disconnect(): void {
-    this.connector.disconnect();
-  }
 }

@@ -27,14 +27,6 @@ export class SocketIoChannel extends Channel {
     this.socket.emit('subscribe', this.subscription());
   }
 
-  /** Leaves the channel: tells the server and drops every handler. */
-  unsubscribe(): void {
-    this.socket.emit('unsubscribe', this.subscription());
-    for (const [event, handler] of this.events) this.socket.off(event, handler);
-    this.events.clear();
-    this.listeners.clear();
-  }
-
   on(event: string, callback: EchoCallback): this {
     let callbacks = this.listeners.get(event);
     if (!callbacks) {

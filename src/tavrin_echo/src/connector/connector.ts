@@ -39,6 +39,4 @@ export abstract class Connector {
 
   abstract connect(): void;
   abstract channel(name: string): Channel;
-  abstract leave(name: string): void;
-  abstract disconnect(): void;
 }

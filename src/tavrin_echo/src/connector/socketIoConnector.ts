@@ -8,10 +8,6 @@ export class SocketIoConnector extends Connector {
   /** Joined channels by name, in order of creation. */
   readonly channels = new Map<string, SocketIoChannel>();
 
-  private readonly resubscribe = () => {
-    for (const channel of this.channels.values()) channel.subscribe();
-  };
-
   constructor(settings: ConnectorSettings) {
     super(settings);
     this.socket = this.options.client;
@@ -21,7 +17,9 @@ export class SocketIoConnector extends Connector {
   /** Connects, and joins every channel again after each reconnection of the manager. */
   connect(): void {
     this.socket.connect();
-    this.socket.io.on('reconnect', this.resubscribe);
+    this.socket.io.on('reconnect', () => {
+      for (const channel of this.channels.values()) channel.subscribe();
+    });
   }
 
   /** The joined channel of that name; a new one subscribes at once. */
@@ -32,15 +30,5 @@ export class SocketIoConnector extends Connector {
       this.channels.set(name, channel);
     }
     return channel;
-  }
-
-  leave(name: string): void {
-    this.channels.get(name)?.unsubscribe();
-    this.channels.delete(name);
-  }
-
-  disconnect(): void {
-    this.socket.io.off('reconnect', this.resubscribe);
-    this.socket.disconnect();
   }
 }

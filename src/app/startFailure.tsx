@@ -1,0 +1,20 @@
+import { AlertDialog } from '../ui';
+import { navigationService } from './navigationService';
+import { allTranslations } from './translations/GlobalTranslations';
+
+/** Tells the user that the app could not start on this device; the dialog cannot be dismissed. */
+export async function showStartFailure(): Promise<void> {
+  await allTranslations.init().catch(() => {});
+  void navigationService.navigatorKey.currentState?.push({
+    name: 'StartFailureDialog',
+    kind: 'dialog',
+    barrierDismissible: false,
+    blockBack: true,
+    build: () => (
+      <AlertDialog
+        title={allTranslations.text('ERROR')}
+        content={allTranslations.text('SOMETHING_WENT_WRONG')}
+      />
+    ),
+  });
+}
