@@ -1,12 +1,11 @@
 import { chromium, type Browser } from '@playwright/test';
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
+import { startStandin } from '../standin/server';
 import { chromiumPath } from '../tools/chromiumPath';
+import { median, OUT, verdict } from './figures';
 
-const OUT = path.resolve('bench/.out');
 const RUNS = 9;
 const WEBCRYPTO_RUNS_PER_PAGE = 3;
 const SPEED_BUDGET = 3;
@@ -57,29 +56,6 @@ async function buildBenchPage(): Promise<string> {
     worker: { format: 'es' },
   });
   return outDir;
-}
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-};
-
-/** Serves the built page's files on 127.0.0.1. */
-async function serve(dir: string): Promise<{ url: string; server: Server }> {
-  const server = createServer(async (request, response) => {
-    const pathname = new URL(request.url ?? '/', 'http://127.0.0.1').pathname;
-    const file = path.join(dir, pathname === '/' ? 'index.html' : pathname);
-    try {
-      if (!file.startsWith(dir + path.sep)) throw new Error('outside the page');
-      const body = await readFile(file);
-      const type = CONTENT_TYPES[path.extname(file)] ?? 'application/octet-stream';
-      response.writeHead(200, { 'Content-Type': type }).end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
 /**
@@ -135,20 +111,18 @@ async function runInFreshPage(browser: Browser, url: string, prepared: boolean) 
   }
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-
 /**
  * Face-data key generation in headless Chromium against WebCrypto's RSA-1024, and the page's longest
  * task meanwhile. Each run is a fresh page, so a new worker: prepared as the enrolment pages prepare
  * it (the figure judged), and cold, with no preparation.
  */
 export async function benchKeyGeneration(): Promise<string[]> {
-  const page = await serve(await buildBenchPage());
+  const server = await startStandin({
+    port: 0,
+    host: '127.0.0.1',
+    appDir: await buildBenchPage(),
+    quiet: true,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
@@ -156,8 +130,8 @@ export async function benchKeyGeneration(): Promise<string[]> {
   try {
     const runs: Record<'prepared' | 'cold', KeyBenchRun[]> = { prepared: [], cold: [] };
     for (let i = 0; i < RUNS; i += 1) {
-      runs.prepared.push(await runInFreshPage(browser, page.url, true));
-      runs.cold.push(await runInFreshPage(browser, page.url, false));
+      runs.prepared.push(await runInFreshPage(browser, server.url, true));
+      runs.cold.push(await runInFreshPage(browser, server.url, false));
     }
     const all = [...runs.prepared, ...runs.cold];
     const keys = median(runs.prepared.map((run) => run.keyTime));
@@ -172,6 +146,6 @@ export async function benchKeyGeneration(): Promise<string[]> {
     ];
   } finally {
     await browser.close();
-    await new Promise((resolve) => page.server.close(resolve));
+    await server.close();
   }
 }

@@ -6,8 +6,8 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startStandin } from '../standin/server';
 import { chromiumPath } from '../tools/chromiumPath';
+import { median, OUT, verdict } from './figures';
 
-const OUT = path.resolve('bench/.out');
 const RUNS = 7;
 const SIZE_BUDGET_KB = 150;
 const PAINT_BUDGET = 1.5;
@@ -89,11 +89,6 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
   return run;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 async function gzipSizeKb(dir: string, scripts: string[]): Promise<number> {
   let bytes = 0;
   for (const script of new Set(scripts)) {
@@ -124,8 +119,8 @@ export async function benchStartup(): Promise<string[]> {
     const ratio = appPaint / emptyPaint;
     const mounted = median(appRuns.map((run) => run.splashMounted ?? Number.NaN));
     return [
-      `JavaScript before the splash paints: ${sizeKb.toFixed(1)} KB gzip (budget ${SIZE_BUDGET_KB} KB) ${sizeKb <= SIZE_BUDGET_KB ? 'ok' : 'OVER'}`,
-      `First paint at 4x CPU throttling: splash ${appPaint.toFixed(0)} ms, empty Vite + React page ${emptyPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${PAINT_BUDGET}) ${ratio <= PAINT_BUDGET ? 'ok' : 'OVER'}`,
+      `JavaScript before the splash paints: ${sizeKb.toFixed(1)} KB gzip (budget ${SIZE_BUDGET_KB} KB) ${verdict(sizeKb <= SIZE_BUDGET_KB)}`,
+      `First paint at 4x CPU throttling: splash ${appPaint.toFixed(0)} ms, empty Vite + React page ${emptyPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${PAINT_BUDGET}) ${verdict(ratio <= PAINT_BUDGET)}`,
       `  the splash is pre-rendered in the page; the start-up page itself mounts at ${mounted.toFixed(0)} ms`,
     ];
   } finally {

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, routeLayer, test } from './fixtures';
 
 const NO_INTERNET = 'opps! There is no internet connection';
 
@@ -15,12 +15,12 @@ test('offline during the splash shows the no-internet page until the network is 
   const retry = page.getByRole('button', { name: 'Try again' });
   await retry.click();
   await expect(page.getByText(NO_INTERNET)).toBeVisible();
-  await expect(page.locator('[data-route="NoInternetPage"]')).toHaveCount(1);
+  await expect(routeLayer(page, 'NoInternetPage')).toHaveCount(1);
 
   await context.setOffline(false);
   await retry.click();
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.locator('[data-route="AccessAuthenticationPage"]')).toBeVisible({
+  await expect(routeLayer(page, 'AccessAuthenticationPage')).toBeVisible({
     timeout: 10_000,
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { WorldSeed } from '../standin/world';
 import { expect, routeLayer, test, type StartApp } from './fixtures';
-import { COMPANY, signedOutDevice } from './worlds';
+import { COMPANY, expectNoKeyLogged, signedOutDevice } from './worlds';
 
 const LENA = {
   id: 12,
@@ -45,11 +45,6 @@ async function openPopup(page: Page, startApp: StartApp, reply = pinCheckReply()
   }, reply);
   await page.clock.runFor(150);
   await expect(checkDialog(page)).toBeVisible();
-}
-
-function expectNoKeyLogged(consoleLines: string[]): void {
-  expect(consoleLines.length).toBeGreaterThan(0);
-  expect(consoleLines.filter((line) => line.includes(fixedApiKey()))).toEqual([]);
 }
 
 test.describe('the guest check-in popup', () => {

@@ -1,4 +1,4 @@
-import { expect, notFirstRun, test } from './fixtures';
+import { expect, notFirstRun, routeLayer, test } from './fixtures';
 import { signedInEmployee } from './worlds';
 
 test('pages are laid out 464 wide and scaled to the window; landscape shows only dialogs', async ({
@@ -12,7 +12,7 @@ test('pages are laid out 464 wide and scaled to the window; landscape shows only
   await seedDevice({ secure, preferences: notFirstRun });
   await page.goto('/');
 
-  const splashPage = page.locator('[data-route="InitialPage"] > div');
+  const splashPage = routeLayer(page, 'InitialPage').locator(':scope > div');
   const layout = await splashPage.evaluate((element) => ({
     logicalWidth: (element as HTMLElement).offsetWidth,
     drawnWidth: element.getBoundingClientRect().width,

@@ -1,11 +1,5 @@
 import { expect, notFirstRun, passSplash, readSecureStore, routeLayer, test } from './fixtures';
-import type { StandinControl } from './standinControl';
 import { BIOMETRIC_ROUTES, signedInEmployee } from './worlds';
-
-/** Requests to the platform's REST and face servers, leaving out the reachability probe. */
-async function platformRequests(control: StandinControl) {
-  return (await control.requests()).filter((request) => request.path !== '/probe');
-}
 
 test.describe('first start', () => {
   test.use({ locale: 'fr-FR' });
@@ -63,44 +57,32 @@ test('a store seeded without "first_run" is wiped at start', async ({
 });
 
 test.describe('routing by the stored sign-in marker', () => {
-  const cases: {
-    name: string;
-    secure: Record<string, string>;
-    page: string;
-    requests: string[];
-  }[] = [
-    {
-      name: 'nobody signed in',
-      secure: {},
-      page: 'AccessAuthenticationPage',
-      requests: [],
-    },
+  // Nobody and guests are routed from the store alone, without a platform request.
+  const cases: { name: string; secure: Record<string, string>; page: string }[] = [
+    { name: 'nobody signed in', secure: {}, page: 'AccessAuthenticationPage' },
     {
       name: 'nobody signed in after a guest reset',
       secure: { is_reset: '1' },
       page: 'GuestViewInvitations',
-      requests: [],
     },
     {
       name: 'a guest with face training done',
       secure: { guestUserId: '501', is_guestUser_face_training_done: '1' },
       page: 'GuestViewInvitations',
-      requests: [],
     },
     {
       name: 'a guest without face training',
       secure: { guestUserId: '501' },
       page: 'GuestAppEmployeeDataPage',
-      requests: [],
     },
   ];
-  for (const { name, secure, page: expected, requests } of cases) {
+  for (const { name, secure, page: expected } of cases) {
     test(name, async ({ page, control, startApp }) => {
       await startApp({
         device: { secure: { currentLanguage: 'en', ...secure }, preferences: notFirstRun },
       });
       await expect(routeLayer(page, expected)).toBeVisible();
-      expect(await control.platformPaths()).toEqual(requests);
+      expect(await control.platformPaths()).toEqual([]);
     });
   }
 
@@ -116,9 +98,7 @@ test.describe('routing by the stored sign-in marker', () => {
       const { world, secure } = signedInEmployee(employee);
       await startApp({ world, device: { secure, preferences: notFirstRun } });
       await expect(routeLayer(page, expected)).toBeVisible();
-      await expect
-        .poll(async () => (await platformRequests(control)).map((request) => request.path))
-        .toEqual(['/api/emp/profile', ...then]);
+      await expect.poll(() => control.platformPaths()).toEqual(['/api/emp/profile', ...then]);
       const store = await readSecureStore(page);
       expect(store.enableBioMetric).toBe(enableBioMetric);
       expect(store.privateKey).toBe(privateKey);

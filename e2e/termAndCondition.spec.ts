@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { fixedApiKey } from '../standin/config';
 import { apiKeyOf, type WorldSeed } from '../standin/world';
 import { expect, notFirstRun, routeLayer, test, type StartApp } from './fixtures';
-import { COMPANY, signedInEmployee, signedOutDevice } from './worlds';
+import { COMPANY, expectNoKeyLogged, signedInEmployee, signedOutDevice } from './worlds';
 
 const legalPage = (page: Page) => routeLayer(page, 'TermAndCondition');
 
@@ -20,13 +19,6 @@ async function openTermsFromSignIn(
     .getByRole('button', { name: 'I accept the Terms and Conditions' })
     .click();
   await expect(legalPage(page)).toBeVisible();
-}
-
-function expectNoKeyLogged(consoleLines: string[], ...keys: string[]): void {
-  expect(consoleLines.length).toBeGreaterThan(0);
-  for (const key of [fixedApiKey(), ...keys]) {
-    expect(consoleLines.filter((line) => line.includes(key))).toEqual([]);
-  }
 }
 
 test.beforeEach(async ({ seedDevice }) => {

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { fixedApiKey } from '../standin/config';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
 import { expect, notFirstRun, type DeviceSeed, type StartApp } from './fixtures';
@@ -116,4 +117,10 @@ export function expectNoSecretsIn(lines: readonly string[], secrets: readonly st
   for (const secret of secrets) {
     expect(lines.filter((line) => line.includes(secret))).toEqual([]);
   }
+}
+
+/** Something was logged, and no line quotes the fixed API key or any of `keys`. */
+export function expectNoKeyLogged(lines: readonly string[], ...keys: string[]): void {
+  expect(lines.length).toBeGreaterThan(0);
+  expectNoSecretsIn(lines, [fixedApiKey(), ...keys]);
 }

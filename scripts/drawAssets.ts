@@ -4,6 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { chromiumPath } from '../tools/chromiumPath';
 
 const RED = '#ED2402';
 const INK = '#1E1E1E';
@@ -103,9 +104,7 @@ const drawings: Drawing[] = [
   },
 ];
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-});
+const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
 const fonts = `<style>${poppinsFace(400)}${poppinsFace(600)}svg{display:block;width:100%;height:100%}</style>`;
 for (const { path, width, height, svg } of drawings) {

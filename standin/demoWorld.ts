@@ -136,10 +136,10 @@ const temperatures = [36.4, 36.8, 37.6, 36.2, 37.9, 36.9, 36.5, 37.5, 36.7, 38.1
 /** Attendance on the weekdays of the previous month and of this month before today. */
 function attendance(today: Date, userIds: number[]): Partial<Attendance>[] {
   const records: Partial<Attendance>[] = [];
-  const end = addDays(today, 0);
+  const startOfToday = addDays(today, 0);
   for (
-    let day = new Date(end.getFullYear(), end.getMonth() - 1, 1);
-    day < end;
+    let day = new Date(today.getFullYear(), today.getMonth() - 1, 1);
+    day < startOfToday;
     day = addDays(day, 1)
   ) {
     if (isWeekend(day)) continue;

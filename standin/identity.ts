@@ -8,7 +8,7 @@ import {
   type Account,
 } from './accounts';
 import { fixedApiKey } from './config';
-import { describe, one, type CheckContext, type Rule } from './rules';
+import { describe, isId, isIdText, one, type CheckContext, type Rule } from './rules';
 import { sameId } from './state';
 import type { KeySpec } from './validate';
 import type { Id } from './world';
@@ -55,15 +55,15 @@ const formName = (form: IdForm, stored: Id | undefined): string => {
   return `as stored (${typeof stored === 'number' ? 'a number' : 'text'})`;
 };
 
+const fitsForm: Record<Exclude<IdForm, 'stored'>, (value: unknown) => boolean> = {
+  text: isIdText,
+  number: Number.isInteger,
+  any: isId,
+};
+
 /** The form checks that need no stored value. */
 function plainFormProblem(value: unknown, key: string, form: IdForm): string | undefined {
-  const fits =
-    form === 'text'
-      ? typeof value === 'string' && /^\d+$/.test(value)
-      : form === 'number'
-        ? Number.isInteger(value)
-        : Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
-  return fits
+  return form === 'stored' || fitsForm[form](value)
     ? undefined
     : `${key} must be sent ${formName(form, undefined)} (got ${describe(value)})`;
 }
@@ -86,7 +86,7 @@ function findAccount(context: CheckContext, value: unknown, kind: PersonKind): A
 /** An id that names the request's person: the API key's account, or found by the id itself. */
 export function personId(form: IdForm, kind: PersonKind = 'employee'): Rule {
   return (value, key, context) => {
-    const problem = form === 'stored' ? undefined : plainFormProblem(value, key, form);
+    const problem = plainFormProblem(value, key, form);
     if (problem) return problem;
     const account = context.account ?? findAccount(context, value, kind);
     if (!account || (kind !== 'person' && account.kind !== kind)) {
@@ -105,7 +105,7 @@ export function personId(form: IdForm, kind: PersonKind = 'employee'): Rule {
 /** An id that names the company of the request's person (or a known company without one). */
 export function companyId(form: IdForm): Rule {
   return (value, key, context) => {
-    const problem = form === 'stored' ? undefined : plainFormProblem(value, key, form);
+    const problem = plainFormProblem(value, key, form);
     if (problem) return problem;
     const accountCompany = context.account && companyIdOf(context.account);
     const stored: Id | undefined =

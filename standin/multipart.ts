@@ -4,7 +4,7 @@ import type { FilePart } from './rules';
 import { RequestProblem } from './requestProblem';
 
 /** The longest text field read whole: a face photo travels as Base64 text. */
-export const MAX_FIELD_SIZE = 200 * 1024 * 1024;
+const MAX_FIELD_SIZE = 200 * 1024 * 1024;
 
 /** The parts of a multipart body in the order they were sent: texts and file parts. */
 export function parseMultipart(

@@ -1,5 +1,5 @@
-import { sameId } from './state';
-import type { Booking, Building, Desk, Employee, Floor, Location, TimeSlot, World } from './world';
+import { nextId, sameId } from './state';
+import type { Booking, Desk, Employee, Floor, Location, TimeSlot, World } from './world';
 
 /** Look-ups along building → floor → location or desk → time slot. */
 
@@ -7,10 +7,16 @@ export function findById<T extends { id: number | string }>(records: readonly T[
   return records.find((record) => sameId(record.id, id));
 }
 
-export function buildingOfFloor(world: World, floorId: number) {
+export function buildingOfFloor(world: World, floorId: unknown) {
   const floor = findById(world.floors, floorId);
   const building = floor && findById(world.buildings, floor.building_id);
   return floor && building && { building, floor };
+}
+
+/** The floor with its building, when the building is one of the employee's company. */
+export function floorOfCompany(world: World, floorId: unknown, employee: Employee) {
+  const place = buildingOfFloor(world, floorId);
+  return place && sameId(place.building.company_id, employee.company_id) ? place : undefined;
 }
 
 export function slotPlace(world: World, slot: TimeSlot) {
@@ -25,8 +31,16 @@ export const slotBookings = (world: World, slot: TimeSlot): Booking[] =>
 export const deskBookings = (world: World, desk: Desk, date: string): Booking[] =>
   world.bookings.filter((booking) => booking.desk_id === desk.id && booking.date === date);
 
-const ofCompany = (building: Building, employee: Employee) =>
-  sameId(building.company_id, employee.company_id);
+/** The employee's booking among these, if any. */
+export const bookingOf = (bookings: readonly Booking[], employee: Employee): Booking | undefined =>
+  bookings.find((booking) => sameId(booking.user_id, employee.user_id));
+
+/** Adds a booking under the next free id. */
+export function addBooking(world: World, fields: Omit<Booking, 'id'>): Booking {
+  const booking = { id: nextId(world.bookings), ...fields };
+  world.bookings.push(booking);
+  return booking;
+}
 
 /** The floor named by "floor_id" when it is on the building "building_id" of the company. */
 export function floorOfBuilding(
@@ -34,11 +48,8 @@ export function floorOfBuilding(
   body: Record<string, unknown>,
   employee: Employee,
 ): Floor | undefined {
-  const floor = findById(world.floors, body.floor_id);
-  const place = floor && buildingOfFloor(world, floor.id);
-  return place && sameId(place.building.id, body.building_id) && ofCompany(place.building, employee)
-    ? place.floor
-    : undefined;
+  const place = floorOfCompany(world, body.floor_id, employee);
+  return place && sameId(place.building.id, body.building_id) ? place.floor : undefined;
 }
 
 export function locationOfCompany(
@@ -47,8 +58,7 @@ export function locationOfCompany(
   employee: Employee,
 ): Location | undefined {
   const location = findById(world.locations, locationId);
-  const place = location && buildingOfFloor(world, location.floor_id);
-  return place && ofCompany(place.building, employee) ? location : undefined;
+  return location && floorOfCompany(world, location.floor_id, employee) ? location : undefined;
 }
 
 /** The location or desk whose QR code this is, with its building. */

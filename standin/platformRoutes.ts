@@ -2,7 +2,8 @@ import { Router, type Request } from 'express';
 import type { Account } from './accounts';
 import { rawBody } from './recorder';
 import type { StandinState } from './state';
-import { checkRequest, RequestProblem, type Body, type BodySpec } from './validate';
+import { RequestProblem } from './requestProblem';
+import { checkRequest, type Body, type BodySpec } from './validate';
 import type { Employee, Guest } from './world';
 
 export interface RouteInput {

@@ -32,6 +32,8 @@ const SECRET_KEYS = new Set([
   'fernet_key',
   'encrypted_fernet_key',
   'multicastId',
+  'digit_code',
+  'verify_code',
 ]);
 
 /** A value as a message names it: long texts cut short, secrets by their kind only. */
@@ -80,7 +82,6 @@ export const oneOf = (...options: string[]): Rule =>
 export const matching = (pattern: RegExp, what: string): Rule =>
   expect((value) => typeof value === 'string' && pattern.test(value), what);
 
-export const digits = matching(/^\d+$/, 'an id as text');
 export const dateYmd = matching(/^\d{4}-\d{2}-\d{2}$/, 'a date "yyyy-MM-dd"');
 export const dateDmy = matching(/^\d{2}-\d{2}-\d{4}$/, 'a date "dd-MM-yyyy"');
 export const dateTime = matching(
@@ -97,12 +98,17 @@ export const monthNumber = matching(/^([1-9]|1[0-2])$/, 'a month number without 
 export const fourDigitYear = matching(/^\d{4}$/, 'a four-digit year');
 export const email = matching(/^[^@\s]+@[^@\s]+\.[^@\s]+$/, 'an e-mail address');
 
-const isId = (value: unknown) =>
-  Number.isInteger(value) || (typeof value === 'string' && /^\d+$/.test(value));
+/** An id as decimal text. */
+export const isIdText = (value: unknown): boolean =>
+  typeof value === 'string' && /^\d+$/.test(value);
 
-/** An id passed on as the caller had it: a whole number or a text of digits. */
+/** An id in either form: a whole number or a text of digits. */
+export const isId = (value: unknown): boolean => Number.isInteger(value) || isIdText(value);
+
+export const digits = expect(isIdText, 'an id as text');
+
+/** An id passed on as the caller had it. */
 export const anyId = expect(isId, 'an id');
-export const idOrNull = expect((value) => value === null || isId(value), 'an id or null');
 export const idList = expect(
   (value) => Array.isArray(value) && value.length > 0 && value.every(isId),
   'a non-empty list of ids',

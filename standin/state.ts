@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import { demoWorld, seedWorld, type World, type WorldSeed } from './world';
+import { demoWorld } from './demoWorld';
+import type { World, WorldSeed } from './world';
+import { seedWorld } from './worldDefaults';
 
 /** A document image a guest uploaded, served back at its address. */
 export interface Upload {

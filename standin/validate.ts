@@ -21,8 +21,6 @@ export type KeySpec = readonly [key: string, rule: Rule, optional?: 'optional'];
 /** Values keyed as received; multipart file parts are `FilePart`s. */
 export type Body = Record<string, unknown>;
 
-export { RequestProblem };
-
 /** The form of one request body: content type and keys in their order. */
 export interface BodySpec {
   contentType: ContentKind;
@@ -50,7 +48,7 @@ export interface CheckedRequest {
  * The kinds a Content-Type header satisfies. A JSON charset is compared as sent: the client adds
  * "utf-8" to a plain JSON type, while the requests that name theirs send "UTF-8".
  */
-export function contentKinds(header: string | undefined): ContentKind[] {
+function contentKinds(header: string | undefined): ContentKind[] {
   if (!header) return [];
   const [media = '', ...rest] = header.split(';').map((part) => part.trim());
   const params = new Map(

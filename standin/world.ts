@@ -205,7 +205,8 @@ export interface World {
   texts: Texts;
 }
 
-type ListKey = Exclude<keyof World, 'texts'>;
+/** The record lists of a world. */
+export type ListKey = Exclude<keyof World, 'texts'>;
 
 /** A world as a test declares it: every record may leave out fields that have defaults. */
 export type WorldSeed = { [K in ListKey]?: Partial<World[K][number]>[] } & {
@@ -243,6 +244,3 @@ export function apiKeyOf(account: { email: string; secret: string }): string {
 export function checkCode(device: Pick<Device, 'device_id' | 'company_id' | 'location_type'>) {
   return `velarix_manualCheck_${device.device_id}_${String(device.company_id)}_${device.location_type}`;
 }
-
-export { newRecord, seedWorld } from './worldDefaults';
-export { demoWorld } from './demoWorld';

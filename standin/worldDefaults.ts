@@ -13,6 +13,7 @@ import {
   type GuestInvitation,
   type Id,
   type Invitation,
+  type ListKey,
   type Location,
   type TimeSlot,
   type World,
@@ -193,7 +194,7 @@ const guestInvitation: Fill<GuestInvitation> = (seed, n, world) => ({
 });
 
 /** Every list with its filler, in an order where each list's defaults may use the earlier ones. */
-const fillers: { [K in Exclude<keyof World, 'texts'>]: Fill<World[K][number]> } = {
+const fillers: { [K in ListKey]: Fill<World[K][number]> } = {
   companies: company,
   employees: employee,
   buildings: building,
@@ -209,7 +210,7 @@ const fillers: { [K in Exclude<keyof World, 'texts'>]: Fill<World[K][number]> } 
   guestInvitations: guestInvitation,
 };
 
-function fillList<K extends keyof typeof fillers>(world: World, key: K, seed: WorldSeed): void {
+function fillList<K extends ListKey>(world: World, key: K, seed: WorldSeed): void {
   const fill = fillers[key] as Fill<World[K][number]>;
   const records = (seed[key] ?? []) as Partial<World[K][number]>[];
   (world[key] as World[K][number][]) = records.map((record, index) =>
@@ -218,7 +219,7 @@ function fillList<K extends keyof typeof fillers>(world: World, key: K, seed: Wo
 }
 
 /** A new record of a list, its missing fields filled as a seed would fill them. */
-export function newRecord<K extends keyof typeof fillers>(
+export function newRecord<K extends ListKey>(
   world: World,
   key: K,
   fields: Partial<World[K][number]>,
@@ -231,6 +232,6 @@ export function newRecord<K extends keyof typeof fillers>(
 export function seedWorld(seed: WorldSeed): World {
   const world = emptyWorld();
   world.texts = { ...world.texts, ...seed.texts };
-  for (const key of Object.keys(fillers) as (keyof typeof fillers)[]) fillList(world, key, seed);
+  for (const key of Object.keys(fillers) as ListKey[]) fillList(world, key, seed);
   return world;
 }

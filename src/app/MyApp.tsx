@@ -3,15 +3,15 @@ import { red } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
 import { installBackButton, NavigatorHost, NavigatorState } from '../ui';
+import { env } from './env';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
-import { RedTheme } from './theme/RedTheme';
 
-const redTheme = new RedTheme();
+const themeColor = env.theme.bgColor();
 
 const theme = createTheme({
   palette: {
-    primary: { main: redTheme.bgColor(), light: red[300], dark: red[700], contrastText: '#FFFFFF' },
+    primary: { main: themeColor, light: red[300], dark: red[700], contrastText: '#FFFFFF' },
     secondary: { main: red[500] },
     background: { default: '#FAFAFA' },
   },
@@ -19,7 +19,7 @@ const theme = createTheme({
   transitions: { create: () => 'none' },
   components: {
     MuiAppBar: {
-      styleOverrides: { root: { backgroundColor: redTheme.bgColor(), color: '#FFFFFF' } },
+      styleOverrides: { root: { backgroundColor: themeColor, color: '#FFFFFF' } },
     },
     MuiDialog: { styleOverrides: { paper: { backgroundColor: '#FFFFFF' } } },
     MuiButtonBase: { defaultProps: { disableRipple: true } },

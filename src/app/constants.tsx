@@ -18,11 +18,9 @@ export interface ImageChunkEvent {
 export class Constants {
   private constructor() {}
 
-  /** Shows the modal busy spinner, or closes the one it opened last when it shows. */
+  /** Shows the modal busy spinner, or closes the latest one still open (never another route). */
   static loader(context: BuildContext, show: boolean): Promise<unknown> | undefined {
-    if (show) return mainLoader.show(context);
-    if (mainLoader.showing) mainLoader.hide();
-    return undefined;
+    return mainLoader.showOrHide(context, show);
   }
 
   static showInSnackBar(scaffoldKey: ScaffoldKey, message: string, kind: string): void {

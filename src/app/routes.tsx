@@ -1,8 +1,8 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import type { Employee } from '../server/models/employee';
 import type { RouteSpec } from '../ui';
-import type { ConnectionOrigin } from './startup/InitialPage';
 import InitialPage from './startup/InitialPage';
+import type { ConnectionOrigin } from './startup/StartupController';
 import NoInternetPage from './connectivity/NoInternetPage';
 
 export interface AccessHomePageArgs {

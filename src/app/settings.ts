@@ -1,4 +1,10 @@
-import { firebaseOptions } from './firebaseDefaults';
+import {
+  DEV_REFRESH_TOKEN_DEFAULT,
+  DEV_TOKEN_DEFAULT,
+  FIXED_API_KEY_DEFAULT,
+  firebaseOptions,
+  settingOr as setting,
+} from './settingDefaults';
 
 /**
  * Build-time settings. Each comes from a VITE_* variable; the defaults point at the stand-in
@@ -6,10 +12,6 @@ import { firebaseOptions } from './firebaseDefaults';
  */
 const env = import.meta.env;
 const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
 
 export const settings = {
   /** The platform's REST base; its path is "/api". */
@@ -23,9 +25,9 @@ export const settings = {
   /** The address probed for reachability (the start-up page's host look-up). */
   probeUrl: setting(env.VITE_PROBE_URL, `${origin}/probe`),
   /** The configured fixed API key of the PIN check, the guest check-in and the guest completion. */
-  fixedApiKey: setting(env.VITE_FIXED_API_KEY, 'Qk9Yc3RhbmRpbkZpeGVkS2V5MDEyMzQ1Njc4OWFiY2Q'),
+  fixedApiKey: setting(env.VITE_FIXED_API_KEY, FIXED_API_KEY_DEFAULT),
   /** Developer tokens written by the developer settings dialog. */
-  devToken: setting(env.VITE_DEV_TOKEN, 'oxgurht_vbnla'),
-  devRefreshToken: setting(env.VITE_DEV_REFRESH_TOKEN, 'fuzudsi_zxnmqkc_fnsjw'),
+  devToken: setting(env.VITE_DEV_TOKEN, DEV_TOKEN_DEFAULT),
+  devRefreshToken: setting(env.VITE_DEV_REFRESH_TOKEN, DEV_REFRESH_TOKEN_DEFAULT),
   firebase: firebaseOptions(env),
 };

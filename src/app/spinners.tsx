@@ -8,7 +8,7 @@ const theme = new RedTheme();
  * A kind of modal busy spinner. Each hide closes the latest spinner of this kind that is still
  * open, and only that route: never another dialog or the page beneath it.
  */
-export class SpinnerKind {
+class SpinnerKind {
   private readonly open: { navigator: NavigatorState; route: Route }[] = [];
 
   constructor(
@@ -16,12 +16,14 @@ export class SpinnerKind {
     private readonly options: { color?: string; barrierColor?: string; blockBack: boolean },
   ) {}
 
-  get showing(): boolean {
-    this.forgetClosed();
-    return this.open.length > 0;
+  /** Shows a spinner over `context` (resolving when it closes), or hides the latest one. */
+  showOrHide(context: BuildContext, show: boolean): Promise<unknown> | undefined {
+    if (show) return this.show(context);
+    this.hide();
+    return undefined;
   }
 
-  show(context: BuildContext): Promise<unknown> {
+  private show(context: BuildContext): Promise<unknown> {
     const navigator = navigatorOf(context);
     const closed = navigator.push({
       name: this.name,
@@ -42,7 +44,7 @@ export class SpinnerKind {
     return closed;
   }
 
-  hide(): void {
+  private hide(): void {
     this.forgetClosed();
     const latest = this.open.pop();
     latest?.navigator.removeRoute(latest.route);

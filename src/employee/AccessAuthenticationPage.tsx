@@ -15,6 +15,7 @@ import {
   loginFormOf,
   registrationFormOf,
 } from './signIn/authPageState';
+import { dismissKeyboard } from './signIn/dismissKeyboard';
 import { loginPageScaffoldKey } from './signIn/loginPageScaffoldKey';
 import { SignInForm } from './signIn/SignInForm';
 import {
@@ -28,8 +29,10 @@ import { signInServices } from './signIn/signInServices';
 
 const RegisterForm = lazy(() => import('./signIn/RegisterForm'));
 
-/** Opens the guest check-in popup; its code loads only for a page that has a guest's reply. */
-/** Opens the guest check-in popup; when its code cannot be loaded, says the server is out of reach. */
+/**
+ * Opens the guest check-in popup, whose code loads only for a page that has a guest's reply;
+ * when that code cannot be loaded, says the server is out of reach.
+ */
 async function openCheckInPopup(context: BuildContext, reply: Record<string, unknown>, ok: string) {
   let popup: typeof import('./guestCheckIn');
   try {
@@ -47,11 +50,10 @@ const POPUP_DELAY_MS = 150;
 /** A submission keeps the page busy at most this long, even while its request is still out. */
 const BUSY_RESET_MS = 2500;
 
-/** A tap on a blank area takes the focus away, which hides the keyboard. */
+/** A tap on a blank area hides the keyboard. */
 function unfocusOnBlankTap(event: MouseEvent): void {
   const target = event.target as Element;
-  if (target.closest('input, textarea, button, a, label, [role="button"]')) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  if (!target.closest('input, textarea, button, a, label, [role="button"]')) dismissKeyboard();
 }
 
 function _loginFailedDialog(context: BuildContext, title: string, text: string, ok: string) {

@@ -1,29 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
 import type { TermAndConditionArgs } from '../app/routes';
-import { allTranslations } from '../app/translations/GlobalTranslations';
-import { createFakePlatform, installPlatform } from '../platform';
-import { FakeHttp, type HttpRequest, type HttpResponse } from '../platform/http';
 import { NavigatorHost, NavigatorState } from '../ui';
+import {
+  installFakesAnswering,
+  jsonReply,
+  loadEnglishTexts,
+  type Responder,
+} from './testing/pageTestSetup';
 import TermAndCondition from './TermAndCondition';
-
-type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
 
 const legalReply =
   (html: string): Responder =>
-  () => ({
-    status: 200,
-    headers: {},
-    body: JSON.stringify({ status: 1, content: { content: html } }),
-  });
+  () =>
+    jsonReply({ status: 1, content: { content: html } });
 
 const refused: Responder = () => ({ status: 500, headers: {}, body: 'Server error' });
 
-beforeAll(async () => {
-  vi.stubGlobal('fetch', async (url: string) => new Response(readFileSync(`public${url}`)));
-  await allTranslations.setNewLanguage('en');
-  vi.unstubAllGlobals();
-});
+loadEnglishTexts();
 
 beforeEach(() => {
   // Pages show only while the window is not wider than tall.
@@ -37,10 +30,7 @@ async function openPage(
   respond: Responder,
   secure: Record<string, string> = {},
 ) {
-  const fakes = createFakePlatform();
-  fakes.http = new FakeHttp(respond);
-  for (const [key, value] of Object.entries(secure)) fakes.secureStore.entries.set(key, value);
-  installPlatform(fakes);
+  const fakes = installFakesAnswering(respond, secure);
   const navigator = new NavigatorState({ name: 'Form', build: () => <p>form</p> });
   navigator.push({ name: 'TermAndCondition', build: () => <TermAndCondition {...args} /> });
   render(<NavigatorHost navigator={navigator} />);

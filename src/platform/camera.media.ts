@@ -20,6 +20,12 @@ function capturePath(extension: string): string {
   return `/face_capture/${Date.now()}.${extension}`;
 }
 
+/** Opens a camera and releases it at once, so that the user is asked for the permission. */
+export async function grantCameraOnce(): Promise<void> {
+  const stream = await navigator.mediaDevices.getUserMedia({ video: true });
+  for (const track of stream.getTracks()) track.stop();
+}
+
 async function videoInputs(): Promise<MediaDeviceInfo[]> {
   const devices = await navigator.mediaDevices.enumerateDevices();
   return devices.filter((device) => device.kind === 'videoinput');
@@ -32,8 +38,7 @@ export class MediaCamera implements Camera {
       let inputs = await videoInputs();
       if (inputs.some((input) => input.deviceId === '')) {
         // Device ids stay hidden until the camera has been granted once.
-        const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-        for (const track of stream.getTracks()) track.stop();
+        await grantCameraOnce();
         inputs = await videoInputs();
       }
       return inputs.map((input, index) => ({

@@ -1,3 +1,4 @@
+import { grantCameraOnce } from './camera.media';
 import { primaryLanguage, type Device } from './device';
 
 const ID_KEY = 'porvane.deviceId';
@@ -22,8 +23,7 @@ export class BrowserDevice implements Device {
 
   async requestCameraPermission(): Promise<boolean> {
     try {
-      const stream = await navigator.mediaDevices.getUserMedia({ video: true });
-      for (const track of stream.getTracks()) track.stop();
+      await grantCameraOnce();
       return true;
     } catch {
       return false;

@@ -4,11 +4,11 @@ import type { Http, HttpRequest, HttpResponse } from './http';
 import { hasContentType, lowerCaseNames, withoutContentType } from './httpHeaders';
 
 /** A multipart entry as the native HTTP layer writes it. */
-export type NativeFormEntry =
+type NativeFormEntry =
   | { key: string; value: string; type: 'string' }
   | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string };
 
-export async function toNativeFormEntries(form: FormData): Promise<NativeFormEntry[]> {
+async function toNativeFormEntries(form: FormData): Promise<NativeFormEntry[]> {
   const entries: NativeFormEntry[] = [];
   for (const [key, value] of form.entries()) {
     if (typeof value === 'string') {

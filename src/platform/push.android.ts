@@ -1,10 +1,8 @@
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
 import type { LaunchWindow } from './launchWindow.android';
-import { PushListeners, toPushData, type Push, type PushMessage } from './push';
+import { PushListeners, toPushData, type Push, type PushListener, type PushMessage } from './push';
 import { withTimeout } from './timeout';
-
-type Listener = (message: PushMessage) => void;
 
 /**
  * The native plugin, registered by name: the package's own entry also carries a web version
@@ -74,11 +72,11 @@ export class AndroidPush implements Push {
     return FirebaseMessaging.unsubscribeFromTopic({ topic });
   }
 
-  onMessage(listener: Listener): () => void {
+  onMessage(listener: PushListener): () => void {
     return this.listeners.add('foreground', listener);
   }
 
-  onMessageOpenedApp(listener: Listener): () => void {
+  onMessageOpenedApp(listener: PushListener): () => void {
     return this.listeners.add('opened', listener);
   }
 

@@ -1,4 +1,4 @@
-import type { Push, PushMessage } from './push';
+import type { Push, PushListener, PushMessage } from './push';
 import type { StandinTransport } from './standinTransport';
 
 /** Push in the browser, delivered by the stand-in's transport. */
@@ -28,11 +28,11 @@ export class BrowserPush implements Push {
     return this.transport.unsubscribe(topic);
   }
 
-  onMessage(listener: (message: PushMessage) => void): () => void {
+  onMessage(listener: PushListener): () => void {
     return this.transport.onPush((push) => push.kind === 'foreground' && listener(push.message));
   }
 
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void {
+  onMessageOpenedApp(listener: PushListener): () => void {
     return this.transport.onPush((push) => push.kind === 'opened' && listener(push.message));
   }
 

@@ -3,6 +3,8 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+export type PushListener = (message: PushMessage) => void;
+
 export interface FirebaseOptions {
   apiKey: string;
   appId: string;
@@ -19,9 +21,9 @@ export interface Push {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in the foreground. */
-  onMessage(listener: (message: PushMessage) => void): () => void;
+  onMessage(listener: PushListener): () => void;
   /** Messages whose notification the user tapped while the app ran in the background. */
-  onMessageOpenedApp(listener: (message: PushMessage) => void): () => void;
+  onMessageOpenedApp(listener: PushListener): () => void;
   /** The message whose notification started the app, once. */
   getInitialMessage(): Promise<PushMessage | null>;
 }
@@ -37,20 +39,18 @@ export function toPushData(data: unknown): Record<string, string> {
   );
 }
 
-type Listener = (message: PushMessage) => void;
-
 /** Which listeners a message goes to: foreground messages, or taps on a notification. */
 export type PushKind = 'foreground' | 'opened';
 
 /** The listeners of both kinds of message. */
 export class PushListeners {
-  private readonly listeners: Record<PushKind, Set<Listener>> = {
+  private readonly listeners: Record<PushKind, Set<PushListener>> = {
     foreground: new Set(),
     opened: new Set(),
   };
 
   /** Adds a listener; the returned function removes it. */
-  add(kind: PushKind, listener: Listener): () => void {
+  add(kind: PushKind, listener: PushListener): () => void {
     const listeners = this.listeners[kind];
     listeners.add(listener);
     return () => listeners.delete(listener);
@@ -88,11 +88,11 @@ export class FakePush implements Push {
     this.topics.delete(topic);
   }
 
-  onMessage(listener: Listener): () => void {
+  onMessage(listener: PushListener): () => void {
     return this.listeners.add('foreground', listener);
   }
 
-  onMessageOpenedApp(listener: Listener): () => void {
+  onMessageOpenedApp(listener: PushListener): () => void {
     return this.listeners.add('opened', listener);
   }
 

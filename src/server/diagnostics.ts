@@ -36,7 +36,7 @@ export function isSecretField(name: string): boolean {
 }
 
 /** A copy of the value with every secret field's value replaced, at any depth. */
-export function redact(value: unknown, found: string[] = []): unknown {
+function redact(value: unknown, found: string[] = []): unknown {
   if (Array.isArray(value)) return value.map((item) => redact(item, found));
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
@@ -65,7 +65,7 @@ function configuredSecrets(): string[] {
 }
 
 /** The text with every occurrence of the secrets (plain or JSON-escaped) blanked. */
-export function scrub(text: string, secrets: readonly string[] = []): string {
+function scrub(text: string, secrets: readonly string[] = []): string {
   let result = text;
   for (const secret of [...secrets, ...configuredSecrets()]) {
     if (secret.length < MIN_SCRUBBED_LENGTH) continue;

@@ -11,7 +11,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** Decodes a reply body; `what` names it in the error, which never quotes the body. */
-export function decodeJson(text: string, what: string): unknown {
+function decodeJson(text: string, what: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -12,9 +12,10 @@ import {
 } from '../platformRoutes';
 import { companyOf, companyRecord, employeeRecord } from '../records';
 import { dateDmy, email, literal, nonEmptyText, one, oneOf, text, textOrNull } from '../rules';
-import { sameId } from '../state';
+import { nextId, sameId } from '../state';
 import type { BodySpec } from '../validate';
-import { newRecord, type Employee } from '../world';
+import type { Employee } from '../world';
+import { newRecord } from '../worldDefaults';
 
 const signInReply = (input: RouteInput, employee: Employee) => ({
   user_data: employeeRecord(employee),
@@ -51,10 +52,10 @@ function register(input: RouteInput) {
     return refused('The password confirmation does not match.');
   }
   if (!company) return refused('The company code is not valid.');
-  const userId =
-    state.world.employees.reduce((max, e) => Math.max(max, Number(e.user_id) || 0), 0) + 1;
+  const { employees } = state.world;
+  const userId = nextId(employees.map((other) => ({ id: other.user_id })));
   const employee = newRecord(state.world, 'employees', {
-    id: state.world.employees.reduce((max, e) => Math.max(max, e.id), 0) + 1,
+    id: nextId(employees),
     user_id: userId,
     company_id: company.company_id,
     first_name: String(body.first_name),
@@ -70,7 +71,7 @@ function register(input: RouteInput) {
     multicast_id: String(body.multicastId),
     is_biometric_enabled: company.new_employee_biometrics,
   });
-  state.world.employees.push(employee);
+  employees.push(employee);
   return accepted('Registration successful.', { data: signInReply(input, employee) });
 }
 

@@ -7,18 +7,21 @@ import {
   type RouteInput,
 } from '../platformRoutes';
 import { anyId, dateYmd, digits, integer, one, type Rule } from '../rules';
-import { nextId, sameId } from '../state';
-import type { KeySpec } from '../validate';
-import type { Booking, Desk, Employee, TimeSlot, World } from '../world';
 import {
+  addBooking,
+  bookingOf,
   buildingOfFloor,
   deskBookings,
   findById,
   floorOfBuilding,
+  floorOfCompany,
   locationOfCompany,
   slotBookings,
   slotPlace,
 } from '../places';
+import { sameId } from '../state';
+import type { KeySpec } from '../validate';
+import type { Booking, Desk, Employee, TimeSlot, World } from '../world';
 
 /** The keys of the list requests: company and employee as text, then their own keys. */
 const listKeys = (...own: [string, Rule][]): KeySpec[] => [
@@ -29,7 +32,7 @@ const listKeys = (...own: [string, Rule][]): KeySpec[] => [
 ];
 
 const bookingIdOf = (bookings: Booking[], employee: Employee) =>
-  bookings.find((booking) => sameId(booking.user_id, employee.user_id))?.id ?? null;
+  bookingOf(bookings, employee)?.id ?? null;
 
 function slotRecord(world: World, slot: TimeSlot, employee: Employee) {
   const bookings = slotBookings(world, slot);
@@ -75,14 +78,12 @@ function reservationRecord(world: World, booking: Booking) {
 }
 
 function book(input: RouteInput, fields: Omit<Booking, 'id' | 'user_id' | 'date'>) {
-  const { world } = input.state;
-  world.bookings.push({
-    id: nextId(world.bookings),
+  const booking = addBooking(input.state.world, {
     user_id: employeeOf(input).user_id,
     date: String(input.body.date),
     ...fields,
   });
-  return accepted('Booking created successfully.', { booking_id: world.bookings.at(-1)?.id });
+  return accepted('Booking created successfully.', { booking_id: booking.id });
 }
 
 function createSlotBooking(input: RouteInput) {
@@ -112,10 +113,8 @@ function createDeskBooking(input: RouteInput) {
   const employee = employeeOf(input);
   const date = String(input.body.date);
   const desk = findById(world.desks, input.body.desk_id);
-  const place = desk && buildingOfFloor(world, desk.floor_id);
-  if (!desk || !place || !sameId(place.building.company_id, employee.company_id)) {
-    return refused('The desk does not exist.', 404);
-  }
+  const place = desk && floorOfCompany(world, desk.floor_id, employee);
+  if (!desk || !place) return refused('The desk does not exist.', 404);
   if (!sameId(place.building.id, input.body.building_id)) {
     return refused('The desk does not belong to this building.', 422);
   }
@@ -201,11 +200,8 @@ export function bookingRoutes(routes: PlatformRoutes): void {
     (input) => {
       const { world } = input.state;
       const employee = employeeOf(input);
-      const floor = findById(world.floors, input.body.floor_id);
-      const place = floor && buildingOfFloor(world, floor.id);
-      if (!place || !sameId(place.building.company_id, employee.company_id)) {
-        return refused('Floor not found.', 404);
-      }
+      const place = floorOfCompany(world, input.body.floor_id, employee);
+      if (!place) return refused('Floor not found.', 404);
       const desks = world.desks
         .filter((desk) => desk.floor_id === place.floor.id)
         .map((desk) => deskRecord(world, desk, String(input.body.date), employee));

@@ -1,7 +1,7 @@
 import { employeeById } from '../accounts';
 import { ymdHms } from '../dates';
 import { companyId, employeeAuthKeys, employeeKey, personId } from '../identity';
-import { findById, slotBookings, slotPlace } from '../places';
+import { addBooking, bookingOf, findById, slotBookings, slotPlace } from '../places';
 import {
   accepted,
   employeeOf,
@@ -65,9 +65,8 @@ function acceptInvitation(input: RouteInput) {
   const slot = invitation && findById(world.timeSlots, invitation.slot_id);
   if (!entry || !slot) return refused('No pending invitation found for this time slot.', 404);
   entry.status = 'accepted';
-  if (!slotBookings(world, slot).some((booking) => sameId(booking.user_id, employee.user_id))) {
-    world.bookings.push({
-      id: nextId(world.bookings),
+  if (!bookingOf(slotBookings(world, slot), employee)) {
+    addBooking(world, {
       user_id: employee.user_id,
       type: 'location',
       slot_id: slot.id,
@@ -120,8 +119,7 @@ function sendInvitations(input: RouteInput) {
   const { world } = input.state;
   const employee = employeeOf(input);
   const slot = findById(world.timeSlots, input.body.slot_id);
-  const booked =
-    slot && slotBookings(world, slot).some((booking) => sameId(booking.user_id, employee.user_id));
+  const booked = slot && bookingOf(slotBookings(world, slot), employee);
   if (!slot || !booked || slot.date !== input.body.date) {
     return {
       status: 422,

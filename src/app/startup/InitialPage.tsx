@@ -8,15 +8,11 @@ import {
   type BuildContext,
 } from '../../ui';
 import { platformInstalled } from '../../platform';
+import { APP_BUILD, APP_VERSION } from '../appVersion';
 import { env } from '../env';
 import { allTranslations } from '../translations/GlobalTranslations';
 import { startupServices } from './startupServices';
 import { StartupController, type ConnectionOrigin } from './StartupController';
-
-export type { ConnectionOrigin };
-
-export const APP_VERSION = '2.9.0';
-export const APP_BUILD = '10213';
 
 /** Offers a retry when the platform could not be reached during start-up. */
 function promptRetry(context: BuildContext): Promise<void> {

@@ -1,5 +1,6 @@
 import { platform } from '../../platform';
 import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import { isJsonObject, objectOrNull, type JsonObject } from '../../server/json';
 import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '../../ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { env } from '../env';
@@ -7,7 +8,7 @@ import { Routes } from '../routes';
 import { settings } from '../settings';
 import { openSecureStore, secureStorageService } from '../storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '../storage/storageKeys';
-import { allTranslations, SUPPORTED_LANGUAGES } from '../translations/GlobalTranslations';
+import { allTranslations } from '../translations/GlobalTranslations';
 import {
   employeeDestination,
   isBiometricEnabled,
@@ -31,21 +32,9 @@ export interface StartupServices {
 /** Tells the employee that start-up could not finish and offers to try again. */
 export type RetryPrompt = (context: BuildContext) => Promise<void>;
 
-function parseRecord<T extends object>(text: string | null): T | null {
-  if (text === null) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' ? (value as T) : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The device's language when the app has texts for it, else English. */
-export function startupLanguage(deviceLanguage: string): string {
-  return (SUPPORTED_LANGUAGES as readonly string[]).includes(deviceLanguage)
-    ? deviceLanguage
-    : 'en';
+function startupLanguage(deviceLanguage: string): string {
+  return allTranslations.supportedLocales.includes(deviceLanguage) ? deviceLanguage : 'en';
 }
 
 /**
@@ -72,10 +61,6 @@ export class StartupController {
     platform()
       .device.requestCameraPermission()
       .catch(() => false);
-  }
-
-  private get navigator() {
-    return navigatorOf(this.context);
   }
 
   /**
@@ -154,7 +139,9 @@ export class StartupController {
   }
 
   private openBiometricText(): void {
-    void this.navigator.push(Routes.termAndCondition({ source: 'access', terms: false }));
+    void navigatorOf(this.context).push(
+      Routes.termAndCondition({ source: 'access', terms: false }),
+    );
   }
 
   private loadInitialPage(): void {
@@ -180,11 +167,14 @@ export class StartupController {
     }
   }
 
+  private async readRecord(key: string): Promise<JsonObject | null> {
+    const text = await this.store.read(key);
+    return text === null ? null : objectOrNull(text);
+  }
+
   private async routeEmployee(): Promise<void> {
-    const record = parseRecord<StoredEmployeeRecord>(await this.store.read(StorageKeys.userData));
-    const company = parseRecord<StoredCompanyRecord>(
-      await this.store.read(StorageKeys.organizationData),
-    );
+    const record: StoredEmployeeRecord | null = await this.readRecord(StorageKeys.userData);
+    const company: StoredCompanyRecord | null = await this.readRecord(StorageKeys.organizationData);
     if (!record || !company) {
       // Sign-in stores the marker with both records; without them nobody is really signed in.
       this.replaceBy(Routes.accessAuthenticationPage({}));
@@ -192,15 +182,12 @@ export class StartupController {
     }
     const profile = await this.fetchEmployeeProfile();
     if (!profile) return;
-    await this.store.write(
-      StorageKeys.enableBioMetric,
-      isBiometricEnabled(record) ? 'true' : 'false',
-    );
-    const biometricEnabled = (await this.store.read(StorageKeys.enableBioMetric)) === 'true';
+    const biometricEnabled = isBiometricEnabled(record);
+    await this.store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
     const destination = employeeDestination(biometricEnabled, profile, record, company);
     if (destination.page === 'home') {
-      if (biometricEnabled) {
-        await this.store.write(StorageKeys.privateKey, textOrNull(destination.privateKey));
+      if (destination.privateKey !== undefined) {
+        await this.store.write(StorageKeys.privateKey, destination.privateKey);
       }
       this.replaceBy(Routes.accessHomePage({ fromLaunch: true }));
       return;
@@ -214,7 +201,7 @@ export class StartupController {
   }
 
   /** The profile's "employee_data"; on failure the employee is offered a retry and null returned. */
-  private async fetchEmployeeProfile(): Promise<{ private_key?: unknown } | null> {
+  private async fetchEmployeeProfile(): Promise<JsonObject | null> {
     let reply: unknown;
     try {
       reply = await this.services.fetchProfile();
@@ -222,13 +209,10 @@ export class StartupController {
       console.error('profile fetch failed', error);
       reply = 'false';
     }
-    const profile =
-      reply !== null && typeof reply === 'object'
-        ? (reply as { employee_data?: unknown }).employee_data
-        : undefined;
-    if (profile !== null && typeof profile === 'object') return profile;
+    const profile = isJsonObject(reply) ? reply.employee_data : undefined;
+    if (isJsonObject(profile)) return profile;
     console.log('res error');
-    this.retryLater(() => this.routeEmployee());
+    this.offerRetry();
     return null;
   }
 
@@ -239,13 +223,14 @@ export class StartupController {
       return 'unknown' as const;
     });
     if (answer !== 'unknown') return answer;
-    this.retryLater(() => this.routeEmployee());
+    this.offerRetry();
     return null;
   }
 
-  private retryLater(step: () => Promise<void>): void {
+  /** Lets the employee try the employee routing again, while this page is still shown. */
+  private offerRetry(): void {
     if (!this.context.mounted) return;
-    void this.promptRetry(this.context).then(() => step());
+    void this.promptRetry(this.context).then(() => this.routeEmployee());
   }
 
   private async listenInternetConnection(): Promise<void> {
@@ -264,9 +249,4 @@ export class StartupController {
       }
     });
   }
-}
-
-function textOrNull(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

@@ -16,9 +16,12 @@ export interface StoredCompanyRecord extends JsonObject {
   company_id?: unknown;
 }
 
-/** Where a signed-in employee goes once the profile has been fetched. */
+/**
+ * Where a signed-in employee goes once the profile has been fetched. A home destination with
+ * biometrics enabled carries the private key to store: the stored record's, as text.
+ */
 export type EmployeeDestination =
-  { page: 'home'; privateKey?: unknown } | { page: 'faceTraining'; employee: Employee };
+  { page: 'home'; privateKey?: string | null } | { page: 'faceTraining'; employee: Employee };
 
 export function isBiometricEnabled(record: StoredEmployeeRecord): boolean {
   return String(record.is_biometric_enabled) === '1';
@@ -38,5 +41,11 @@ export function employeeDestination(
   if (profile.private_key === null || profile.private_key === undefined) {
     return { page: 'faceTraining', employee: Employee.fromStoredRecords(record, company) };
   }
-  return { page: 'home', privateKey: record.private_key };
+  return { page: 'home', privateKey: storedText(record.private_key) };
+}
+
+/** A record value as the store keeps it: texts as they are, anything else as JSON text. */
+function storedText(value: unknown): string | null {
+  if (value === null || value === undefined) return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
 }

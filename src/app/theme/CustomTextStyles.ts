@@ -8,17 +8,11 @@ export class CustomTextStyles {
 
   /** Shows the second spinner, or closes the one it opened last (never another route). */
   static Loader(context: BuildContext, show: boolean): Promise<unknown> | undefined {
-    if (show) return secondLoader.show(context);
-    secondLoader.hide();
-    return undefined;
+    return secondLoader.showOrHide(context, show);
   }
 
-  /** The bottom navigation bar's base style; its user sets its own size and family over it. */
+  /** The bottom navigation bar's base style, at size 0: its user sets its own size and family. */
   static getSmallParagraphText(): CSSProperties {
-    return {
-      color: '#FFFFFF',
-      fontFamily: 'SFUITextRegular, sans-serif',
-      fontSize: Math.min(0, 14),
-    };
+    return { color: '#FFFFFF', fontFamily: 'SFUITextRegular, sans-serif', fontSize: 0 };
   }
 }

@@ -1,7 +1,7 @@
 /** Reads a packaged language file's text by its asset path. */
 export type AssetLoader = (path: string) => Promise<string>;
 
-export const SUPPORTED_LANGUAGES = ['en', 'fr', 'it'] as const;
+const SUPPORTED_LANGUAGES = ['en', 'fr', 'it'] as const;
 
 async function fetchAsset(path: string): Promise<string> {
   const response = await fetch(`${import.meta.env.BASE_URL}${path}`);

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
 import { settings } from '../../app/settings';
-import { allTranslations } from '../../app/translations/GlobalTranslations';
-import { createFakePlatform, installPlatform } from '../../platform';
-import { FakeHttp, type HttpRequest, type HttpResponse } from '../../platform/http';
+import type { HttpResponse } from '../../platform/http';
 import { createBuildContext, NavigatorHost, NavigatorState } from '../../ui';
+import {
+  installFakesAnswering,
+  jsonReply as json,
+  loadEnglishTexts,
+  type Responder,
+} from '../testing/pageTestSetup';
 import { CHECK_DIALOG_MS, MESSAGE_CLOSE_MS, showGuestCheckInPopup } from './GuestCheckInPopup';
 
 const OPENED_AT = new Date('2025-01-15T11:20:30Z');
@@ -17,21 +20,9 @@ const lena = {
   temperature: 36.7,
 };
 
-type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
-
-const json = (value: unknown, status = 200): HttpResponse => ({
-  status,
-  headers: {},
-  body: JSON.stringify(value),
-});
-
 const checkedIn: Responder = () => json({ status: 1, message: 'Check-in done successfully.' });
 
-beforeAll(async () => {
-  vi.stubGlobal('fetch', async (url: string) => new Response(readFileSync(`public${url}`)));
-  await allTranslations.setNewLanguage('en');
-  vi.unstubAllGlobals();
-});
+loadEnglishTexts();
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -50,10 +41,7 @@ async function openPopup(
   reply: Record<string, unknown> = lena,
   { respond = checkedIn, language = 'en' }: { respond?: Responder; language?: string } = {},
 ) {
-  const fakes = createFakePlatform();
-  fakes.http = new FakeHttp(respond);
-  fakes.secureStore.entries.set('currentLanguage', language);
-  installPlatform(fakes);
+  const fakes = installFakesAnswering(respond, { currentLanguage: language });
   const navigator = new NavigatorState({
     name: 'AccessAuthenticationPage',
     build: () => <p>sign-in page</p>,

@@ -10,7 +10,7 @@ import type { JsonObject } from '../../server/json';
 import { translateForLanguage } from '../../server/translation/translator';
 import { AlertDialog, type BuildContext, type Route, type RouteSpec } from '../../ui';
 import { CheckMessageDialog } from './CheckMessageDialog';
-import { dateLocaleOf } from './dateLocale';
+import { dateLocaleOf } from '../dateLocale';
 import { GuestCheckDialog } from './GuestCheckDialog';
 import {
   checkTimesAt,

@@ -1,3 +1,4 @@
+import { format } from 'date-fns';
 import { settings } from '../../app/settings';
 import { secureStorageService } from '../../app/storage/secureStorageService';
 import { offsetTime } from '../../server/booking/offsetTime';
@@ -6,7 +7,7 @@ import { asStored } from '../../server/idForms';
 import { decodeObject, type JsonObject } from '../../server/json';
 import { guestUserData, type GuestScanData } from './guestScanData';
 
-export const GUEST_CHECK_PATH = '/guest/attendance/store';
+const GUEST_CHECK_PATH = '/guest/attendance/store';
 
 export type GuestCheckChoice = 'checkIn' | 'checkOut';
 
@@ -32,30 +33,11 @@ export interface GuestCheckBody {
   offset_time: string;
 }
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-function stamp(year: number, month: number, day: number, h: number, m: number, s: number): string {
-  return `${year}/${two(month + 1)}/${two(day)} ${two(h)}:${two(m)}:${two(s)}`;
-}
-
 export function checkTimesAt(date: Date): CheckTimes {
   return {
-    local: stamp(
-      date.getFullYear(),
-      date.getMonth(),
-      date.getDate(),
-      date.getHours(),
-      date.getMinutes(),
-      date.getSeconds(),
-    ),
-    utc: stamp(
-      date.getUTCFullYear(),
-      date.getUTCMonth(),
-      date.getUTCDate(),
-      date.getUTCHours(),
-      date.getUTCMinutes(),
-      date.getUTCSeconds(),
-    ),
+    local: format(date, 'yyyy/MM/dd HH:mm:ss'),
+    // "yyyy-MM-ddTHH:mm:ss.sssZ" in UTC, brought to the local pattern.
+    utc: date.toISOString().slice(0, 19).replaceAll('-', '/').replace('T', ' '),
     offset: offsetTime(date),
   };
 }

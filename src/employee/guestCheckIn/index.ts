@@ -1,2 +1,1 @@
 export { showGuestCheckInPopup } from './GuestCheckInPopup';
-export type { GuestScanData } from './guestScanData';

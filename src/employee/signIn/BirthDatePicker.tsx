@@ -2,23 +2,13 @@ import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { enUS as enPickerTexts, frFR, itIT } from '@mui/x-date-pickers/locales';
-import { enUS } from 'date-fns/locale/en-US';
-import { fr } from 'date-fns/locale/fr';
-import { it } from 'date-fns/locale/it';
+import { enUS, frFR, itIT } from '@mui/x-date-pickers/locales';
 import { navigatorOf, showDialog, type BuildContext } from '../../ui';
+import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '../dateLocale';
 import { THEME_COLOR } from './authStyles';
 import { EARLIEST_BIRTH_DATE, pickerStartDate } from './birthDate';
 
-const LOCALES = {
-  en: { dates: enUS, texts: enPickerTexts },
-  fr: { dates: fr, texts: frFR },
-  it: { dates: it, texts: itIT },
-};
-
-function localeOf(language: string | null) {
-  return LOCALES[language === 'it' || language === 'fr' ? language : 'en'];
-}
+const PICKER_TEXTS: Record<DateLanguage, typeof enUS> = { en: enUS, fr: frFR, it: itIT };
 
 const pickerSx = {
   bgcolor: '#FFFFFF',
@@ -51,7 +41,7 @@ export function pickBirthDate(
   { label, selected, language }: { label: string; selected: Date; language: string | null },
 ): Promise<Date | undefined> {
   const latest = new Date();
-  const { dates, texts } = localeOf(language);
+  const texts = PICKER_TEXTS[dateLanguageOf(language)];
   return showDialog<Date>(context, {
     name: 'BirthDatePicker',
     build: (dialogContext) => {
@@ -60,7 +50,7 @@ export function pickBirthDate(
       return (
         <LocalizationProvider
           dateAdapter={AdapterDateFns}
-          adapterLocale={dates}
+          adapterLocale={dateLocaleOf(language)}
           localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
         >
           <Box role="dialog" aria-label={label}>

@@ -16,6 +16,7 @@ import {
 } from './authStyles';
 import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
+import { dismissKeyboard } from './dismissKeyboard';
 
 const loadPicker = () => import('./BirthDatePicker');
 
@@ -38,7 +39,7 @@ export default function RegisterForm(props: AuthFormProps) {
       language,
     });
     if (date === undefined) return;
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    dismissKeyboard();
     dispatch({ type: 'pickBirthDate', date });
   }
 

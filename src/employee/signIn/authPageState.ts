@@ -13,7 +13,7 @@ import type { RegistrationForm } from './signInFlow';
 export type AuthForm = 'login' | 'register';
 
 /** The page's ten text fields: two of the sign-in form, eight of the registration form. */
-export const FORM_FIELDS = {
+const FORM_FIELDS = {
   login: ['loginEmail', 'loginPassword'],
   register: [
     'firstName',
@@ -45,7 +45,7 @@ const VALIDATORS: Partial<Record<TextField, Validator>> = {
   phoneNumber: (texts) => phoneError(texts.phoneNumber),
 };
 
-export function validationMessage(field: TextField, texts: FieldTexts): ValidationMessage | null {
+function validationMessage(field: TextField, texts: FieldTexts): ValidationMessage | null {
   return VALIDATORS[field]?.(texts) ?? null;
 }
 

@@ -76,10 +76,7 @@ export function registrationBodyOf(form: RegistrationForm, token: string | null)
   };
 }
 
-const hasPrivateKey = (record: JsonObject) =>
-  record.private_key !== null && record.private_key !== undefined;
-
-/** The record's private key as stored: texts as they are, anything else as JSON text. */
+/** The record's private key as stored (texts as they are, anything else as JSON text), or null. */
 function privateKeyText(record: JsonObject): string | null {
   const key = record.private_key;
   if (key === null || key === undefined) return null;
@@ -126,8 +123,9 @@ export function signIn(body: LoginBody, services: SignInServices): Promise<SignI
     const store = openSecureStore();
     const userData = await readRecord(store, StorageKeys.userData);
     const organizationData = await readRecord(store, StorageKeys.organizationData);
-    if (hasPrivateKey(userData)) {
-      await store.write(StorageKeys.privateKey, privateKeyText(userData));
+    const privateKey = privateKeyText(userData);
+    if (privateKey !== null) {
+      await store.write(StorageKeys.privateKey, privateKey);
       return HOME;
     }
     return asText(userData.is_biometric_enabled) === '1'
@@ -146,10 +144,11 @@ export function register(body: RegistrationBody, services: SignInServices): Prom
     const organizationData = await readRecord(store, StorageKeys.organizationData);
     const biometricEnabled = asText(userData.is_biometric_enabled) === '1';
     await store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
+    const privateKey = privateKeyText(userData);
     if (!biometricEnabled) {
-      await store.write(StorageKeys.privateKey, privateKeyText(userData));
+      await store.write(StorageKeys.privateKey, privateKey);
       return HOME;
     }
-    return hasPrivateKey(userData) ? HOME : toFaceTraining(userData, organizationData, services);
+    return privateKey !== null ? HOME : toFaceTraining(userData, organizationData, services);
   });
 }

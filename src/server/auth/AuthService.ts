@@ -32,11 +32,6 @@ export interface RegistrationResult {
 
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
-/** The reply's "employee_data" record, when it carries one. */
-function employeeDataOf(reply: JsonObject): JsonObject | null {
-  return isJsonObject(reply.employee_data) ? reply.employee_data : null;
-}
-
 /** The employee's account on the platform. */
 export class AuthService extends BaseHttp {
   /**
@@ -91,8 +86,7 @@ export class AuthService extends BaseHttp {
       headers: { authorization: token },
     });
     if (response.status !== 200) return 'false';
-    const profile = employeeDataOf(decodeObject(response.body, path));
-    if (profile !== null) await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
+    await this.storeProfileOf(decodeObject(response.body, path));
     return 'true';
   }
 
@@ -196,10 +190,11 @@ export class AuthService extends BaseHttp {
         return 'false';
       }
       const reply = decodeObject(removal.body, '/remove_user');
-      if (typeof reply.message !== 'string') throw new Error('The removal reply has no message');
+      const message = messageOf(reply);
+      if (message === null) throw new Error('The removal reply has no message');
       const removed = asText(reply.code) === '200';
       if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
-      Constants.showInSnackBar(scaffoldKey, reply.message, removed ? 'success' : 'e');
+      Constants.showInSnackBar(scaffoldKey, message, removed ? 'success' : 'e');
       return reply;
     });
   }
@@ -218,14 +213,19 @@ export class AuthService extends BaseHttp {
   /** The terms reply (its "content"), or "false"; a carried "employee_data" is stored. */
   async getTermsAndConditionsText(): Promise<JsonObject | 'false'> {
     const reply = await this.legalText('/cms/terms-and-condition');
-    if (reply === 'false') return reply;
-    const profile = employeeDataOf(reply);
-    if (profile !== null) await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
+    if (reply !== 'false') await this.storeProfileOf(reply);
     return reply;
   }
 
   getBiometricConditionsText(): Promise<JsonObject | 'false'> {
     return this.legalText('/cms/biometric-data-processing');
+  }
+
+  /** Replaces the stored "user_data" by the reply's "employee_data", when it carries one. */
+  private async storeProfileOf(reply: JsonObject): Promise<void> {
+    if (isJsonObject(reply.employee_data)) {
+      await this.storage.write(StorageKeys.userData, JSON.stringify(reply.employee_data));
+    }
   }
 
   private async legalText(path: string): Promise<JsonObject | 'false'> {

@@ -1,11 +1,13 @@
 import { StorageKeys } from '../../app/storage/storageKeys';
 import type { CaptureFile } from '../../platform/camera';
 import { logLine } from '../diagnostics';
+import type { HttpReply } from '../http/jsonClient';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
 import { readRecord } from '../http/storedRecords';
 import { asStored, asText } from '../idForms';
 import { decodeObject, objectList, objectOrNull, type JsonObject } from '../json';
 import type { Invitation, InvitableEmployee } from '../models/invitations';
+import { orOnError } from '../orOnError';
 import { acceptedWherePresent, messageOf } from '../replyStatus';
 import { FaceCapture, UPLOAD_FAILED_TEXT } from './FaceCapture';
 import { registryAnswerOf, type RegistryAnswer } from './peopleRegistry';
@@ -15,6 +17,8 @@ import type {
   InvitationDeletionBody,
   InviteEmployeesBody,
 } from './requestBodies';
+
+const REGISTRY_CHECK_PATH = '/people_registry/check';
 
 /** What the face registry says while an enrolment is under way, by "training_status". */
 const TRAINING_STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -41,10 +45,9 @@ export class FaceTrainingService extends FaceCapture {
 
   /** "true" when the employee's face is enrolled, a training-status text, or none. */
   async checkPeopleRegistry(employeeId: string): Promise<string | null> {
-    const path = '/people_registry/check';
     const response = await this.postRegistryCheck(employeeId);
     if (response.status !== 200 && response.status !== 404) return null;
-    const reply = decodeObject(response.body, path);
+    const reply = decodeObject(response.body, REGISTRY_CHECK_PATH);
     if (reply.success === true) return 'true';
     const trainingStatus = reply.training_status;
     return typeof trainingStatus === 'number'
@@ -56,24 +59,21 @@ export class FaceTrainingService extends FaceCapture {
    * What the registry says about the employee's enrolment, telling a definitive "none" apart
    * from no answer at all; transport failures count as no answer.
    */
-  async peopleRegistryAnswer(employeeId: string): Promise<RegistryAnswer> {
-    try {
+  peopleRegistryAnswer(employeeId: string): Promise<RegistryAnswer> {
+    return orOnError('peopleRegistryAnswer', 'unknown' as const, async () => {
       const response = await this.postRegistryCheck(employeeId);
       return registryAnswerOf(response.status, response.body);
-    } catch (error) {
-      console.error('people registry check failed', error);
-      return 'unknown';
-    }
+    });
   }
 
-  private async postRegistryCheck(employeeId: string) {
+  private async postRegistryCheck(employeeId: string): Promise<HttpReply> {
     const body = {
       api_key: await this.apiKey(),
       from_access_app: 1,
       employee_id: employeeId,
       is_guest_user: 0,
     };
-    return this.post('/people_registry/check', body);
+    return this.post(REGISTRY_CHECK_PATH, body);
   }
 
   /** The invitations the employee sent or received, or none. */

@@ -2,7 +2,7 @@ import { platform } from '../../platform';
 import { describeBody, describeReply, logLine } from '../diagnostics';
 
 /** The content type most platform requests name. */
-export const JSON_CONTENT_TYPE = 'application/json';
+const JSON_CONTENT_TYPE = 'application/json';
 /** The content type of the few requests that name their charset themselves. */
 export const JSON_UTF8_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
@@ -20,7 +20,7 @@ export interface HttpReply {
 }
 
 /** A content type that names no charset goes out with "charset=utf-8" added. */
-export function withCharset(contentType: string): string {
+function withCharset(contentType: string): string {
   return /;\s*charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
 }
 

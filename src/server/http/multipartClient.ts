@@ -7,7 +7,7 @@ export type FormField =
   { name: string; value: string } | { name: string; file: Blob; fileName: string };
 
 /** A refused multipart request: a status outside 200 to 299. */
-export class HttpStatusError extends Error {
+class HttpStatusError extends Error {
   override name = 'HttpStatusError';
 
   constructor(
@@ -24,7 +24,7 @@ export function fileNameOf(path: string): string {
 }
 
 /** The form with its fields in the given order. */
-export function buildForm(fields: readonly FormField[]): FormData {
+function buildForm(fields: readonly FormField[]): FormData {
   const form = new FormData();
   for (const field of fields) {
     if ('file' in field) form.append(field.name, field.file, field.fileName);

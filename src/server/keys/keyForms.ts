@@ -1,4 +1,5 @@
 import type { jsbn, pki } from 'node-forge';
+import { bytesToBase64 } from '../../platform/base64';
 
 /** The stored public key: modulus and public exponent as decimal texts, in this order. */
 export interface PublicKeyRecord {
@@ -38,8 +39,6 @@ export function privateKeyText(key: pki.rsa.PrivateKey): string {
 
 /** The symmetric face-data key: standard Base64 of the SHA-256 digest of the password's UTF-8 bytes. */
 export async function symmetricKeyOf(password: string): Promise<string> {
-  const digest = new Uint8Array(
-    await crypto.subtle.digest('SHA-256', new TextEncoder().encode(password)),
-  );
-  return btoa(String.fromCharCode(...digest));
+  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(password));
+  return bytesToBase64(new Uint8Array(digest));
 }

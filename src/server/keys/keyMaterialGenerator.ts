@@ -84,7 +84,7 @@ export class WorkerKeyMaterialGenerator implements KeyMaterialGenerator {
 }
 
 /** Generates on the calling thread; for environments without workers (unit tests, Node). */
-export const inProcessKeyMaterialGenerator: KeyMaterialGenerator = {
+const inProcessKeyMaterialGenerator: KeyMaterialGenerator = {
   async prepare() {
     // A module that fails to load fails `generate` instead.
     await import('./keyMaterial').catch(() => undefined);

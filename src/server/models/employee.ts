@@ -1,4 +1,5 @@
 import type { JsonObject } from '../json';
+import { textOrNone } from './recordFields';
 
 /** The employee handed to face enrolment, built from the stored sign-in records. */
 export interface Employee {
@@ -17,10 +18,6 @@ function idOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }
 
-function textOf(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
-}
-
 export const Employee = {
   /** From the stored "user_data" and "organization_data" records. */
   fromStoredRecords(userData: JsonObject, organizationData: JsonObject): Employee {
@@ -28,9 +25,9 @@ export const Employee = {
       id: idOf(userData.id),
       companyId: idOf(organizationData.company_id),
       userId: idOf(userData.user_id),
-      firstName: textOf(userData.first_name),
-      lastName: textOf(userData.last_name),
-      email: textOf(userData.email),
+      firstName: textOrNone(userData, 'first_name'),
+      lastName: textOrNone(userData, 'last_name'),
+      email: textOrNone(userData, 'email'),
       status: 1,
     };
   },

@@ -1,8 +1,6 @@
-/** A local date as "yyyy-MM-dd". */
-const ymd = (date: Date) =>
-  [date.getFullYear(), date.getMonth() + 1, date.getDate()]
-    .map((part) => String(part).padStart(2, '0'))
-    .join('-');
+import { addDays, format } from 'date-fns';
+
+const ymd = (date: Date) => format(date, 'yyyy-MM-dd');
 
 export const today = ymd(new Date());
-export const tomorrow = ymd(new Date(Date.now() + 86_400_000));
+export const tomorrow = ymd(addDays(new Date(), 1));

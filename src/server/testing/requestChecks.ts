@@ -1,7 +1,7 @@
 import type { RecordedRequest } from '../../../standin/recorder';
 
 /** The content types as they reach the server. */
-export const WIRE_CONTENT_TYPES = {
+const WIRE_CONTENT_TYPES = {
   json: 'application/json; charset=utf-8',
   jsonCharset: 'application/json; charset=UTF-8',
 } as const;

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { NavigatorState, Route } from './NavigatorState';
 
-/** Where a piece of UI stands: its navigator and the route it was built for. */
+/** Where a component stands: its navigator and the route it was built for. */
 export interface BuildContext {
   readonly navigator: NavigatorState;
   readonly route: Route;
