@@ -18,6 +18,13 @@ async function main(): Promise<void> {
   }
   installPlatform(facilities);
   void facilities.orientation.lock('portrait-primary');
+  // What the start-up page may show later (its dialogs and snack bars) loads while the splash
+  // shows, so it is at hand even if the network is gone by then.
+  await Promise.all([
+    import('./app/theme/AppTheme'),
+    import('./ui/dialogs/AlertDialog'),
+    import('./ui/scaffold/SnackBarView'),
+  ]).catch((error: unknown) => console.error('preloading the dialogs failed', error));
 }
 
 void main().catch((error: unknown) => {

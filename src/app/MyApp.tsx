@@ -1,32 +1,23 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
-import { red } from '@mui/material/colors';
 import { useEffect, useState } from 'react';
 import { platform } from '../platform';
-import { installBackButton, NavigatorHost, NavigatorState } from '../ui';
-import { env } from './env';
+import {
+  installBackButton,
+  loadedTheme,
+  NavigatorHost,
+  NavigatorState,
+  setThemeLoader,
+  type WrapRoute,
+} from '../ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 
-const themeColor = env.theme.bgColor();
+// The first screens draw without MUI; lazily loaded ones bring the theme along.
+setThemeLoader(() => import('./theme/AppTheme').then((module) => module.AppTheme));
 
-const theme = createTheme({
-  palette: {
-    primary: { main: themeColor, light: red[300], dark: red[700], contrastText: '#FFFFFF' },
-    secondary: { main: red[500] },
-    background: { default: '#FAFAFA' },
-  },
-  typography: { fontFamily: 'Poppins, sans-serif' },
-  transitions: { create: () => 'none' },
-  components: {
-    MuiAppBar: {
-      styleOverrides: { root: { backgroundColor: themeColor, color: '#FFFFFF' } },
-    },
-    MuiDialog: { styleOverrides: { paper: { backgroundColor: '#FFFFFF' } } },
-    MuiButtonBase: { defaultProps: { disableRipple: true } },
-  },
-});
+/** Dialogs draw outside their page's tree, so they get the theme here once a page has loaded it. */
+const themeDialogs: WrapRoute = (route) => (route.kind === 'dialog' ? loadedTheme() : undefined);
 
-/** The root of the app: its theme and its one navigator, opened on the start-up page. */
+/** The root of the app: its one navigator, opened on the start-up page. */
 export function MyApp() {
   const [navigator] = useState(() => new NavigatorState(Routes.initialPage('main')));
 
@@ -35,9 +26,5 @@ export function MyApp() {
     return installBackButton(navigator, () => platform().device.exitApp());
   }, [navigator]);
 
-  return (
-    <ThemeProvider theme={theme}>
-      <NavigatorHost navigator={navigator} />
-    </ThemeProvider>
-  );
+  return <NavigatorHost navigator={navigator} wrapRoute={themeDialogs} />;
 }

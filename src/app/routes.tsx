@@ -1,6 +1,6 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import type { Employee } from '../server/models/employee';
-import type { RouteSpec } from '../ui';
+import { lazyThemed, type RouteSpec } from '../ui';
 import InitialPage from './startup/InitialPage';
 import type { ConnectionOrigin } from './startup/StartupController';
 import NoInternetPage from './connectivity/NoInternetPage';
@@ -33,13 +33,13 @@ export interface TermAndConditionArgs {
   terms: boolean;
 }
 
-/** A route whose page module loads only when the route is first built. */
+/** A route whose page module, and the app's theme it is drawn in, load when the route is first built. */
 function lazyRoute<A extends object>(
   name: string,
   load: () => Promise<{ default: ComponentType<A> }>,
   options: Pick<RouteSpec, 'blockBack'> = {},
 ): (args: A) => RouteSpec {
-  const Page = lazy(load);
+  const Page = lazyThemed(() => load().then((module) => module.default));
   return (args) => ({
     name,
     ...options,

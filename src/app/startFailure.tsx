@@ -1,4 +1,4 @@
-import { AlertDialog } from '../ui';
+import { LazyAlertDialog } from './LazyAlertDialog';
 import { navigationService } from './navigationService';
 import { allTranslations } from './translations/GlobalTranslations';
 
@@ -11,7 +11,7 @@ export async function showStartFailure(): Promise<void> {
     barrierDismissible: false,
     blockBack: true,
     build: () => (
-      <AlertDialog
+      <LazyAlertDialog
         title={allTranslations.text('ERROR')}
         content={allTranslations.text('SOMETHING_WENT_WRONG')}
       />

@@ -6,7 +6,8 @@ import { takeLaunchLink } from '../app/startup/launchLink';
 import { useTranslator } from '../app/translations/Translator';
 import { platform } from '../platform';
 import { pushTokenOrNull } from '../server/pushToken';
-import { AlertDialog, navigatorOf, Scaffold, showDialog, useBuildContext } from '../ui';
+import { navigatorOf, Scaffold, showDialog, useBuildContext } from '../ui';
+import { AlertDialog } from '../ui/dialogs/AlertDialog';
 import type { BuildContext } from '../ui';
 import type { AuthFormProps } from './signIn/authFormProps';
 import {

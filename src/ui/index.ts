@@ -10,7 +10,7 @@ export { createBuildContext, useBuildContext, type BuildContext } from './naviga
 export { navigatorOf } from './navigator/navigatorOf';
 export { showDialog, type DialogOptions } from './navigator/showDialog';
 export { useBackHandler } from './navigator/useBackHandler';
-export { NavigatorHost } from './navigator/NavigatorHost';
+export { NavigatorHost, type WrapRoute } from './navigator/NavigatorHost';
 export { DEFAULT_BARRIER_COLOR } from './navigator/DialogRoute';
 export {
   PAGE_WIDTH,
@@ -21,7 +21,8 @@ export {
 } from './navigator/ScaledPage';
 export type { Size } from './navigator/windowSize';
 export { installBackButton } from './navigator/backButton';
-export { AlertDialog, type AlertDialogAction, type AlertDialogProps } from './dialogs/AlertDialog';
+// Import AlertDialog itself from its module: re-exported here, MUI would join the first chunk.
+export type { AlertDialogAction, AlertDialogProps } from './dialogs/AlertDialog';
 export { Scaffold, type ScaffoldProps } from './scaffold/Scaffold';
 export {
   createScaffoldKey,
@@ -34,3 +35,4 @@ export {
 } from './scaffold/scaffoldKey';
 export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
 export { LottieAnimation } from './LottieAnimation';
+export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';

@@ -1,5 +1,5 @@
-import { Button } from '@mui/material';
 import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '../../ui';
+import './NoInternetPage.css';
 
 import { env } from '../env';
 import { Routes } from '../routes';
@@ -26,20 +26,16 @@ export default function NoInternetPage() {
         <p style={{ fontSize: 20, fontWeight: 500, textAlign: 'center', whiteSpace: 'pre-line' }}>
           {'opps! There is no internet connection\n Please try again!'}
         </p>
-        <Button
-          variant="contained"
-          sx={{
-            backgroundColor: env.theme.bgColor(),
-            borderRadius: '2px',
-            color: '#FFFFFF',
-            textTransform: 'none',
-          }}
+        <button
+          type="button"
+          className="no-internet-retry"
+          style={{ backgroundColor: env.theme.bgColor() }}
           onClick={() =>
             void navigatorOf(context).pushReplacement(Routes.initialPage('noInternet'))
           }
         >
           Try again
-        </Button>
+        </button>
       </div>
     </Scaffold>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  AlertDialog,
   createScaffoldKey,
   showDialog,
   Scaffold,
@@ -10,6 +9,7 @@ import {
 import { platformInstalled } from '../../platform';
 import { APP_BUILD, APP_VERSION } from '../appVersion';
 import { env } from '../env';
+import { LazyAlertDialog } from '../LazyAlertDialog';
 import { allTranslations } from '../translations/GlobalTranslations';
 import { startupServices } from './startupServices';
 import { StartupController, type ConnectionOrigin } from './StartupController';
@@ -22,7 +22,7 @@ function promptRetry(context: BuildContext): Promise<void> {
       barrierDismissible: false,
       blockBack: true,
       build: (dialogContext) => (
-        <AlertDialog
+        <LazyAlertDialog
           title={allTranslations.text('CONNECTION_ERROR')}
           content={allTranslations.text('UNABLE_TO_REACH_SERVER')}
           actions={[

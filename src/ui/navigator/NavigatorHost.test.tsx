@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AlertDialog } from '../dialogs/AlertDialog';
 import { createBuildContext, useBuildContext } from './BuildContext';
 import { navigatorOf } from './navigatorOf';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost, type WrapRoute } from './NavigatorHost';
 import { NavigatorState, type RouteSpec } from './NavigatorState';
 import { useScreenSize } from './ScaledPage';
 import { showDialog } from './showDialog';
@@ -35,9 +35,9 @@ const page = (
   build,
 });
 
-function host(first: RouteSpec = page('home')) {
+function host(first: RouteSpec = page('home'), wrapRoute?: WrapRoute) {
   const navigator = new NavigatorState(first);
-  render(<NavigatorHost navigator={navigator} />);
+  render(<NavigatorHost navigator={navigator} wrapRoute={wrapRoute} />);
   return { navigator, run: (operation: () => unknown) => act(() => void operation()) };
 }
 
@@ -164,5 +164,34 @@ describe('NavigatorHost', () => {
     run(() => navigator.pushReplacement(page('next')));
     expect(contexts[0].route.name).toBe('home');
     expect(contexts[0].mounted).toBe(false);
+  });
+
+  it('keeps the wrapper a route mounted with, so a wrapper appearing later remounts nothing', () => {
+    function Frame({ children }: { children: ReactNode }) {
+      return <section aria-label="frame">{children}</section>;
+    }
+    const dialog = (name: string): RouteSpec => ({
+      name,
+      kind: 'dialog',
+      build: () => <Counter label={name} />,
+    });
+    const navigator = new NavigatorState(page('home'));
+    const view = render(<NavigatorHost navigator={navigator} />);
+    act(() => void navigator.push(dialog('early')));
+    fireEvent.click(screen.getByText('early 0'));
+
+    view.rerender(
+      <NavigatorHost
+        navigator={navigator}
+        wrapRoute={(route) => (route.kind === 'dialog' ? Frame : undefined)}
+      />,
+    );
+    act(() => void navigator.push(dialog('late')));
+
+    const frameOf = (name: string) => layer(name).querySelector('section[aria-label="frame"]');
+    expect(frameOf('late')).toHaveTextContent('late 0');
+    expect(frameOf('early')).toBeNull();
+    expect(layer('early')).toHaveTextContent('early 1');
+    expect(frameOf('home')).toBeNull();
   });
 });

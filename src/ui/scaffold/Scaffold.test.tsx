@@ -11,12 +11,15 @@ import {
 function mountScaffold() {
   const key = createScaffoldKey();
   const view = render(<Scaffold scaffoldKey={key}>body</Scaffold>);
-  const show = (spec: SnackBarSpec) => act(() => showSnackBar(key, spec));
+  // Async, so the lazily loaded snack bar view can arrive.
+  const show = (spec: SnackBarSpec) => act(async () => showSnackBar(key, spec));
   return { key, view, show };
 }
 
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
+// The snack bar's view loads lazily; once cached, it arrives within an async act().
+beforeAll(() => import('./SnackBarView'));
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
@@ -24,30 +27,33 @@ describe('Scaffold snack bars', () => {
   it.each([
     { durationMs: undefined, shownFor: 4000 },
     { durationMs: 2600, shownFor: 2600 },
-  ])('shows a snack bar for $shownFor ms (durationMs $durationMs)', ({ durationMs, shownFor }) => {
-    const { show } = mountScaffold();
-    show({
-      message: 'Saved',
-      durationMs,
-      floating: true,
-      borderRadius: 10,
-      backgroundColor: 'rgb(76, 175, 80)',
-    });
+  ])(
+    'shows a snack bar for $shownFor ms (durationMs $durationMs)',
+    async ({ durationMs, shownFor }) => {
+      const { show } = mountScaffold();
+      await show({
+        message: 'Saved',
+        durationMs,
+        floating: true,
+        borderRadius: 10,
+        backgroundColor: 'rgb(76, 175, 80)',
+      });
 
-    const snackBar = screen.getByRole('alert');
-    expect(snackBar).toHaveTextContent('Saved');
-    expect(snackBar).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)', borderRadius: '10px' });
-    advance(shownFor - 1);
-    expect(screen.getByRole('alert')).toBeInTheDocument();
-    advance(1);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      const snackBar = screen.getByRole('alert');
+      expect(snackBar).toHaveTextContent('Saved');
+      expect(snackBar).toHaveStyle({ backgroundColor: 'rgb(76, 175, 80)', borderRadius: '10px' });
+      advance(shownFor - 1);
+      expect(screen.getByRole('alert')).toBeInTheDocument();
+      advance(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
-  it('replaces the current snack bar with a new one, which gets its full time', () => {
+  it('replaces the current snack bar with a new one, which gets its full time', async () => {
     const { show } = mountScaffold();
-    show({ message: 'first', durationMs: 1000 });
+    await show({ message: 'first', durationMs: 1000 });
     advance(800);
-    show({ message: 'second', durationMs: 1000 });
+    await show({ message: 'second', durationMs: 1000 });
 
     expect(screen.getAllByRole('alert')).toHaveLength(1);
     expect(screen.getByRole('alert')).toHaveTextContent('second');
@@ -57,11 +63,11 @@ describe('Scaffold snack bars', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('a new snack bar right after a hide still gets its full time', () => {
+  it('a new snack bar right after a hide still gets its full time', async () => {
     const { key, show } = mountScaffold();
-    show({ message: 'first', durationMs: 1000 });
+    await show({ message: 'first', durationMs: 1000 });
     advance(800);
-    act(() => {
+    await act(async () => {
       hideCurrentSnackBar(key);
       showSnackBar(key, { message: 'second', durationMs: 1000 });
     });
@@ -69,10 +75,13 @@ describe('Scaffold snack bars', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('second');
   });
 
-  it('runs the action and hides the snack bar', () => {
+  it('runs the action and hides the snack bar', async () => {
     const { show } = mountScaffold();
     const onPress = vi.fn();
-    show({ message: 'Failed', action: { label: 'Ok', color: 'rgb(255, 255, 255)', onPress } });
+    await show({
+      message: 'Failed',
+      action: { label: 'Ok', color: 'rgb(255, 255, 255)', onPress },
+    });
 
     const button = screen.getByRole('button', { name: 'Ok' });
     expect(button).toHaveStyle({ color: 'rgb(255, 255, 255)' });
@@ -81,9 +90,9 @@ describe('Scaffold snack bars', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('hideCurrentSnackBar hides the snack bar', () => {
+  it('hideCurrentSnackBar hides the snack bar', async () => {
     const { key, show } = mountScaffold();
-    show({ message: 'Saved' });
+    await show({ message: 'Saved' });
     act(() => hideCurrentSnackBar(key));
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -96,7 +105,7 @@ describe('Scaffold snack bars', () => {
     expect(() => hideCurrentSnackBar(key)).not.toThrow();
   });
 
-  it('lets the page show a snack bar from its first effect', () => {
+  it('lets the page show a snack bar from its first effect', async () => {
     const key = createScaffoldKey();
     function Page() {
       return (
@@ -110,7 +119,7 @@ describe('Scaffold snack bars', () => {
       useEffect(() => showSnackBar(key, { message: 'welcome' }), []);
       return null;
     }
-    render(<Page />);
+    await act(async () => void render(<Page />));
     expect(screen.getByRole('alert')).toHaveTextContent('welcome');
   });
 });

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   attachScaffold,
@@ -7,6 +6,9 @@ import {
   type SnackBarSpec,
 } from './scaffoldKey';
 import { SnackBar } from './SnackBar';
+
+/** The theme's default background, kept here so the first screens need no MUI. */
+const DEFAULT_BACKGROUND = '#FAFAFA';
 
 export interface ScaffoldProps {
   scaffoldKey?: ScaffoldKey;
@@ -51,20 +53,20 @@ export function Scaffold({
   );
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        bgcolor: backgroundColor ?? 'background.default',
+        backgroundColor: backgroundColor ?? DEFAULT_BACKGROUND,
       }}
     >
       {appBar}
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <Box sx={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{children}</Box>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{children}</div>
         {snackBar && <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />}
-      </Box>
+      </div>
       {bottomNavigationBar}
-    </Box>
+    </div>
   );
 }
