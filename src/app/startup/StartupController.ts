@@ -9,9 +9,9 @@ import { settings } from '../settings';
 import { openSecureStore, secureStorageService } from '../storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '../storage/storageKeys';
 import { allTranslations } from '../translations/GlobalTranslations';
+import { isBiometricEnabled } from '../../server/models/employee';
 import {
   employeeDestination,
-  isBiometricEnabled,
   type StoredCompanyRecord,
   type StoredEmployeeRecord,
 } from './employeeRouting';

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../server/json';
-import { Employee } from '../../server/models/employee';
+import { Employee, storedPrivateKey } from '../../server/models/employee';
 
 /** The stored employee record fields the start-up reads. */
 export interface StoredEmployeeRecord extends JsonObject {
@@ -23,10 +23,6 @@ export interface StoredCompanyRecord extends JsonObject {
 export type EmployeeDestination =
   { page: 'home'; privateKey?: string | null } | { page: 'faceTraining'; employee: Employee };
 
-export function isBiometricEnabled(record: StoredEmployeeRecord): boolean {
-  return String(record.is_biometric_enabled) === '1';
-}
-
 /**
  * Chooses the employee's first page: the home page unless biometrics are enabled and the
  * platform holds no private key yet, in which case enrolment follows.
@@ -41,11 +37,5 @@ export function employeeDestination(
   if (profile.private_key === null || profile.private_key === undefined) {
     return { page: 'faceTraining', employee: Employee.fromStoredRecords(record, company) };
   }
-  return { page: 'home', privateKey: storedText(record.private_key) };
-}
-
-/** A record value as the store keeps it: texts as they are, anything else as JSON text. */
-function storedText(value: unknown): string | null {
-  if (value === null || value === undefined) return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
+  return { page: 'home', privateKey: storedPrivateKey(record) };
 }

@@ -8,7 +8,7 @@ import { logLine } from '../../server/diagnostics';
 import { readRecord } from '../../server/http/storedRecords';
 import { asText } from '../../server/idForms';
 import type { JsonObject } from '../../server/json';
-import { Employee } from '../../server/models/employee';
+import { Employee, isBiometricEnabled, storedPrivateKey } from '../../server/models/employee';
 import type { Gender } from './gender';
 
 /** The platform operations that sign-in and registration need. */
@@ -76,13 +76,6 @@ export function registrationBodyOf(form: RegistrationForm, token: string | null)
   };
 }
 
-/** The record's private key as stored (texts as they are, anything else as JSON text), or null. */
-function privateKeyText(record: JsonObject): string | null {
-  const key = record.private_key;
-  if (key === null || key === undefined) return null;
-  return typeof key === 'string' ? key : JSON.stringify(key);
-}
-
 /** Only an accepted submission leaves the password on the device. */
 async function storePassword(password: string): Promise<void> {
   await openSecureStore().write(StorageKeys.password, password);
@@ -123,12 +116,12 @@ export function signIn(body: LoginBody, services: SignInServices): Promise<SignI
     const store = openSecureStore();
     const userData = await readRecord(store, StorageKeys.userData);
     const organizationData = await readRecord(store, StorageKeys.organizationData);
-    const privateKey = privateKeyText(userData);
+    const privateKey = storedPrivateKey(userData);
     if (privateKey !== null) {
       await store.write(StorageKeys.privateKey, privateKey);
       return HOME;
     }
-    return asText(userData.is_biometric_enabled) === '1'
+    return isBiometricEnabled(userData)
       ? toFaceTraining(userData, organizationData, services)
       : HOME;
   });
@@ -142,9 +135,9 @@ export function register(body: RegistrationBody, services: SignInServices): Prom
     const userData = await readRecord(store, StorageKeys.userData);
     await storePassword(body.password);
     const organizationData = await readRecord(store, StorageKeys.organizationData);
-    const biometricEnabled = asText(userData.is_biometric_enabled) === '1';
+    const biometricEnabled = isBiometricEnabled(userData);
     await store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
-    const privateKey = privateKeyText(userData);
+    const privateKey = storedPrivateKey(userData);
     if (!biometricEnabled) {
       await store.write(StorageKeys.privateKey, privateKey);
       return HOME;

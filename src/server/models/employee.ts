@@ -32,3 +32,15 @@ export const Employee = {
     };
   },
 };
+
+/** Whether a stored "user_data" record has biometrics enabled ("1", as text or number). */
+export function isBiometricEnabled(record: JsonObject): boolean {
+  return String(record.is_biometric_enabled) === '1';
+}
+
+/** A record's private key as the store keeps it: texts as they are, else JSON text; or null. */
+export function storedPrivateKey(record: JsonObject): string | null {
+  const key = record.private_key;
+  if (key === null || key === undefined) return null;
+  return typeof key === 'string' ? key : JSON.stringify(key);
+}
