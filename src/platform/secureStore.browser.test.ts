@@ -6,7 +6,8 @@ import { BrowserSecureStore } from './secureStore.browser';
 const secrets = {
   secret_key: '"ada@example.com+s3cr3t-api"',
   password: 'correct horse battery staple',
-  currentLanguage: 'it',
+  // Long enough that random ciphertext cannot contain it by chance.
+  user_data: '{"user_id":41,"first_name":"Ada"}',
 };
 
 beforeEach(() => {
@@ -85,7 +86,7 @@ describe('BrowserSecureStore', () => {
     await store.delete('never-written');
     expect(await store.readAll()).toEqual({
       secret_key: secrets.secret_key,
-      currentLanguage: 'it',
+      user_data: secrets.user_data,
     });
     await store.deleteAll();
     expect(await store.readAll()).toEqual({});
