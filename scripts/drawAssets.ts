@@ -38,23 +38,25 @@ const appIcon = `
   <g fill="${RED}"><circle cx="312" cy="365" r="15"/><circle cx="388" cy="365" r="15"/></g>
 </svg>`;
 
-/** A red 96 by 96 icon: the square shows where `mask` is white. */
-const redIcon = (mask: string) => `
+/** A 96 by 96 icon in one colour: the square shows where `mask` is white. */
+const maskedIcon = (color: string) => (mask: string) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
   <mask id="m">${mask}
   </mask>
-  <rect width="96" height="96" fill="${RED}" mask="url(#m)"/>
+  <rect width="96" height="96" fill="${color}" mask="url(#m)"/>
 </svg>`;
+const redIcon = maskedIcon(RED);
 
 /** A calendar page with two rings and a grid of day cells cut out. */
-const calendarIcon = redIcon(`
+const calendarMask = `
     <rect x="10" y="18" width="76" height="70" rx="10" fill="#fff"/>
     <g fill="#000">
       <rect x="10" y="38" width="76" height="3"/>
       ${[47, 61, 75].flatMap((y) => [19, 35, 51, 67].map((x) => `<rect x="${x}" y="${y}" width="10" height="9" rx="2"/>`)).join('')}
       <rect x="23" y="2" width="18" height="30" rx="9"/><rect x="55" y="2" width="18" height="30" rx="9"/>
     </g>
-    <g fill="#fff"><rect x="27" y="6" width="10" height="22" rx="5"/><rect x="59" y="6" width="10" height="22" rx="5"/></g>`);
+    <g fill="#fff"><rect x="27" y="6" width="10" height="22" rx="5"/><rect x="59" y="6" width="10" height="22" rx="5"/></g>`;
+const calendarIcon = redIcon(calendarMask);
 
 /** An office block with windows and a door, and a lower wing beside it. */
 const companyIcon = redIcon(`
@@ -91,11 +93,45 @@ const platformLogo = `
   <text x="172" y="112" font-family="Poppins" font-weight="600" font-size="88" fill="#000">Velarix</text>
 </svg>`;
 
+/** The enrolment page's backdrop: pale rings around a face outline over red waves. */
+const homeBackground = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 928 1600">
+  <defs>
+    <linearGradient id="wave" x1="0" y1="0" x2="1" y2="1">
+      <stop offset="0" stop-color="#FF3030"/><stop offset="1" stop-color="${RED}"/>
+    </linearGradient>
+  </defs>
+  <rect width="928" height="1600" fill="#FFF5F3"/>
+  <g fill="none" stroke="${RED}" stroke-opacity="0.08">
+    ${[180, 260, 340, 420].map((r) => `<circle cx="464" cy="560" r="${r}" stroke-width="18"/>`).join('')}
+  </g>
+  <g fill="none" stroke="${RED}" stroke-opacity="0.22" stroke-linecap="round" stroke-width="14">
+    <ellipse cx="464" cy="560" rx="120" ry="154"/>
+    <path d="M410 632 Q464 672 518 632"/>
+    <path d="M300 400 V350 H350"/><path d="M578 350 H628 V400"/>
+    <path d="M628 720 V770 H578"/><path d="M350 770 H300 V720"/>
+  </g>
+  <path d="M0 1250 Q232 1150 464 1250 T928 1250 V1600 H0 Z" fill="url(#wave)" opacity="0.85"/>
+  <path d="M0 1350 Q232 1270 464 1350 T928 1340 V1600 H0 Z" fill="${RED}"/>
+</svg>`;
+
 const drawings: Drawing[] = [
   { path: 'public/assets/images/porvane_icon.png', width: 700, height: 700, svg: appIcon },
   { path: 'public/assets/images/pink/calendar-pink.png', width: 96, height: 96, svg: calendarIcon },
+  {
+    path: 'public/assets/images/calendar-white.png',
+    width: 96,
+    height: 96,
+    svg: maskedIcon('#FFFFFF')(calendarMask),
+  },
   { path: 'public/assets/images/pink/company-pink.png', width: 96, height: 96, svg: companyIcon },
   { path: 'public/assets/images/logo_bird.png', width: 600, height: 200, svg: birdLogo },
+  {
+    path: 'public/assets/images/red/home-background.png',
+    width: 928,
+    height: 1600,
+    svg: homeBackground,
+  },
   {
     path: 'public/assets/images/Velarix_Logo_Black.png',
     width: 520,

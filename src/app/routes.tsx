@@ -27,6 +27,11 @@ export interface QrScanPageArgs {
   isGuest: boolean;
 }
 
+export interface ProfilePageArgs {
+  /** "faceTraining" when opened from face enrolment. */
+  origin?: 'faceTraining';
+}
+
 export interface TermAndConditionArgs {
   source: 'login' | 'access';
   /** true: the terms; false: the biometric-processing text. */
@@ -49,6 +54,15 @@ function lazyRoute<A extends object>(
       </Suspense>
     ),
   });
+}
+
+/** A route to a page that is not built yet: a placeholder that names it. */
+function placeholderRoute<A extends object>(name: string): (args: A) => RouteSpec {
+  return lazyRoute<A>(name, () =>
+    import('./PlaceholderPage').then(({ PlaceholderPage }) => ({
+      default: (args: A) => <PlaceholderPage name={name} args={args} />,
+    })),
+  );
 }
 
 export const Routes = {
@@ -76,6 +90,10 @@ export const Routes = {
     'FaceTrainingHomePage',
     () => import('../employee/FaceTrainingHomePage'),
   ),
+  profilePage: placeholderRoute<ProfilePageArgs>('ProfilePage'),
+  averageTemp: placeholderRoute<object>('AverageTemp'),
+  myReservationPage: placeholderRoute<object>('MyReservationPage'),
+  viewInvitations: placeholderRoute<object>('ViewInvitations'),
   guestViewInvitations: lazyRoute<object>(
     'GuestViewInvitations',
     () => import('../guest/GuestViewInvitations'),

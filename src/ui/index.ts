@@ -36,3 +36,10 @@ export {
 export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
 export { LottieAnimation } from './LottieAnimation';
 export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';
+export {
+  BroadcastStream,
+  SingleListenerStream,
+  type EventStream,
+  type Unsubscribe,
+} from './stream/streams';
+export { useStreamUpdates } from './stream/useStreamUpdates';
