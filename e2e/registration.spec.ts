@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { StandinControl } from './standinControl';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
-import { COMPANY, expectNoSecretsIn, openSignInPage, withoutPushToken } from './worlds';
+import {
+  COMPANY,
+  expectNoSecretsIn,
+  openSignInPage,
+  pathsLeadingTo,
+  withoutPushToken,
+} from './worlds';
 
 const NEWCOMER = {
   firstName: 'Nora',
@@ -97,7 +103,7 @@ test.describe('an accepted registration', () => {
       await register(page, COMPANY.company_code);
 
       await expect(routeLayer(page, destination)).toBeVisible();
-      await expect.poll(() => control.platformPaths()).toEqual(requests);
+      await expect.poll(() => pathsLeadingTo(control, destination)).toEqual(requests);
       const [registration] = await control.requests('/api/emp/store');
       expect(registration.rawBody).toBe(expectedBody(COMPANY.company_code));
       const store = await readSecureStore(page);

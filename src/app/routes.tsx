@@ -84,7 +84,7 @@ export const Routes = {
   qrScanPage: lazyRoute<QrScanPageArgs>('QrScanPage', () => import('../employee/QrScanPage')),
   accessHomePage: lazyRoute<AccessHomePageArgs>(
     'AccessHomePage',
-    () => import('../employee/AccessHomePage'),
+    () => import('../employee/home/AccessHomePage'),
   ),
   faceTrainingHomePage: lazyRoute<FaceTrainingHomePageArgs>(
     'FaceTrainingHomePage',

@@ -1,35 +1,56 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 
-/** Plays a packaged Lottie file in a loop; the player loads only when an animation shows. */
+interface Player {
+  play(): void;
+  pause(): void;
+  destroy(): void;
+}
+
+/**
+ * Plays a packaged Lottie file in a loop while `playing`, and holds its frame otherwise; the
+ * player loads only when an animation shows.
+ */
 export function LottieAnimation({
   src,
   style,
   onClick,
+  playing = true,
 }: {
   src: string;
   style?: CSSProperties;
   onClick?: () => void;
+  playing?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const player = useRef<Player | null>(null);
+  const shouldPlay = useRef(playing);
 
   useEffect(() => {
-    let animation: { destroy(): void } | null = null;
     let cancelled = false;
     void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
       if (cancelled || !box.current) return;
-      animation = lottie.loadAnimation({
+      player.current = lottie.loadAnimation({
         container: box.current,
         renderer: 'svg',
         loop: true,
-        autoplay: true,
+        autoplay: shouldPlay.current,
         path: `${import.meta.env.BASE_URL}${src}`,
       });
     });
     return () => {
       cancelled = true;
-      animation?.destroy();
+      player.current?.destroy();
+      player.current = null;
     };
   }, [src]);
 
-  return <div ref={box} style={style} onClick={onClick} data-animation={src} />;
+  useEffect(() => {
+    shouldPlay.current = playing;
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
+
+  return (
+    <div ref={box} style={style} onClick={onClick} data-animation={src} data-playing={playing} />
+  );
 }
