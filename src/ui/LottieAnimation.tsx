@@ -27,16 +27,19 @@ export function LottieAnimation({
 
   useEffect(() => {
     let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled || !box.current) return;
-      player.current = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: true,
-        autoplay: shouldPlay.current,
-        path: `${import.meta.env.BASE_URL}${src}`,
-      });
-    });
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled || !box.current) return;
+        player.current = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: shouldPlay.current,
+          path: `${import.meta.env.BASE_URL}${src}`,
+        });
+      })
+      // An animation is decoration: without its player or its file the box stays empty.
+      .catch((error: unknown) => console.warn(`the animation ${src} could not be shown:`, error));
     return () => {
       cancelled = true;
       player.current?.destroy();
