@@ -100,6 +100,7 @@ const OPENING_REQUESTS: Record<string, readonly string[]> = {
     '/api/booking/reservation/list',
     '/api/emp/get_temperature/monthWise',
   ],
+  FaceTrainingHomePage: ['/api/emp/profile'],
 };
 
 /** The platform paths received so far, less those that the destination `page` sends itself. */

@@ -90,7 +90,7 @@ export const Routes = {
   ),
   faceTrainingHomePage: lazyRoute<FaceTrainingHomePageArgs>(
     'FaceTrainingHomePage',
-    () => import('../employee/FaceTrainingHomePage'),
+    () => import('../employee/faceTraining/FaceTrainingHomePage'),
   ),
   profilePage: placeholderRoute<ProfilePageArgs>('ProfilePage'),
   averageTemp: placeholderRoute<object>('AverageTemp'),

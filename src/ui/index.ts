@@ -8,7 +8,12 @@ export {
 } from './navigator/NavigatorState';
 export { createBuildContext, useBuildContext, type BuildContext } from './navigator/BuildContext';
 export { navigatorOf } from './navigator/navigatorOf';
-export { showDialog, type DialogOptions } from './navigator/showDialog';
+export {
+  openDialog,
+  showDialog,
+  type DialogHandle,
+  type DialogOptions,
+} from './navigator/showDialog';
 export { useBackHandler } from './navigator/useBackHandler';
 export { NavigatorHost, type WrapRoute } from './navigator/NavigatorHost';
 export { DEFAULT_BARRIER_COLOR } from './navigator/DialogRoute';

@@ -25,13 +25,13 @@ import { FooterMenu } from '../footerMenu/FooterMenu';
 import { FOOTER_TABS } from '../footerMenu/footerTabs';
 import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '../securePassword/SecurePasswordDialog';
 import { syncSecurePassword } from '../securePassword/securePassword';
+import { storedEmployee } from '../storedEmployee';
 import { startCheckIns } from './checkIns';
 import {
   deleteFaceData,
   deleteFingerprint,
   faceSwitchAllowed,
   prepareEnrolment,
-  storedEmployee,
   switchFingerprintSharing,
 } from './consentFlows';
 import { FaceSlide } from './FaceSlide';

@@ -3,10 +3,10 @@ import type { SecureStore } from '../../platform/secureStore';
 import type { AuthService } from '../../server/auth/AuthService';
 import { logLine } from '../../server/diagnostics';
 import type { RegistryAnswer } from '../../server/face/peopleRegistry';
-import { readRecord } from '../../server/http/storedRecords';
 import { asText } from '../../server/idForms';
 import type { JsonObject } from '../../server/json';
 import { Employee } from '../../server/models/employee';
+import { signedInRecords } from '../storedEmployee';
 import type { ScaffoldKey } from '../../ui';
 
 /**
@@ -89,18 +89,6 @@ export async function deleteFaceData(
   await store.delete(StorageKeys.privateKey);
   await store.write(StorageKeys.bioMetricDeleted, 'true');
   return true;
-}
-
-async function signedInRecords(store: SecureStore) {
-  const userData = await readRecord(store, StorageKeys.userData);
-  const organizationData = await readRecord(store, StorageKeys.organizationData);
-  return { userData, organizationData };
-}
-
-/** The employee to enrol, from the stored records. */
-export async function storedEmployee(store: SecureStore): Promise<Employee> {
-  const { userData, organizationData } = await signedInRecords(store);
-  return Employee.fromStoredRecords(userData, organizationData);
 }
 
 export interface RegistryServices {

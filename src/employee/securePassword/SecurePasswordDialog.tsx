@@ -1,4 +1,4 @@
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Constants } from '../../app/constants';
 import { openSecureStore } from '../../app/storage/secureStorageService';
@@ -8,6 +8,7 @@ import { AuthService } from '../../server/auth/AuthService';
 import type { JsonObject } from '../../server/json';
 import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '../../ui';
 import { AlertDialog } from '../../ui/dialogs/AlertDialog';
+import { DialogButton } from './DialogButton';
 import { PasswordDialogField } from './PasswordDialogField';
 import { setSecurePassword, type SecurePasswordOutcome } from './setSecurePassword';
 
@@ -63,25 +64,9 @@ function PasswordProtectDialog({
               onSubmit={() => void submit()}
             />
           </Box>
-          <Button
-            variant="contained"
-            disableElevation
-            onClick={() => void submit()}
-            sx={{
-              mt: '20px',
-              alignSelf: 'center',
-              borderRadius: '10px',
-              bgcolor: theme.bgColor(),
-              color: '#FFFFFF',
-              fontFamily: 'Poppins, sans-serif',
-              fontSize: 14,
-              fontWeight: 600,
-              textTransform: 'none',
-              '&:hover': { bgcolor: theme.bgColor() },
-            }}
-          >
-            {t.SUBMIT}
-          </Button>
+          <Box sx={{ mt: '20px', alignSelf: 'center' }}>
+            <DialogButton onClick={() => void submit()}>{t.SUBMIT}</DialogButton>
+          </Box>
         </Box>
       }
     />
