@@ -52,7 +52,12 @@ test('the terms from the platform show, and back never leaves the page', async (
   expectNoKeyLogged(consoleLines);
 });
 
-test('a legal text carrying script runs none of it', async ({ page, startApp, consoleLines }) => {
+test('a legal text carrying script runs none of it', async ({
+  page,
+  startApp,
+  consoleLines,
+  cspViolations,
+}) => {
   await openTermsFromSignIn(page, startApp, {
     companies: [COMPANY],
     texts: {
@@ -75,6 +80,10 @@ test('a legal text carrying script runs none of it', async ({ page, startApp, co
     .toBe(true);
   expect(await ran()).toBeNull();
   await expect(text.locator('script, iframe, [onerror]')).toHaveCount(0);
+  // The page's policy refuses the inline handler too, as the sanitiser reads the text.
+  await expect.poll(() => cspViolations.length).toBeGreaterThan(0);
+  const refused = cspViolations.splice(0);
+  expect(refused.filter((line) => !line.includes('Executing inline event handler'))).toEqual([]);
 
   await text.getByText('a link').click();
   expect(await ran()).toBeNull();
