@@ -243,8 +243,9 @@ export class AuthService extends BaseHttp {
   private async storeProfileOf(reply: JsonObject): Promise<void> {
     const profile = reply.employee_data;
     if (!isEmployeeRecord(profile)) return;
-    const stored = await this.storage.read(StorageKeys.userData);
-    const storedUserId = wholeNumberOf((stored === null ? null : objectOrNull(stored))?.user_id);
+    const storedText = await this.storage.read(StorageKeys.userData);
+    const stored = storedText === null ? null : objectOrNull(storedText);
+    const storedUserId = wholeNumberOf(stored?.user_id);
     if (storedUserId === null || wholeNumberOf(profile.user_id) !== storedUserId) return;
     await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
   }
