@@ -6,7 +6,7 @@ import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { startStandin } from '../standin/server';
 import { chromiumPath } from '../tools/chromiumPath';
-import { median, OUT, verdict } from './figures';
+import { buildApp, median, OUT, verdict } from './figures';
 
 const RUNS = 7;
 const SIZE_BUDGET_KB = 150;
@@ -31,13 +31,6 @@ async function buildEmptyPage(): Promise<string> {
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true },
   });
-  return outDir;
-}
-
-async function buildApp(): Promise<string> {
-  const outDir = path.join(OUT, 'app');
-  // A mode of its own: a production build would insist on production settings.
-  await build({ mode: 'bench', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 

@@ -40,14 +40,20 @@ export interface TermAndConditionArgs {
   terms: boolean;
 }
 
-/** A route whose page module, and the app's theme it is drawn in, load when the route is first built. */
+/** Opens a route to a page; `preload` fetches the page's code ahead of its first opening. */
+export type RouteFactory<A> = ((args: A) => RouteSpec) & { preload(): Promise<unknown> };
+
+/**
+ * A route whose page module, and the app's theme it is drawn in, load when the route is first
+ * built, or before when preloaded: a page whose code is there draws at once.
+ */
 function lazyRoute<A extends object>(
   name: string,
   load: () => Promise<{ default: ComponentType<A> }>,
   options: Pick<RouteSpec, 'blockBack'> = {},
-): (args: A) => RouteSpec {
+): RouteFactory<A> {
   const Page = lazyThemed(() => load().then((module) => module.default));
-  return (args) => ({
+  const open = (args: A): RouteSpec => ({
     name,
     ...options,
     build: () => (
@@ -56,10 +62,11 @@ function lazyRoute<A extends object>(
       </Suspense>
     ),
   });
+  return Object.assign(open, { preload: Page.preload });
 }
 
 /** A route to a page that is not built yet: a placeholder that names it. */
-function placeholderRoute<A extends object>(name: string): (args: A) => RouteSpec {
+function placeholderRoute<A extends object>(name: string): RouteFactory<A> {
   return lazyRoute<A>(name, () =>
     import('./PlaceholderPage').then(({ PlaceholderPage }) => ({
       default: (args: A) => <PlaceholderPage name={name} args={args} />,

@@ -27,6 +27,8 @@ const GATE_DELAY_MS = 100;
 const PHOTO_DELAY_MS = 500;
 const SNACK_BAR_MS = 5000;
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /**
  * Enrols the employee's face: the biometric password, a greeting, one photo through the camera,
  * then the new key set, the upload and the stored public keys, and the result.
@@ -145,6 +147,9 @@ export default function FaceTrainingHomePage({
     );
     busy.close();
     if (outcome.kind === 'enrolled') employee.current = null;
+    // The result opens in a task of its own, so the two dialog changes do not add up to one long one.
+    await nextTask();
+    if (!context.mounted) return;
     void showResultDialog(context, t, outcome.message, () => {
       void navigatorOf(context).pushAndRemoveUntil(
         Routes.accessHomePage({ fromLaunch: true }),
