@@ -232,6 +232,50 @@ test.describe('the fingerprint switch', () => {
   }
 });
 
+test.describe('deleting the fingerprint', () => {
+  const cases = [
+    {
+      name: 'done ("1") turns sharing off in a green snack bar',
+      reply: undefined,
+      shows: 'Fingerprint deleted successfully.',
+      colour: 'rgb(76, 175, 80)',
+      checked: false,
+      stored: '0',
+    },
+    {
+      name: 'refused shows the reason in the theme colour and changes nothing',
+      reply: { status: '0', message: 'The fingerprint reader is offline.' },
+      shows: 'The fingerprint reader is offline.',
+      colour: 'rgb(237, 36, 2)',
+      checked: true,
+      stored: undefined,
+    },
+  ];
+  for (const { name, reply, shows, colour, checked, stored } of cases) {
+    test(name, async ({ page, control, startApp }) => {
+      if (reply) {
+        await control.respond({ path: '/api/emp/delete-finger-print', status: 200, body: reply });
+      }
+      await openHome(page, startApp, {
+        employee: { fingerprint_exists: 1, is_finger_print_enabled: 1 },
+      });
+      await swipeToFingerprints(page);
+      const fingerprintSwitch = page.getByRole('switch', { name: 'Fingerprint sharing' });
+      await expect(fingerprintSwitch).toBeChecked();
+      await page.getByRole('button', { name: 'Delete fingerprint data' }).click();
+      await page
+        .getByRole('dialog', { name: 'Delete' })
+        .getByRole('button', { name: 'Yes' })
+        .click();
+
+      await expect(snackBar(page)).toContainText(shows);
+      await expect(snackBar(page)).toHaveCSS('background-color', colour);
+      await expect(fingerprintSwitch).toBeChecked({ checked });
+      expect((await readSecureStore(page)).is_finger_print_enabled).toBe(stored);
+    });
+  }
+});
+
 test.describe('deleting the face data', () => {
   test('removes it at the face server, then the registry, and offers a new enrolment', async ({
     page,
@@ -421,6 +465,36 @@ test.describe('the bottom bar', () => {
       await expect(page.locator('[data-route]')).toHaveCount(1);
     });
   }
+});
+
+test.describe('the counters', () => {
+  for (const [title, next] of [
+    ['My access', 'AverageTemp'],
+    ['Reservations', 'MyReservationPage'],
+  ]) {
+    test(`"${title}" replaces the home page by ${next}`, async ({ page, startApp }) => {
+      await openHome(page, startApp);
+      await page
+        .getByRole('button')
+        .filter({ has: page.getByTestId('home-card-count') })
+        .filter({ hasText: title })
+        .click();
+      await expect(routeLayer(page, next)).toBeVisible();
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+    });
+  }
+});
+
+test('a link opens the biometric-processing text over the home page', async ({
+  page,
+  control,
+  startApp,
+}) => {
+  await openHome(page, startApp);
+  await control.link('https://porvane.test/consent');
+  await expect(routeLayer(page, 'TermAndCondition')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Processing of biometric data' })).toBeVisible();
+  await expect(routeLayer(page, 'AccessHomePage')).toHaveCount(1);
 });
 
 test('the back button asks first; "Yes" ends the app', async ({ page, startApp }) => {
