@@ -1,6 +1,7 @@
 import { benchKeyGeneration } from './keyGeneration';
+import { benchPageChanges } from './pageChanges';
 import { benchStartup } from './startup';
 
-for (const bench of [benchStartup, benchKeyGeneration]) {
+for (const bench of [benchStartup, benchPageChanges, benchKeyGeneration]) {
   for (const line of await bench()) console.log(line);
 }

@@ -1,13 +1,35 @@
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
+import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { Routes } from './app/routes';
 import { showStartFailure } from './app/startFailure';
-import { installPlatform } from './platform';
+import { installPlatform, type Platform } from './platform';
 import { createRealPlatform } from './platform/real';
+import { drawAsLocked } from './ui';
+
+/**
+ * A browser cannot lock the screen's orientation, so the app draws each lock it asks for as the
+ * locked phone would show it.
+ */
+function drawingLocks(facilities: Platform): Platform {
+  const { orientation } = facilities;
+  return {
+    ...facilities,
+    orientation: {
+      lock: (kind) => {
+        drawAsLocked(kind.startsWith('landscape') ? 'landscape' : 'portrait');
+        return orientation.lock(kind);
+      },
+    },
+  };
+}
 
 async function main(): Promise<void> {
+  const inBrowser = !Capacitor.isNativePlatform();
+  if (inBrowser) drawAsLocked('portrait');
   // The splash draws at once; its start-up work waits for the platform facilities.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
@@ -16,10 +38,12 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'test') {
     await (await import('./app/testHooks')).installTestHooks(facilities);
   }
-  installPlatform(facilities);
-  void facilities.orientation.lock('portrait-primary');
-  // What the start-up page may show later (its dialogs and snack bars) loads while the splash
-  // shows, so it is at hand even if the network is gone by then.
+  const installed = inBrowser ? drawingLocks(facilities) : facilities;
+  installPlatform(installed);
+  void installed.orientation.lock('portrait-primary');
+  // What the start-up page may show later (its dialogs and snack bars, the sign-in page) loads
+  // while the splash shows, so it is at hand even if the network is gone by then.
+  Routes.accessAuthenticationPage.preload();
   await Promise.all([
     import('./app/theme/AppTheme'),
     import('./ui/dialogs/AlertDialog'),

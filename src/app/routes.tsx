@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { Employee } from '../server/models/employee';
 import { lazyThemed, type RouteSpec } from '../ui';
 import InitialPage from './startup/InitialPage';
@@ -33,22 +33,21 @@ export interface TermAndConditionArgs {
   terms: boolean;
 }
 
-/** A route whose page module, and the app's theme it is drawn in, load when the route is first built. */
+/** A route factory that can also load its page ahead of the route, so the route draws at once. */
+export type LazyRoute<A extends object> = ((args: A) => RouteSpec) & { preload(): void };
+
+/**
+ * A route whose page module, and the app's theme it is drawn in, load when the route is first built
+ * or preloaded; until they have, the navigator keeps the screen as it was.
+ */
 function lazyRoute<A extends object>(
   name: string,
   load: () => Promise<{ default: ComponentType<A> }>,
   options: Pick<RouteSpec, 'blockBack'> = {},
-): (args: A) => RouteSpec {
+): LazyRoute<A> {
   const Page = lazyThemed(() => load().then((module) => module.default));
-  return (args) => ({
-    name,
-    ...options,
-    build: () => (
-      <Suspense fallback={null}>
-        <Page {...args} />
-      </Suspense>
-    ),
-  });
+  const route = (args: A): RouteSpec => ({ name, ...options, build: () => <Page {...args} /> });
+  return Object.assign(route, { preload: Page.preload });
 }
 
 export const Routes = {

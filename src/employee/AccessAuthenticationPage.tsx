@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense, useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Constants } from '../app/constants';
 import { Routes, type AccessAuthenticationPageArgs } from '../app/routes';
 import { takeLaunchLink } from '../app/startup/launchLink';
 import { useTranslator } from '../app/translations/Translator';
 import { platform } from '../platform';
 import { pushTokenOrNull } from '../server/pushToken';
-import { navigatorOf, Scaffold, showDialog, useBuildContext } from '../ui';
+import { lazyComponent, navigatorOf, Scaffold, showDialog, useBuildContext } from '../ui';
 import { AlertDialog } from '../ui/dialogs/AlertDialog';
 import type { BuildContext } from '../ui';
 import type { AuthFormProps } from './signIn/authFormProps';
@@ -28,7 +28,10 @@ import {
 } from './signIn/signInFlow';
 import { signInServices } from './signIn/signInServices';
 
-const RegisterForm = lazy(() => import('./signIn/RegisterForm'));
+// Preloaded with the page; should it still be loading, the sign-in form stays until it can draw.
+const RegisterForm = lazyComponent(() =>
+  import('./signIn/RegisterForm').then((module) => module.default),
+);
 
 /**
  * Opens the guest check-in popup, whose code loads only for a page that has a guest's reply;
@@ -87,6 +90,11 @@ export default function AccessAuthenticationPage({ scanData }: AccessAuthenticat
   const [services] = useState(() => signInServices(loginPageScaffoldKey));
   const isBusy = useRef(false);
   const busyResetTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => {
+    RegisterForm.preload();
+    Routes.termAndCondition.preload();
+  }, []);
 
   useEffect(() => {
     const navigator = navigatorOf(context);
@@ -191,9 +199,7 @@ export default function AccessAuthenticationPage({ scanData }: AccessAuthenticat
           }}
         >
           {state.isRegisterMode ? (
-            <Suspense fallback={null}>
-              <RegisterForm {...formProps} onSubmit={_submitRegister} />
-            </Suspense>
+            <RegisterForm {...formProps} onSubmit={_submitRegister} />
           ) : (
             <SignInForm
               {...formProps}

@@ -20,7 +20,10 @@ export {
   type PageLayout,
 } from './navigator/ScaledPage';
 export type { Size } from './navigator/windowSize';
+export { drawAsLocked, type ScreenOrientation } from './navigator/screen';
+export { FIXED_ROUTE_ERROR_TEXTS, type RouteErrorTexts } from './navigator/RouteErrorBoundary';
 export { installBackButton } from './navigator/backButton';
+export { followBrowserHistory } from './navigator/browserHistory';
 // Import AlertDialog itself from its module: re-exported here, MUI would join the first chunk.
 export type { AlertDialogAction, AlertDialogProps } from './dialogs/AlertDialog';
 export { Scaffold, type ScaffoldProps } from './scaffold/Scaffold';
@@ -35,4 +38,5 @@ export {
 } from './scaffold/scaffoldKey';
 export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
 export { LottieAnimation } from './LottieAnimation';
+export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
 export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';

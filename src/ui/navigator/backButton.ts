@@ -2,13 +2,21 @@ import { App } from '@capacitor/app';
 import type { NavigatorState } from './NavigatorState';
 
 /**
+ * One press of the Android back button: the top route's back handler takes it, or the top route
+ * pops unless it blocks back. True when nothing could take it, so the app would be left.
+ */
+export function pressBack(navigator: NavigatorState): boolean {
+  if (navigator.maybePop()) return false;
+  return navigator.routes.length === 1 && !navigator.top.spec.blockBack;
+}
+
+/**
  * Sends the Android back button and, in the browser, the Escape key to `navigator.maybePop()`;
  * a press on a last route that does not block back calls `onExit`. Returns the uninstaller.
  */
 export function installBackButton(navigator: NavigatorState, onExit: () => void): () => void {
   const back = () => {
-    if (navigator.maybePop()) return;
-    if (navigator.routes.length === 1 && !navigator.top.spec.blockBack) onExit();
+    if (pressBack(navigator)) onExit();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') back();
