@@ -5,22 +5,21 @@ test('a page whose code fails to load shows a message with a retry, and the retr
   page,
   startApp,
 }) => {
+  let reachable = false;
   let refused = 0;
   await page.route('**/assets/AccessAuthenticationPage-*.js', async (route) => {
-    if (refused === 0) {
-      refused += 1;
-      await route.abort('internetdisconnected');
-    } else {
-      await route.continue();
-    }
+    if (reachable) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
   });
   await startApp({ device: signedOutDevice });
 
   const signInPage = routeLayer(page, 'AccessAuthenticationPage');
   const failure = signInPage.getByRole('alert');
   await expect(failure.getByText('Something went wrong. Please try again.')).toBeVisible();
-  expect(refused).toBe(1);
+  expect(refused).toBeGreaterThan(0);
 
+  reachable = true;
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(signInPage.getByRole('button', { name: 'Sign in', exact: true })).toBeVisible();
   await expect(failure).toHaveCount(0);

@@ -34,7 +34,7 @@ export interface TermAndConditionArgs {
 }
 
 /** A route factory that can also load its page ahead of the route, so the route draws at once. */
-export type LazyRoute<A extends object> = ((args: A) => RouteSpec) & { preload(): void };
+type LazyRoute<A extends object> = ((args: A) => RouteSpec) & { preload(): void };
 
 /**
  * A route whose page module, and the app's theme it is drawn in, load when the route is first built

@@ -46,6 +46,18 @@ describe('lazyComponent', () => {
     expect(screen.getByText('hi Ada')).toBeVisible();
   });
 
+  it('forgets a failed preload, so drawing loads anew', async () => {
+    const load = flakyLoader(1);
+    const Lazy = lazyComponent(load);
+    Lazy.preload();
+    await act(async () => {});
+
+    await drawAnew(<Lazy name="Ada" />);
+
+    expect(screen.getByText('hi Ada')).toBeVisible();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps a failed load failed, importing anew only after the error’s retry', async () => {
     const load = flakyLoader(1);
     const Lazy = lazyComponent(load);

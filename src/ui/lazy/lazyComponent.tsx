@@ -3,7 +3,7 @@ import { use, type ComponentType, type ReactNode } from 'react';
 /** A component whose code loads when it is first drawn, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
   (props: P): ReactNode;
-  /** Starts loading the code now; a failure shows only when the component is drawn. */
+  /** Starts loading the code now. A failed preload is forgotten: drawing tries again. */
   preload(): void;
 }
 
@@ -41,6 +41,11 @@ export function lazyComponent<P extends object>(
     const Component = loaded ?? use(request());
     return <Component {...props} />;
   }
-  Lazy.preload = () => void request().catch(() => undefined);
+  Lazy.preload = () => {
+    const preloading = request();
+    preloading.catch(() => {
+      if (loading === preloading) loading = undefined;
+    });
+  };
   return Lazy;
 }

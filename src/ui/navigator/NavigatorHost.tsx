@@ -24,6 +24,9 @@ export type WrapRoute = (route: RouteEntry) => ComponentType<{ children: ReactNo
 
 const fixedErrorTexts = () => FIXED_ROUTE_ERROR_TEXTS;
 
+/** The theme's page background, under every route; the window shows beside a column. */
+const SCREEN_BACKGROUND = '#FAFAFA';
+
 /** Builds a route's content once, inside its build context and the wrapper it first got. */
 const RouteView = memo(function RouteView({
   navigator,
@@ -67,8 +70,8 @@ export function NavigatorHost({
     [navigator],
   );
   const stack = useSyncExternalStore(subscribe, () => navigator.routes);
-  // Routes are drawn from a deferred copy of the stack: a route that suspends keeps the last copy
-  // that could draw on screen, instead of a blank one.
+  // Routes are drawn from a deferred copy of the stack, and no route has a Suspense boundary of its
+  // own: a route whose code is loading suspends that copy, so the last one that drew stays up.
   const routes = useDeferredValue(stack);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
   const { left, size } = useScreen();
@@ -83,7 +86,7 @@ export function NavigatorHost({
         left,
         width: size.width,
         overflow: 'hidden',
-        background: '#FAFAFA',
+        background: SCREEN_BACKGROUND,
       }}
     >
       {routes.map((route, index) => {
