@@ -6,8 +6,10 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { Routes } from './app/routes';
 import { showStartFailure } from './app/startFailure';
+import { logUnhandledRejections } from './app/unhandledRejections';
 import { installPlatform, type Platform } from './platform';
 import { createRealPlatform } from './platform/real';
+import { logLine } from './server/diagnostics';
 import { drawAsLocked } from './ui';
 
 /**
@@ -28,6 +30,7 @@ function drawingLocks(facilities: Platform): Platform {
 }
 
 async function main(): Promise<void> {
+  logUnhandledRejections();
   const inBrowser = !Capacitor.isNativePlatform();
   if (inBrowser) drawAsLocked('portrait');
   // The splash draws at once; its start-up work waits for the platform facilities.
@@ -48,10 +51,10 @@ async function main(): Promise<void> {
     import('./app/theme/AppTheme'),
     import('./ui/dialogs/AlertDialog'),
     import('./ui/scaffold/SnackBarView'),
-  ]).catch((error: unknown) => console.error('preloading the dialogs failed', error));
+  ]).catch((error: unknown) => logLine('preloading the dialogs failed:', error));
 }
 
 void main().catch((error: unknown) => {
-  console.error('the app could not start', error);
+  logLine('the app could not start:', error);
   void showStartFailure();
 });

@@ -247,7 +247,7 @@ function pageArriving(name: string) {
 describe('NavigatorHost while a route’s code loads', () => {
   const stackLayer = () => layer('home').parentElement as HTMLElement;
 
-  it('keeps the screen as it was, taking no input, until the new page can draw', async () => {
+  it('keeps the screen as it was, taking no taps, until the new page can draw', async () => {
     const { navigator } = host();
     fireEvent.click(screen.getByText('home 0'));
     const next = pageArriving('next');
@@ -257,12 +257,12 @@ describe('NavigatorHost while a route’s code loads', () => {
     expect(navigator.routes.map((route) => route.name)).toEqual(['next']);
     expect(screen.getByText('home 1')).toBeVisible();
     expect(layer('next')).toBeNull();
-    expect(stackLayer()).toHaveAttribute('inert');
+    expect(stackLayer()).toHaveStyle({ pointerEvents: 'none' });
 
     await next.arrive();
     expect(screen.getByText('next 0')).toBeVisible();
     expect(screen.queryByText('home 1')).toBeNull();
-    expect(layer('next').parentElement).not.toHaveAttribute('inert');
+    expect(layer('next').parentElement).not.toHaveStyle({ pointerEvents: 'none' });
   });
 
   it('shows a route whose code fails with a message and a retry that imports it anew', async () => {

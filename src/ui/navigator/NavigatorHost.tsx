@@ -78,7 +78,6 @@ export function NavigatorHost({
 
   return (
     <div
-      inert={routes !== stack}
       style={{
         position: 'fixed',
         top: 0,
@@ -87,6 +86,8 @@ export function NavigatorHost({
         width: size.width,
         overflow: 'hidden',
         background: SCREEN_BACKGROUND,
+        // The screen held up is a picture of the last one; it takes no taps. The focus stays.
+        pointerEvents: routes === stack ? undefined : 'none',
       }}
     >
       {routes.map((route, index) => {
