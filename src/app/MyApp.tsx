@@ -39,9 +39,12 @@ export function MyApp() {
 
   useEffect(() => {
     navigationService.navigatorKey.currentState = navigator;
-    const stopBackButton = installBackButton(navigator, () => platform().device.exitApp());
+    const exit = () => platform().device.exitApp();
+    const stopBackButton = installBackButton(navigator, exit);
     // On Android the back button comes from the platform; in a browser its own button is one too.
-    const stopHistory = Capacitor.isNativePlatform() ? undefined : followBrowserHistory(navigator);
+    const stopHistory = Capacitor.isNativePlatform()
+      ? undefined
+      : followBrowserHistory(navigator, exit);
     return () => {
       stopBackButton();
       stopHistory?.();

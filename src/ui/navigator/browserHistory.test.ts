@@ -25,11 +25,11 @@ const routesOfEntry = () => (history.state as { porvaneRoutes: number }).porvane
 let uninstall: () => void = () => {};
 afterEach(() => uninstall());
 
-function follow(stack: RouteSpec[]): NavigatorState {
+function follow(stack: RouteSpec[], onExit: () => void = () => {}): NavigatorState {
   const [first, ...rest] = stack;
   const navigator = new NavigatorState(first);
   for (const route of rest) void navigator.push(route);
-  uninstall = followBrowserHistory(navigator);
+  uninstall = followBrowserHistory(navigator, onExit);
   return navigator;
 }
 
@@ -43,47 +43,47 @@ describe('followBrowserHistory', () => {
     expect(routesOfEntry()).toBe(3);
   });
 
-  it.each<{ title: string; stack: RouteSpec[]; after: string[]; leaves: boolean }>([
+  it.each<{ title: string; stack: RouteSpec[]; after: string[]; exits: boolean }>([
     {
       title: 'pops a pushed page',
       stack: [spec('home'), spec('a')],
       after: ['home'],
-      leaves: false,
+      exits: false,
     },
     {
       title: 'closes a dialog',
       stack: [spec('home'), spec('d', { kind: 'dialog' })],
       after: ['home'],
-      leaves: false,
+      exits: false,
     },
     {
       title: 'keeps a page that refuses back, entry and all',
       stack: [spec('home'), spec('legal', { blockBack: true })],
       after: ['home', 'legal'],
-      leaves: false,
+      exits: false,
     },
     {
       title: 'stays on a last page that refuses back',
       stack: [spec('home', { blockBack: true })],
       after: ['home'],
-      leaves: false,
+      exits: false,
     },
     {
-      title: 'leaves the app from a last page that does not',
+      title: 'exits from a last page that does not',
       stack: [spec('home')],
       after: ['home'],
-      leaves: true,
+      exits: true,
     },
-  ])('the back button $title', async ({ stack, after, leaves }) => {
-    const navigator = follow(stack);
-    const back = vi.spyOn(history, 'back');
+  ])('the back button $title', async ({ stack, after, exits }) => {
+    const onExit = vi.fn();
+    const navigator = follow(stack, onExit);
 
     await pressBrowserBack();
 
     expect(navigator.routes.map((route) => route.name)).toEqual(after);
-    expect(back).toHaveBeenCalledTimes(leaves ? 2 : 1);
-    if (!leaves) expect(routesOfEntry()).toBe(after.length);
-    back.mockRestore();
+    expect(onExit).toHaveBeenCalledTimes(exits ? 1 : 0);
+    // Only an exit leaves the browser on the page's own entry, where back leaves the app.
+    expect(routesOfEntry()).toBe(exits ? 0 : after.length);
   });
 
   it('gives the press to a back handler, which keeps its page’s entry', async () => {

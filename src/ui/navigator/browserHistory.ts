@@ -14,10 +14,10 @@ function routesOf(state: unknown): number {
 /**
  * Makes the browser's back button the Android back button. The history holds one entry per route
  * above the page's own entry, kept in step with the stack; going back from the top one is a
- * press. A route that takes or refuses the press gets its entry back, and only a press that
- * nothing can take leaves the app. Returns the uninstaller.
+ * press. A route that takes or refuses the press gets its entry back; only a press that nothing
+ * can take calls `onExit`, as the back button does on the phone. Returns the uninstaller.
  */
-export function followBrowserHistory(navigator: NavigatorState): () => void {
+export function followBrowserHistory(navigator: NavigatorState, onExit: () => void): () => void {
   /** How many routes the entry the browser shows stands for. */
   let shown = 0;
   /** A move through the history of our own is under way; its popstate is not a press. */
@@ -41,7 +41,7 @@ export function followBrowserHistory(navigator: NavigatorState): () => void {
     const pressed = !moving && routesOf(event.state) < shown;
     moving = false;
     shown = routesOf(event.state);
-    if (pressed && pressBack(navigator)) history.back();
+    if (pressed && pressBack(navigator)) onExit();
     else keepInStep();
   };
 
