@@ -53,7 +53,7 @@ const RouteView = memo(function RouteView({
 /**
  * Draws the navigator's stack in order: pages scaled, dialogs unscaled over their barriers.
  * Routes beneath the top page stay mounted but are not drawn. No transitions: while a new route
- * cannot draw yet (its code is loading), the screen as it was stays, without taking input.
+ * cannot draw yet (its code is loading), the screen as it was stays, taking no taps.
  */
 export function NavigatorHost({
   navigator,
