@@ -20,7 +20,8 @@ let appBuild: Promise<string> | undefined;
 export function buildApp(): Promise<string> {
   appBuild ??= (async () => {
     const outDir = path.join(OUT, 'app');
-    await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+    // A mode of its own: a production build would insist on production settings.
+    await build({ mode: 'bench', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
     return outDir;
   })();
   return appBuild;
