@@ -3,6 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
 import { startStandin } from '../standin/server';
+import { sourceAlias } from '../vite.config';
 import { chromiumPath } from '../tools/chromiumPath';
 import { median, OUT, verdict } from './figures';
 
@@ -51,6 +52,7 @@ async function buildBenchPage(): Promise<string> {
   await build({
     root,
     configFile: false,
+    resolve: { alias: sourceAlias },
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true, target: 'es2022' },
     worker: { format: 'es' },

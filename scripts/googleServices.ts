@@ -4,7 +4,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
-import { firebaseOptions } from '../src/app/settingDefaults';
+import { firebaseOptions } from '../src/config/settingDefaults';
 
 const mode = process.env.MODE ?? 'production';
 const options = firebaseOptions({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });

@@ -2,10 +2,10 @@ import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
-import { showStartFailure } from './app/startFailure';
-import { installPlatform } from './platform';
-import { createRealPlatform } from './platform/real';
+import { MyApp } from '#/app/MyApp';
+import { showStartFailure } from '#/app/startFailure';
+import { installPlatform } from '#/platform';
+import { createRealPlatform } from '#/platform/real';
 
 async function main(): Promise<void> {
   // The splash draws at once; its start-up work waits for the platform facilities.
@@ -14,16 +14,16 @@ async function main(): Promise<void> {
   const facilities = await createRealPlatform();
   // A literal condition, so production builds carry no test hook at all.
   if (import.meta.env.MODE === 'test') {
-    await (await import('./app/testHooks')).installTestHooks(facilities);
+    await (await import('#/app/testHooks')).installTestHooks(facilities);
   }
   installPlatform(facilities);
   void facilities.orientation.lock('portrait-primary');
   // What the start-up page may show later (its dialogs and snack bars) loads while the splash
   // shows, so it is at hand even if the network is gone by then.
   await Promise.all([
-    import('./app/theme/AppTheme'),
-    import('./ui/dialogs/AlertDialog'),
-    import('./ui/scaffold/SnackBarView'),
+    import('#/app/theme/AppTheme'),
+    import('#/ui/dialogs/AlertDialog'),
+    import('#/ui/scaffold/SnackBarView'),
   ]).catch((error: unknown) => console.error('preloading the dialogs failed', error));
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import {
   installBackButton,
   loadedTheme,
@@ -7,7 +7,7 @@ import {
   NavigatorState,
   setThemeLoader,
   type WrapRoute,
-} from '../ui';
+} from '#/ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 

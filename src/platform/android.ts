@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '#/config/settings';
 import { MediaCamera } from './camera.media';
 import { androidNetworkLink } from './connectivity.android';
 import { WatchedConnectivity } from './connectivity.watch';

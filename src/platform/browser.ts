@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '#/config/settings';
 import { MediaCamera } from './camera.media';
 import { browserNetworkLink } from './connectivity.browser';
 import { WatchedConnectivity } from './connectivity.watch';

@@ -1,9 +1,9 @@
-import { installFakePlatform, type FakePlatform } from '../../platform';
-import { createBuildContext, createScaffoldKey, NavigatorState } from '../../ui';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import { createBuildContext, createScaffoldKey, NavigatorState } from '#/ui';
 import { Routes } from '../routes';
-import { settings } from '../settings';
+import { settings } from '#/config/settings';
 import { allTranslations } from '../translations/GlobalTranslations';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { resetLaunchLink } from './launchLink';
 import { SPLASH_MS, StartupController, type StartupServices } from './StartupController';
 

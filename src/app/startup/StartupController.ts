@@ -1,15 +1,15 @@
-import { platform } from '../../platform';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
-import { isJsonObject, objectOrNull, type JsonObject } from '../../server/json';
-import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '../../ui';
+import { platform } from '#/platform';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { isJsonObject, objectOrNull, type JsonObject } from '#/lib/json';
+import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '#/ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { env } from '../env';
 import { Routes } from '../routes';
-import { settings } from '../settings';
-import { openSecureStore, secureStorageService } from '../storage/secureStorageService';
-import { EMPLOYEE_MARKER, StorageKeys } from '../storage/storageKeys';
+import { settings } from '#/config/settings';
+import { openSecureStore, secureStorageService } from '#/storage/secureStorageService';
+import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { allTranslations } from '../translations/GlobalTranslations';
-import { isBiometricEnabled } from '../../server/models/employee';
+import { isBiometricEnabled } from '#/server/models/employee';
 import {
   employeeDestination,
   type StoredCompanyRecord,

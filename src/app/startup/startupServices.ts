@@ -1,9 +1,9 @@
 import type { StartupServices } from './StartupController';
 
 // The service modules load only when a signed-in employee is routed, not before the splash paints.
-const auth = async () => new (await import('../../server/auth/AuthService')).AuthService();
+const auth = async () => new (await import('#/server/auth/AuthService')).AuthService();
 const face = async () =>
-  (await import('../../server/face/FaceTrainingService')).FaceTrainingService.instance();
+  (await import('#/server/face/FaceTrainingService')).FaceTrainingService.instance();
 
 export const startupServices: StartupServices = {
   fetchProfile: async () => (await auth()).fetchProfile(),

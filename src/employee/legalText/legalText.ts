@@ -1,5 +1,5 @@
-import { AuthService } from '../../server/auth/AuthService';
-import { isJsonObject } from '../../server/json';
+import { AuthService } from '#/server/auth/AuthService';
+import { isJsonObject } from '#/lib/json';
 
 /** The legal text could not be had: refused, unreachable, or a reply without its HTML. */
 export class LegalTextUnavailable extends Error {

@@ -1,8 +1,8 @@
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { useBuildContext } from '../../ui';
+import { openSecureStore } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { useBuildContext } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
 import { genderValues, type Gender } from './gender';

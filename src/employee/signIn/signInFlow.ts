@@ -1,14 +1,14 @@
-import { Constants } from '../../app/constants';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
-import { openSecureStore, secureStorageService } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { RegistrationResult } from '../../server/auth/AuthService';
-import type { LoginBody, RegistrationBody } from '../../server/auth/requestBodies';
-import { logLine } from '../../server/diagnostics';
-import { readRecord } from '../../server/http/storedRecords';
-import { asText } from '../../server/idForms';
-import type { JsonObject } from '../../server/json';
-import { Employee, isBiometricEnabled, storedPrivateKey } from '../../server/models/employee';
+import { Constants } from '#/ui/Constants';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { openSecureStore, secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { RegistrationResult } from '#/server/auth/AuthService';
+import type { LoginBody, RegistrationBody } from '#/server/auth/requestBodies';
+import { logLine } from '#/diagnostics/logger';
+import { readRecord } from '#/server/http/storedRecords';
+import { asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import { Employee, isBiometricEnabled, storedPrivateKey } from '#/server/models/employee';
 import type { Gender } from './gender';
 
 /** The platform operations that sign-in and registration need. */

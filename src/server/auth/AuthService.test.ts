@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { Constants } from '../../app/constants';
-import { settings } from '../../app/settings';
-import { createScaffoldKey } from '../../ui';
+import { Constants } from '#/ui/Constants';
+import { settings } from '#/config/settings';
+import { createScaffoldKey } from '#/ui';
 import {
   describeOperations,
   failsWith,

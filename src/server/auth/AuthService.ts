@@ -1,12 +1,12 @@
-import { Constants } from '../../app/constants';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { ScaffoldKey } from '../../ui';
-import { logLine } from '../diagnostics';
+import { Constants } from '#/ui/Constants';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { ScaffoldKey } from '#/ui';
+import { logLine } from '#/diagnostics/logger';
 import { BaseHttp } from '../http/BaseHttp';
 import { faceServerUrl } from '../http/faceServer';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
-import { decodeObject, isJsonObject, type JsonObject } from '../json';
+import { decodeObject, isJsonObject, type JsonObject } from '#/lib/json';
 import { orOnError } from '../orOnError';
 import { acceptedWherePresent, messageOf, statusIsOne } from '../replyStatus';
 import type {

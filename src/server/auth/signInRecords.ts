@@ -1,8 +1,8 @@
-import { Constants } from '../../app/constants';
-import { EMPLOYEE_MARKER, StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
+import { Constants } from '#/ui/Constants';
+import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
+import type { SecureStore } from '#/platform/secureStore';
 import { asText } from '../idForms';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '#/lib/json';
 
 /** The employee's and the company's records of an accepted sign-in or registration. */
 export interface SignInRecords {

@@ -1,9 +1,9 @@
-import { settings } from '../../app/settings';
-import { StorageKeys } from '../../app/storage/storageKeys';
+import { settings } from '#/config/settings';
+import { StorageKeys } from '#/storage/storageKeys';
 import { BaseHttp } from '../http/BaseHttp';
 import { readRecord } from '../http/storedRecords';
 import { asNumber, asStored, asText } from '../idForms';
-import { decodeObject, objectList, type JsonObject } from '../json';
+import { decodeObject, objectList, type JsonObject } from '#/lib/json';
 import { AverageTempDto, Date as MonthOfAttendance } from '../models/attendanceRecords';
 import {
   FloorViseBookingDTO,

@@ -1,8 +1,8 @@
-import { Constants } from '../../app/constants';
-import { openSecureStore, secureStorageService } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { decodeObject, type JsonObject } from '../json';
+import { Constants } from '#/ui/Constants';
+import { openSecureStore, secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { SecureStore } from '#/platform/secureStore';
+import { decodeObject, type JsonObject } from '#/lib/json';
 import { postJson, type HttpReply, type JsonPostOptions } from './jsonClient';
 import { readRecord } from './storedRecords';
 

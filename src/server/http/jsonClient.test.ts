@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { settings } from '../../app/settings';
+import { settings } from '#/config/settings';
 import { useStandin } from '../testing/standinHarness';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from './jsonClient';
 

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { describeBody, describeReply, logLine } from '../diagnostics';
+import { platform } from '#/platform';
+import { describeBody, describeReply, logLine } from '#/diagnostics/logger';
 
 /** The content type most platform requests name. */
 const JSON_CONTENT_TYPE = 'application/json';

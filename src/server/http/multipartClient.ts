@@ -1,6 +1,6 @@
-import { platform } from '../../platform';
-import { describeForm, describeReply, logLine } from '../diagnostics';
-import { decodeObject, type JsonObject } from '../json';
+import { platform } from '#/platform';
+import { describeForm, describeReply, logLine } from '#/diagnostics/logger';
+import { decodeObject, type JsonObject } from '#/lib/json';
 
 /** A text field, or a file part carrying its content under a file name. */
 export type FormField =

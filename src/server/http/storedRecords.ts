@@ -1,5 +1,5 @@
-import type { SecureStore } from '../../platform/secureStore';
-import { objectOrNull, type JsonObject } from '../json';
+import type { SecureStore } from '#/platform/secureStore';
+import { objectOrNull, type JsonObject } from '#/lib/json';
 
 /** A stored record an operation needs is absent or not a JSON object. */
 class MissingRecordError extends Error {

@@ -1,6 +1,6 @@
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
+import { openSecureStore } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { SecureStore } from '#/platform/secureStore';
 import { symmetricKeyOf } from './keyForms';
 import { defaultKeyMaterialGenerator, type KeyMaterialGenerator } from './keyMaterialGenerator';
 

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/lib/json';
 import { textOrNone } from './recordFields';
 
 /** The employee handed to face enrolment, built from the stored sign-in records. */

@@ -1,5 +1,5 @@
 import { asText } from '../idForms';
-import { isJsonObject, ReplyFormatError, type JsonObject } from '../json';
+import { isJsonObject, ReplyFormatError, type JsonObject } from '#/lib/json';
 
 /** The reply element as an object; anything else is a malformed record. */
 export function recordObject(json: unknown, record: string): JsonObject {

@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { logLine } from '../diagnostics';
+import { settings } from '#/config/settings';
+import { openSecureStore } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
 
 /** The translated text: the first element of each segment of the reply's first list. */
 function translatedText(reply: unknown): string | null {

@@ -1,0 +1,55 @@
+import { settings } from '#/config/settings';
+import { describeBody, describeForm, describeReply, logLine } from './logger';
+
+describe('diagnostic lines', () => {
+  it('leaves out every secret field at any depth and keeps the rest in order', () => {
+    const { text, secrets } = describeBody({
+      api_key: 'ada@example.com+s3cr3t',
+      from_access_app: 1,
+      nested: { password: 'hunter22', list: [{ private_key: { n: '123456789', e: '65537' } }] },
+      encrypted_fernet_key: 'QUJDREVGR0g=',
+      employee_id: 7,
+    });
+    expect(text).toBe(
+      '{"api_key":"[redacted]","from_access_app":1,"nested":{"password":"[redacted]",' +
+        '"list":[{"private_key":"[redacted]"}]},"encrypted_fernet_key":"[redacted]","employee_id":7}',
+    );
+    expect(secrets).toEqual(
+      expect.arrayContaining(['ada@example.com+s3cr3t', 'hunter22', '123456789', 'QUJDREVGR0g=']),
+    );
+  });
+
+  it('scrubs from a reply the secrets its request carried, plain or JSON-escaped', () => {
+    const privateKey = JSON.stringify({ n: '9876543210', e: '65537' });
+    const reply = JSON.stringify({ echo: `key ${privateKey}`, user_data: { secret: 'zz-top' } });
+    const logged = describeReply(reply, [privateKey]);
+    expect(logged).not.toContain('9876543210');
+    expect(logged).not.toContain('zz-top');
+    expect(describeReply('<html>oops hunter22</html>', ['hunter22'])).toBe(
+      '<html>oops [redacted]</html>',
+    );
+  });
+
+  it.each([
+    ['the fixed API key', settings.fixedApiKey],
+    ['the developer token', settings.devToken],
+    ['the developer refresh token', settings.devRefreshToken],
+  ])('never writes %s, wherever it occurs', (_name, secret) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    logLine('reply', describeReply(`{"note":"${secret}"}`), `plain ${secret}`);
+    expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
+    log.mockRestore();
+  });
+
+  it('logs a multipart form by its text fields, Base64 photos and files by size, secrets left out', () => {
+    const form = new FormData();
+    form.append('name', 'Ada');
+    form.append('image_file', `base64,${'A'.repeat(1000)}`);
+    form.append('public_key', 'c3ltbWV0cmljLWtleQ==');
+    form.append('video_file', new Blob(['video']), 'clip.webm');
+    expect(describeForm(form).text).toBe(
+      '{"name":"Ada","image_file":"<base64, 1007 chars>","public_key":"[redacted]",' +
+        '"video_file":"<file clip.webm, 5 bytes>"}',
+    );
+  });
+});
