@@ -3,7 +3,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
 import { startStandin } from '../standin/server';
-import { sourceAlias } from '../vite.config';
+import { sourceAlias } from '../vite.config.ts';
 import { chromiumPath } from '../tools/chromiumPath';
 import { median, OUT, verdict } from './figures';
 

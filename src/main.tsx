@@ -6,12 +6,13 @@ import { MyApp } from '#/app/MyApp';
 import { showStartFailure } from '#/app/startFailure';
 import { installPlatform } from '#/platform';
 import { createRealPlatform } from '#/platform/real';
+import { settings } from '#/config/settings';
 
 async function main(): Promise<void> {
   // The splash draws at once; its start-up work waits for the platform facilities.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
-  const facilities = await createRealPlatform();
+  const facilities = await createRealPlatform(settings.probeUrl);
   // A literal condition, so production builds carry no test hook at all.
   if (import.meta.env.MODE === 'test') {
     await (await import('#/app/testHooks')).installTestHooks(facilities);

@@ -1,5 +1,4 @@
 import { installFakePlatform, type FakePlatform } from '#/platform';
-import { Constants } from '#/ui/Constants';
 import { secureStorageService } from './secureStorageService';
 
 let fakes: FakePlatform;
@@ -9,13 +8,13 @@ beforeEach(() => {
 
 describe('stored values', () => {
   it('keeps the JSON quotes of the API key and decodes them when read', async () => {
-    await Constants.setDataInSecureStorage('ann@my-firm.it+s3cret', 'secret_key');
+    await secureStorageService.write('secret_key', 'ann@my-firm.it+s3cret');
     expect(fakes.secureStore.entries.get('secret_key')).toBe('"ann@my-firm.it+s3cret"');
-    await expect(Constants.getAPIKey()).resolves.toBe('ann@my-firm.it+s3cret');
+    await expect(secureStorageService.read('secret_key')).resolves.toBe('ann@my-firm.it+s3cret');
   });
 
   it('gives no API key when none is stored', async () => {
-    await expect(Constants.getAPIKey()).resolves.toBeNull();
+    await expect(secureStorageService.read('secret_key')).resolves.toBeNull();
   });
 
   it.each([null, undefined])('writing %s removes the key', async (value) => {

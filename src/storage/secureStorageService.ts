@@ -1,7 +1,22 @@
 import { platform } from '#/platform';
 import type { SecureStore } from '#/platform/secureStore';
 import { settings } from '#/config/settings';
-import { FIRST_RUN_PREFERENCE, StorageKeys } from './storageKeys';
+import {
+  FIRST_RUN_PREFERENCE,
+  STORED_FORMS,
+  StorageKeys,
+  type KeyOfForm,
+  type StorageKey,
+} from './storageKeys';
+import { storedForms, type FormValue, type StoredForm } from './storedForms';
+
+/** The type of the value stored under `K`. */
+export type StoredValue<K extends StorageKey> = FormValue<(typeof STORED_FORMS)[K]>;
+
+function formOf<K extends StorageKey>(key: K): StoredForm<StoredValue<K>> {
+  // The table gives each key one form, whose value type is therefore the key's.
+  return storedForms[STORED_FORMS[key]] as StoredForm<StoredValue<K>>;
+}
 
 /** A handle of the secure store; every handle sees the same entries at once. */
 export function openSecureStore(): SecureStore {
@@ -13,17 +28,39 @@ export class SecureStorageService {
     return openSecureStore();
   }
 
+  /** The value stored under `key`, read in the key's form; null when absent. */
+  async read<K extends StorageKey>(key: K): Promise<StoredValue<K> | null> {
+    const text = await this.storage.read(key);
+    return text === null ? null : formOf(key).decode(text);
+  }
+
+  /** Stores `value` in the key's form; an absent value removes the key. */
+  async write<K extends StorageKey>(
+    key: K,
+    value: StoredValue<K> | null | undefined,
+  ): Promise<void> {
+    await this.storage.write(
+      key,
+      value === null || value === undefined ? null : formOf(key).encode(value),
+    );
+  }
+
+  async delete(key: StorageKey): Promise<void> {
+    await this.storage.delete(key);
+  }
+
   /** The configured REST base of the platform. */
   url(): string {
     return settings.restBase;
   }
 
-  async readBool(key: string): Promise<boolean> {
-    return (await this.storage.read(key)) === 'true';
+  /** True only when the stored text is "true". */
+  async readBool(key: KeyOfForm<'trueFalse'>): Promise<boolean> {
+    return (await this.read(key)) ?? false;
   }
 
-  async writeBool(key: string, value: boolean): Promise<void> {
-    await this.storage.write(key, String(value));
+  async writeBool(key: KeyOfForm<'trueFalse'>, value: boolean): Promise<void> {
+    await this.write(key, value);
   }
 
   /** First-run wipe: clears the whole store when "first_run" is absent or true. */
@@ -38,9 +75,9 @@ export class SecureStorageService {
 
   /** Sign-out wipe: deletes every key and writes the stored language back. */
   async wipeKeepingLanguage(): Promise<void> {
-    const language = await this.storage.read(StorageKeys.currentLanguage);
+    const language = await this.read(StorageKeys.currentLanguage);
     await this.storage.deleteAll();
-    if (language !== null) await this.storage.write(StorageKeys.currentLanguage, language);
+    if (language !== null) await this.write(StorageKeys.currentLanguage, language);
   }
 }
 

@@ -1,10 +1,9 @@
 import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import { showSnackBar, type BuildContext, type ScaffoldKey } from './';
+import type { BuildContext } from './navigator/BuildContext';
+import { showSnackBar, type ScaffoldKey } from './scaffold/scaffoldKey';
 import { RedTheme } from './theme/RedTheme';
 import { mainLoader } from './spinners/spinners';
-import { openSecureStore } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
 
 const theme = new RedTheme();
 
@@ -50,20 +49,5 @@ export class Constants {
         />
       </div>
     );
-  }
-
-  /** The stored API key ("secret_key", JSON-decoded), or null when none is stored. */
-  static async getDataFromSecureStorage(): Promise<string | null> {
-    const stored = await openSecureStore().read(StorageKeys.secretKey);
-    return stored === null ? null : (JSON.parse(stored) as string);
-  }
-
-  static getAPIKey(): Promise<string | null> {
-    return Constants.getDataFromSecureStorage();
-  }
-
-  /** Stores the JSON encoding of `value`, so a text keeps its quotes. */
-  static async setDataInSecureStorage(value: unknown, key: string): Promise<void> {
-    await openSecureStore().write(key, JSON.stringify(value));
   }
 }

@@ -4,9 +4,15 @@ import type { StartupServices } from './StartupController';
 const auth = async () => new (await import('#/server/auth/AuthService')).AuthService();
 const face = async () =>
   (await import('#/server/face/FaceTrainingService')).FaceTrainingService.instance();
+const constants = async () => (await import('#/ui/Constants')).Constants;
 
 export const startupServices: StartupServices = {
   fetchProfile: async () => (await auth()).fetchProfile(),
   peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
-  deleteBioMetricData: async (scaffoldKey) => (await auth()).deleteBioMetricData(scaffoldKey),
+  deleteBioMetricData: async (scaffoldKey) => {
+    const [service, Constants] = await Promise.all([auth(), constants()]);
+    return service.deleteBioMetricData((message, kind) =>
+      Constants.showInSnackBar(scaffoldKey, message, kind),
+    );
+  },
 };

@@ -1,4 +1,5 @@
 import type { ScaffoldKey } from '#/ui';
+import { Constants } from '#/ui/Constants';
 import type { SignInServices } from './signInFlow';
 
 // The service modules load on the first submission, not with the form.
@@ -13,6 +14,10 @@ export function signInServices(scaffoldKey: ScaffoldKey): SignInServices {
     porvaneRegisterUser: async (body) => (await auth()).porvaneRegisterUser(body),
     peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
     deleteBioMetricData: () =>
-      void auth().then((service) => service.deleteBioMetricData(scaffoldKey)),
+      void auth().then((service) =>
+        service.deleteBioMetricData((message, kind) =>
+          Constants.showInSnackBar(scaffoldKey, message, kind),
+        ),
+      ),
   };
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { Constants } from '#/ui/Constants';
 import { settings } from '#/config/settings';
-import { createScaffoldKey } from '#/ui';
+import { secureStorageService } from '#/storage/secureStorageService';
 import {
   describeOperations,
   failsWith,
@@ -17,7 +16,7 @@ import {
   useStandin,
   type StandinHarness,
 } from '../testing/standinHarness';
-import { AuthService } from './AuthService';
+import { AuthService, type ShowInSnackBar } from './AuthService';
 import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
@@ -42,7 +41,11 @@ const registration: RegistrationBody = {
 const accepted = (status = '1') => expect.objectContaining({ status });
 const asReceived = failsWith(refusal.body);
 const ids = { company_id: GIULIA.companyId, employee_id: GIULIA.userId };
-const scaffoldKey = createScaffoldKey();
+/** The snack bars the operations asked for, as message and kind. */
+const snackBars: [string, string][] = [];
+const showInSnackBar: ShowInSnackBar = (message, kind) => {
+  snackBars.push([message, kind]);
+};
 
 async function storePrivateKey(harness: StandinHarness): Promise<void> {
   await harness.store.write('privateKey', PRIVATE_KEY);
@@ -247,7 +250,7 @@ const cases: OperationCase<AuthService>[] = [
   },
   {
     name: 'deleteBioMetricData',
-    run: (service) => service.deleteBioMetricData(scaffoldKey),
+    run: (service) => service.deleteBioMetricData(showInSnackBar),
     sends: [
       {
         path: '/face/api/remove_user',
@@ -289,14 +292,9 @@ const cases: OperationCase<AuthService>[] = [
 
 describe('AuthService against the stand-in', () => {
   const harness = useStandin();
-  let snackBars: [string, string][];
-
   beforeEach(async () => {
     harness.addSecrets(NEW_PASSWORD, BIOMETRIC_PASSWORD, PRIVATE_KEY);
-    snackBars = [];
-    vi.spyOn(Constants, 'showInSnackBar').mockImplementation((_key, message, kind) => {
-      snackBars.push([message, kind]);
-    });
+    snackBars.length = 0;
     await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
   });
 
@@ -332,7 +330,7 @@ describe('AuthService against the stand-in', () => {
         email: GIULIA.email,
       });
       expect(JSON.parse(stored.organization_data ?? '')).toMatchObject({ company_id: 3 });
-      await expect(Constants.getAPIKey()).resolves.toBe(GIULIA.apiKey);
+      await expect(secureStorageService.read('secret_key')).resolves.toBe(GIULIA.apiKey);
     });
 
     const records = {
@@ -412,7 +410,7 @@ describe('AuthService against the stand-in', () => {
       ['a reply without a message', { status: 200, body: { code: 200 } }, 'false', [], 'true'],
     ])('after %s', async (_case, reply, result, shown, flag) => {
       if (reply) await harness.respond('/face/api/remove_user', reply.status, reply.body);
-      await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toEqual(result);
+      await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toEqual(result);
       expect(snackBars).toEqual(shown);
       await expect(harness.store.read('isFaceTrainingDone')).resolves.toBe(flag);
       await expect(harness.requests('/api/delete-people-registry')).resolves.toHaveLength(1);
@@ -420,7 +418,7 @@ describe('AuthService against the stand-in', () => {
 
     it('sends no face data to a face server reached in the clear', async () => {
       settings.faceBase = 'http://face.example.test:5000/api';
-      await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toBe('false');
+      await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toBe('false');
       await expect(harness.requests()).resolves.not.toContainEqual(
         expect.objectContaining({ path: '/api/delete-people-registry' }),
       );

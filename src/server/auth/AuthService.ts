@@ -1,6 +1,4 @@
-import { Constants } from '#/ui/Constants';
 import { StorageKeys } from '#/storage/storageKeys';
-import type { ScaffoldKey } from '#/ui';
 import { logLine } from '#/diagnostics/logger';
 import { BaseHttp } from '../http/BaseHttp';
 import { faceServerUrl } from '../http/faceServer';
@@ -32,6 +30,9 @@ export interface RegistrationResult {
 
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
+/** Shows a message on the calling page: "success", or any other kind for a failure. */
+export type ShowInSnackBar = (message: string, kind: string) => void;
+
 /** The employee's account on the platform. */
 export class AuthService extends BaseHttp {
   /**
@@ -45,7 +46,7 @@ export class AuthService extends BaseHttp {
     const records = signInRecordsOf(reply);
     const accepted = response.status === 200 && acceptedWherePresent(reply);
     if (!accepted || records === null) return messageOf(reply);
-    await storeSignInRecords(this.storage, records, LOGIN_WRITE_ORDER);
+    await storeSignInRecords(records, LOGIN_WRITE_ORDER);
     return 'true';
   }
 
@@ -58,7 +59,7 @@ export class AuthService extends BaseHttp {
     if (response.status !== 200 || !statusIsOne(reply) || records === null) {
       return { status: 0, data: null, message: reply.message };
     }
-    await storeSignInRecords(this.storage, records, REGISTRATION_WRITE_ORDER);
+    await storeSignInRecords(records, REGISTRATION_WRITE_ORDER);
     return { status: 1, data: reply.data, message: reply.message };
   }
 
@@ -163,10 +164,10 @@ export class AuthService extends BaseHttp {
 
   /**
    * Removes the employee's face data from the face server and the platform's registry and
-   * tells the page's scaffold how it went: the face server's reply, or "false". The stored
+   * tells the calling page how it went: the face server's reply, or "false". The stored
    * "isFaceTrainingDone" goes only once the face server has confirmed the removal.
    */
-  deleteBioMetricData(scaffoldKey: ScaffoldKey): Promise<JsonObject | 'false'> {
+  deleteBioMetricData(showInSnackBar: ShowInSnackBar): Promise<JsonObject | 'false'> {
     return orOnError('deleteBioMetricData', 'false' as const, async () => {
       const { userData, organizationData, apiKey } = await this.signedInRecords();
       const userId = asStored(userData.user_id);
@@ -186,7 +187,7 @@ export class AuthService extends BaseHttp {
         from_access_app: 1,
       });
       if (removal.status !== 200) {
-        Constants.showInSnackBar(scaffoldKey, 'error', 'e');
+        showInSnackBar('error', 'e');
         return 'false';
       }
       const reply = decodeObject(removal.body, '/remove_user');
@@ -194,7 +195,7 @@ export class AuthService extends BaseHttp {
       if (message === null) throw new Error('The removal reply has no message');
       const removed = asText(reply.code) === '200';
       if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
-      Constants.showInSnackBar(scaffoldKey, message, removed ? 'success' : 'e');
+      showInSnackBar(message, removed ? 'success' : 'e');
       return reply;
     });
   }
@@ -224,7 +225,7 @@ export class AuthService extends BaseHttp {
   /** Replaces the stored "user_data" by the reply's "employee_data", when it carries one. */
   private async storeProfileOf(reply: JsonObject): Promise<void> {
     if (isJsonObject(reply.employee_data)) {
-      await this.storage.write(StorageKeys.userData, JSON.stringify(reply.employee_data));
+      await this.storage.write(StorageKeys.userData, reply.employee_data);
     }
   }
 

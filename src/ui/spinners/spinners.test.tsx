@@ -1,4 +1,5 @@
-import { createBuildContext, NavigatorState, type BuildContext } from '..';
+import { createBuildContext, type BuildContext } from '../navigator/BuildContext';
+import { NavigatorState } from '../navigator/NavigatorState';
 import { Constants } from '../Constants';
 import { CustomTextStyles } from '../theme/CustomTextStyles';
 

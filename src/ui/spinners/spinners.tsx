@@ -1,5 +1,7 @@
 import { CircularProgress } from '@mui/material';
-import { navigatorOf, type BuildContext, type NavigatorState, type Route } from '..';
+import type { BuildContext } from '../navigator/BuildContext';
+import { navigatorOf } from '../navigator/navigatorOf';
+import type { NavigatorState, Route } from '../navigator/NavigatorState';
 import { RedTheme } from '../theme/RedTheme';
 
 const theme = new RedTheme();

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { BuildContext } from '..';
+import type { BuildContext } from '../navigator/BuildContext';
 import { secondLoader } from '../spinners/spinners';
 
 /** Shared text styles and the second busy spinner. */
