@@ -1,8 +1,11 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 const eslint = new ESLint();
+
+// Loading the config and its plugins is set-up, and slow on a busy machine.
+beforeAll(() => eslint.calculateConfigForFile('src/server/fixture.ts'), 60_000);
 
 /** The rules a text breaks when it is linted as the file at `filePath`. */
 async function brokenRules(filePath: string, text: string): Promise<(string | null)[]> {

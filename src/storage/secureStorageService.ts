@@ -18,14 +18,10 @@ function formOf<K extends StorageKey>(key: K): StoredForm<StoredValue<K>> {
   return storedForms[STORED_FORMS[key]] as StoredForm<StoredValue<K>>;
 }
 
-/** A handle of the secure store; every handle sees the same entries at once. */
-export function openSecureStore(): SecureStore {
-  return platform().secureStore;
-}
-
 export class SecureStorageService {
+  /** The platform's store of texts; every handle sees the same entries at once. */
   get storage(): SecureStore {
-    return openSecureStore();
+    return platform().secureStore;
   }
 
   /** The value stored under `key`, read in the key's form; null when absent. */

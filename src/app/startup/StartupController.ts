@@ -1,12 +1,12 @@
 import { platform } from '#/platform';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
-import { isJsonObject, objectOrNull, type JsonObject } from '#/lib/json';
+import { isJsonObject, type JsonObject } from '#/lib/json';
 import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '#/ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { env } from '../env';
 import { Routes } from '../routes';
 import { settings } from '#/config/settings';
-import { openSecureStore, secureStorageService } from '#/storage/secureStorageService';
+import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { allTranslations } from '../translations/GlobalTranslations';
 import { isBiometricEnabled } from '#/server/models/employee';
@@ -42,7 +42,7 @@ function startupLanguage(deviceLanguage: string): string {
  * connectivity watch and, after the splash, the routing by the stored sign-in marker.
  */
 export class StartupController {
-  private readonly store = openSecureStore();
+  private readonly store = secureStorageService;
   private readonly connectivity = new DataConnectivityService();
   private firstRunWipe: Promise<void> = Promise.resolve();
 
@@ -156,25 +156,20 @@ export class StartupController {
       console.log('----is_guestUser_face_training_done 2 ');
       const reset = await this.store.read(StorageKeys.isReset);
       this.replaceBy(
-        reset === '1' ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
+        reset === true ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
       );
     } else if (marker === EMPLOYEE_MARKER) {
       await this.routeEmployee();
     } else {
       console.log('----is_guestUser_face_training_done');
       const trained = await this.store.read(StorageKeys.isGuestUserFaceTrainingDone);
-      this.replaceBy(trained === '1' ? Routes.guestViewInvitations({}) : env.homePage());
+      this.replaceBy(trained === true ? Routes.guestViewInvitations({}) : env.homePage());
     }
   }
 
-  private async readRecord(key: string): Promise<JsonObject | null> {
-    const text = await this.store.read(key);
-    return text === null ? null : objectOrNull(text);
-  }
-
   private async routeEmployee(): Promise<void> {
-    const record: StoredEmployeeRecord | null = await this.readRecord(StorageKeys.userData);
-    const company: StoredCompanyRecord | null = await this.readRecord(StorageKeys.organizationData);
+    const record: StoredEmployeeRecord | null = await this.store.read(StorageKeys.userData);
+    const company: StoredCompanyRecord | null = await this.store.read(StorageKeys.organizationData);
     if (!record || !company) {
       // Sign-in stores the marker with both records; without them nobody is really signed in.
       this.replaceBy(Routes.accessAuthenticationPage({}));
@@ -183,7 +178,7 @@ export class StartupController {
     const profile = await this.fetchEmployeeProfile();
     if (!profile) return;
     const biometricEnabled = isBiometricEnabled(record);
-    await this.store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
+    await this.store.write(StorageKeys.enableBioMetric, biometricEnabled);
     const destination = employeeDestination(biometricEnabled, profile, record, company);
     if (destination.page === 'home') {
       if (destination.privateKey !== undefined) {

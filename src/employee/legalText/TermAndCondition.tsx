@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { env } from '#/app/env';
 import { Routes } from '#/app/routes';
 import type { TermAndConditionArgs } from './route';
-import { openSecureStore } from '#/storage/secureStorageService';
+import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { useTranslator } from '#/app/translations/Translator';
 import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type BuildContext } from '#/ui';
@@ -44,7 +44,8 @@ function useLegalText(terms: boolean): { state: LegalTextState; retry: () => voi
 
 /** "CONTINUE": back to the form beneath, or on to the first page that fits who is signed in. */
 async function gotoLoginPage(context: BuildContext, source: TermAndConditionArgs['source']) {
-  const marker = source === 'login' ? null : await openSecureStore().read(StorageKeys.guestUserId);
+  const marker =
+    source === 'login' ? null : await secureStorageService.read(StorageKeys.guestUserId);
   const navigator = navigatorOf(context);
   switch (continueRoute(source, marker)) {
     case 'back':

@@ -1,5 +1,5 @@
 import { settings } from '#/config/settings';
-import { openSecureStore } from '#/storage/secureStorageService';
+import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 
@@ -35,6 +35,6 @@ export async function translateToItalian(text: string): Promise<string> {
 
 /** The text in Italian when the stored language is "it", otherwise unchanged. */
 export async function translateForLanguage(text: string): Promise<string> {
-  const language = await openSecureStore().read(StorageKeys.currentLanguage);
+  const language = await secureStorageService.read(StorageKeys.currentLanguage);
   return language === 'it' ? translateToItalian(text) : text;
 }

@@ -1,6 +1,6 @@
 import type { Locale } from 'date-fns';
 import { Constants } from '#/ui/Constants';
-import { openSecureStore } from '#/storage/secureStorageService';
+import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createTranslator, type Translator } from '#/app/translations/Translator';
 import { platform } from '#/platform';
@@ -185,7 +185,7 @@ export async function showGuestCheckInPopup(
   reply: Record<string, unknown>,
 ): Promise<void> {
   if (!context.mounted) return;
-  const language = await openSecureStore().read(StorageKeys.currentLanguage);
+  const language = await secureStorageService.read(StorageKeys.currentLanguage);
   if (!context.mounted) return;
   await new GuestCheckInPopup(context, reply, dateLocaleOf(language)).run();
 }
