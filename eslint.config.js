@@ -1,22 +1,13 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 /** The top-level folders of `src/`. */
-const FOLDERS = [
-  'config',
-  'lib',
-  'diagnostics',
-  'platform',
-  'storage',
-  'tavrin_echo',
-  'ui',
-  'server',
-  'app',
-  'employee',
-  'booking',
-  'guest',
-];
+const FOLDERS = readdirSync(path.join(import.meta.dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 /**
  * What each lower layer may import from the rest of `src/`; everything else is out of bounds.
@@ -33,8 +24,10 @@ const LAYERS = {
   server: ['config', 'lib', 'diagnostics', 'platform', 'storage'],
 };
 
-/** `#/` reaches across `src/`; a relative path climbs at most one folder (tests may reach the
- * language files and the stand-in outside `src/`). */
+/**
+ * `#/` reaches across `src/`; a relative path climbs at most one folder (tests may reach the
+ * language files and the stand-in outside `src/`).
+ */
 const NO_PARENT_CHAINS = {
   regex: '^(\\.\\./){2,}(?!(\\.\\./)*(public|standin)/)',
   message: 'Import from another part of src/ through the #/ alias.',
@@ -89,8 +82,13 @@ export default tseslint.config(
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-console': 'off',
+      'no-console': 'error',
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
     },
+  },
+  {
+    // The logger writes the app's diagnostic lines; the tools, the stand-in and the bench print.
+    files: ['src/diagnostics/logger.ts', 'standin/**', 'bench/**', 'scripts/**', 'tools/**'],
+    rules: { 'no-console': 'off' },
   },
 );

@@ -42,3 +42,13 @@ describe('the layers', () => {
     expect(await brokenRules(filePath, importing[kind](specifier))).toEqual(rules);
   });
 });
+
+describe('diagnostic lines', () => {
+  it.each([
+    ['src/platform/fixture.ts', ['no-console']],
+    ['src/diagnostics/logger.ts', []],
+    ['standin/fixture.ts', []],
+  ])('console output in %s breaks %j', async (filePath, rules) => {
+    expect(await brokenRules(filePath, "console.log('line');\n")).toEqual(rules);
+  });
+});

@@ -70,20 +70,20 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
       }, seed);
     });
   },
-  startApp: async ({ page, control, seedDevice, consoleLines }, use) => {
+  startApp: async ({ page, control, seedDevice }, use) => {
     await use(async ({ world, device, time } = {}) => {
       if (world) await control.seed(world);
       if (device) await seedDevice(device);
       await page.clock.install({ time });
       await page.goto('/');
-      await passSplash(page, consoleLines);
+      await passSplash(page);
     });
   },
 });
 
 /** Runs the page's clock past the splash once the start-up has scheduled its routing. */
-export async function passSplash(page: Page, consoleLines: readonly string[]): Promise<void> {
-  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
+export async function passSplash(page: Page): Promise<void> {
+  await page.locator('html[data-routing-scheduled]').waitFor({ state: 'attached' });
   await page.clock.runFor(3100);
 }
 

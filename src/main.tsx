@@ -7,6 +7,7 @@ import { showStartFailure } from '#/app/startFailure';
 import { installPlatform } from '#/platform';
 import { createRealPlatform } from '#/platform/real';
 import { settings } from '#/config/settings';
+import { logWarning } from '#/diagnostics/logger';
 
 async function main(): Promise<void> {
   // The splash draws at once; its start-up work waits for the platform facilities.
@@ -25,10 +26,10 @@ async function main(): Promise<void> {
     import('#/app/theme/AppTheme'),
     import('#/ui/dialogs/AlertDialog'),
     import('#/ui/scaffold/SnackBarView'),
-  ]).catch((error: unknown) => console.error('preloading the dialogs failed', error));
+  ]).catch((error: unknown) => logWarning('preloading the dialogs failed', error));
 }
 
 void main().catch((error: unknown) => {
-  console.error('the app could not start', error);
+  logWarning('the app could not start', error);
   void showStartFailure();
 });

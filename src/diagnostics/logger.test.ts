@@ -1,5 +1,5 @@
 import { settings } from '#/config/settings';
-import { describeBody, describeForm, describeReply, logLine } from './logger';
+import { describeBody, describeForm, describeReply, logLine, logWarning } from './logger';
 
 describe('diagnostic lines', () => {
   it('leaves out every secret field at any depth and keeps the rest in order', () => {
@@ -39,6 +39,13 @@ describe('diagnostic lines', () => {
     logLine('reply', describeReply(`{"note":"${secret}"}`), `plain ${secret}`);
     expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
     log.mockRestore();
+  });
+
+  it('scrubs a warning alike, an error by its name and message', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    logWarning('failed:', new Error(`refused ${settings.fixedApiKey}`));
+    expect(warn).toHaveBeenCalledWith('failed: Error: refused [redacted]');
+    warn.mockRestore();
   });
 
   it('logs a multipart form by its text fields, Base64 photos and files by size, secrets left out', () => {

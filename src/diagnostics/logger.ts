@@ -109,7 +109,17 @@ export function describeForm(form: FormData): { text: string; secrets: string[] 
   return describeBody(fields);
 }
 
+/** The parts of a line joined by spaces, each scrubbed of the configured secrets. */
+function lineOf(parts: unknown[]): string {
+  return parts.map((part) => scrub(typeof part === 'string' ? part : String(part))).join(' ');
+}
+
 /** Writes one diagnostic line; every part is scrubbed of the configured secrets. */
 export function logLine(...parts: unknown[]): void {
-  console.log(parts.map((part) => scrub(typeof part === 'string' ? part : String(part))).join(' '));
+  console.log(lineOf(parts));
+}
+
+/** Writes a line about something that went wrong, scrubbed alike. */
+export function logWarning(...parts: unknown[]): void {
+  console.warn(lineOf(parts));
 }

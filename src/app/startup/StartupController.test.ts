@@ -93,7 +93,7 @@ beforeEach(() => {
   vi.spyOn(allTranslations, 'init').mockResolvedValue();
   vi.spyOn(allTranslations, 'setNewLanguage').mockResolvedValue();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
 afterEach(() => {

@@ -4,6 +4,7 @@ import { isJsonObject, type JsonObject } from '#/lib/json';
 import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '#/ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { env } from '../env';
+import { markForTests } from '../testMarks';
 import { Routes } from '../routes';
 import { settings } from '#/config/settings';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -16,6 +17,8 @@ import {
   type StoredEmployeeRecord,
 } from './employeeRouting';
 import { takeLaunchLink } from './launchLink';
+import { logLine, logWarning } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 
 export type ConnectionOrigin = 'main' | 'noInternet' | '';
 
@@ -82,7 +85,7 @@ export class StartupController {
     try {
       await secureStorageService.wipeOnFirstRun();
     } catch (error) {
-      console.error('first-run wipe failed', error);
+      logWarning('first-run wipe failed', error);
     }
   }
 
@@ -92,28 +95,28 @@ export class StartupController {
       await push.initialize(settings.firebase);
       await push.requestPermission();
     } catch (error) {
-      console.error('push initialisation failed', error);
+      logWarning('push initialisation failed', error);
     }
-    console.log('FCM Initialized');
+    logLine(LogLines.fcmInitialized);
     await allTranslations.init().catch((error: unknown) => {
-      console.error('loading the English texts failed', error);
+      logWarning('loading the English texts failed', error);
     });
     await this.chooseLanguage();
     allTranslations.onLocaleChanged(() => {
-      console.log(`Language has been changed to: ${allTranslations.currentLanguage}`);
+      logLine(`${LogLines.languageChanged}${allTranslations.currentLanguage}`);
     });
     platform().links.onLink(
       (url) => {
-        console.log(url);
+        logLine(url);
         this.openBiometricText();
       },
-      (error) => console.log('onLinkError', error.message),
+      (error) => logLine(LogLines.linkError, error.message),
     );
     // A page already replaced (say by the no-internet page) leaves the launch link to the next one.
     if (!this.context.mounted) return;
     const launchLink = await takeLaunchLink().catch(() => null);
     if (launchLink !== null) {
-      console.log(launchLink);
+      logLine(launchLink);
       this.openBiometricText();
       return;
     }
@@ -124,7 +127,7 @@ export class StartupController {
   private async chooseLanguage(): Promise<void> {
     const setLanguage = (code: string) =>
       allTranslations.setNewLanguage(code).catch((error: unknown) => {
-        console.error(`loading the texts of "${code}" failed`, error);
+        logWarning(`loading the texts of "${code}" failed`, error);
       });
     // The wipe of a first run must finish first, or it could remove the language stored here.
     await this.firstRunWipe;
@@ -145,15 +148,16 @@ export class StartupController {
   }
 
   private loadInitialPage(): void {
-    console.log('loadInitialPage');
+    logLine(LogLines.loadInitialPage);
     setTimeout(() => void this.route(), SPLASH_MS);
+    markForTests('routing-scheduled');
   }
 
   private async route(): Promise<void> {
     await this.store.write(StorageKeys.url, secureStorageService.url());
     const marker = await this.store.read(StorageKeys.guestUserId);
     if (marker === null) {
-      console.log('----is_guestUser_face_training_done 2 ');
+      logLine(LogLines.nobodySignedIn);
       const reset = await this.store.read(StorageKeys.isReset);
       this.replaceBy(
         reset === true ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
@@ -161,7 +165,7 @@ export class StartupController {
     } else if (marker === EMPLOYEE_MARKER) {
       await this.routeEmployee();
     } else {
-      console.log('----is_guestUser_face_training_done');
+      logLine(LogLines.guestSignedIn);
       const trained = await this.store.read(StorageKeys.isGuestUserFaceTrainingDone);
       this.replaceBy(trained === true ? Routes.guestViewInvitations({}) : env.homePage());
     }
@@ -201,12 +205,12 @@ export class StartupController {
     try {
       reply = await this.services.fetchProfile();
     } catch (error) {
-      console.error('profile fetch failed', error);
+      logWarning('profile fetch failed', error);
       reply = 'false';
     }
     const profile = isJsonObject(reply) ? reply.employee_data : undefined;
     if (isJsonObject(profile)) return profile;
-    console.log('res error');
+    logLine(LogLines.profileFetchFailed);
     this.offerRetry();
     return null;
   }
@@ -214,7 +218,7 @@ export class StartupController {
   /** The registry's answer; when it gives none, the employee is offered a retry and null returned. */
   private async askRegistry(userId: string): Promise<RegistryAnswer | null> {
     const answer = await this.services.peopleRegistryAnswer(userId).catch((error: unknown) => {
-      console.error('face registry check failed', error);
+      logWarning('face registry check failed', error);
       return 'unknown' as const;
     });
     if (answer !== 'unknown') return answer;
@@ -237,10 +241,10 @@ export class StartupController {
     }
     this.connectivity.listen((status) => {
       if (status === 'connected') {
-        console.log('Data connection is available.');
+        logLine(LogLines.connectionAvailable);
       } else {
         this.replaceBy(Routes.noInternetPage());
-        console.log('You are disconnected from the internet.');
+        logLine(LogLines.disconnected);
       }
     });
   }

@@ -10,6 +10,7 @@ import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type BuildConte
 import { continueRoute } from './continueRoute';
 import { LegalHtml } from './LegalHtml';
 import { fetchLegalText } from './legalText';
+import { logWarning } from '#/diagnostics/logger';
 
 type LegalTextState = { kind: 'loading' } | { kind: 'shown'; html: string } | { kind: 'failed' };
 
@@ -23,7 +24,7 @@ function useLegalText(terms: boolean): { state: LegalTextState; retry: () => voi
     fetchLegalText(terms).then(
       (html) => current && setState({ kind: 'shown', html }),
       (error: unknown) => {
-        console.error(
+        logWarning(
           'the legal text could not be loaded',
           error instanceof Error ? error.message : '',
         );

@@ -1,5 +1,6 @@
 import { AuthService } from '#/server/auth/AuthService';
 import { isJsonObject } from '#/lib/json';
+import { logLine } from '#/diagnostics/logger';
 
 /** The legal text could not be had: refused, unreachable, or a reply without its HTML. */
 export class LegalTextUnavailable extends Error {
@@ -29,6 +30,6 @@ export async function fetchLegalText(terms: boolean): Promise<string> {
     throw new LegalTextUnavailable('The legal text could not be loaded', { cause: error });
   }
   const html = htmlOf(reply);
-  console.log(html);
+  logLine(html);
   return html;
 }

@@ -28,6 +28,8 @@ import {
   type SignInOutcome,
 } from './signInFlow';
 import { signInServices } from './signInServices';
+import { logLine, logWarning } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 
 const RegisterForm = lazy(() => import('./RegisterForm'));
 
@@ -40,7 +42,7 @@ async function openCheckInPopup(context: BuildContext, reply: Record<string, unk
   try {
     popup = await import('./guestCheckIn');
   } catch (error) {
-    console.error('the guest check-in popup could not load', error);
+    logWarning('the guest check-in popup could not load', error);
     void showUnreachable(context, ok);
     return;
   }
@@ -94,11 +96,11 @@ export default function AccessAuthenticationPage({ scanData }: AccessAuthenticat
     const openBiometricText = () =>
       void navigator.push(Routes.termAndCondition({ source: 'login', terms: false }));
     const stopLinks = platform().links.onLink(openBiometricText, (error) =>
-      console.log('onLinkError', error.message),
+      logLine(LogLines.linkError, error.message),
     );
     takeLaunchLink().then(
       (link) => link !== null && openBiometricText(),
-      (error: unknown) => console.log('onLinkError', String(error)),
+      (error: unknown) => logLine(LogLines.linkError, error),
     );
     const popupTimer = scanData
       ? setTimeout(() => void openCheckInPopup(context, scanData, t.OK), POPUP_DELAY_MS)

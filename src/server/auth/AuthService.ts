@@ -21,6 +21,7 @@ import {
   signInRecordsOf,
   storeSignInRecords,
 } from './signInRecords';
+import { LogLines } from '#/diagnostics/logLines';
 
 export interface RegistrationResult {
   status: 0 | 1;
@@ -100,7 +101,7 @@ export class AuthService extends BaseHttp {
     return orOnError('changeLanguage', 'false' as const, async () => {
       const userData = await this.userData();
       if (userData.user_id === null || userData.user_id === undefined) {
-        logLine('No user ID found');
+        logLine(LogLines.noUserId);
         return 'false';
       }
       const body = { employee_id: asStored(userData.user_id), from_access_app: 1, lang };
