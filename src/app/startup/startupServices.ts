@@ -7,7 +7,7 @@ const face = async () =>
 const constants = async () => (await import('#/ui/Constants')).Constants;
 
 export const startupServices: StartupServices = {
-  fetchProfile: async () => (await auth()).fetchProfile(),
+  requestProfile: async () => (await auth()).requestProfile(),
   peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
   deleteBioMetricData: async (scaffoldKey) => {
     const [service, Constants] = await Promise.all([auth(), constants()]);
