@@ -7,7 +7,12 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'eslint.config.test.ts'],
+      include: [
+        'src/**/*.test.{ts,tsx}',
+        'standin/**/*.test.ts',
+        'tools/**/*.test.ts',
+        'eslint.config.test.ts',
+      ],
       setupFiles: ['src/testSetup.ts'],
     },
   }),

@@ -33,6 +33,11 @@ export type StartApp = (start?: AppStart) => Promise<void>;
 
 interface Fixtures {
   control: StandinControl;
+  /**
+   * What the page's content security policy refused; a test fails with any left in it at the
+   * end, so a test that provokes one takes it out after checking it.
+   */
+  cspViolations: string[];
   /** Every console line the page printed, for checks that no secret was logged. */
   consoleLines: string[];
   /** Seeds the device before the app's first script runs. */
@@ -62,6 +67,17 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
     await control.reset();
     await use(control);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));

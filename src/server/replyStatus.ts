@@ -11,6 +11,11 @@ export function acceptedWherePresent(reply: JsonObject): boolean {
   return !('status' in reply) || statusIsOne(reply);
 }
 
+/** The platform refused the request outright: its "status", read as text, is "0". */
+export function statusIsZero(reply: JsonObject): boolean {
+  return asText(reply.status) === '0';
+}
+
 /** The reply's "message" when it is a text. */
 export function messageOf(reply: JsonObject): string | null {
   return typeof reply.message === 'string' ? reply.message : null;

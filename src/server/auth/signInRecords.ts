@@ -1,19 +1,32 @@
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { secureStorageService, type StoredValue } from '#/storage/secureStorageService';
 import { asText } from '../idForms';
-import { isJsonObject, type JsonObject } from '#/lib/json';
+import { isJsonObject, ReplyFormatError } from '#/lib/json';
+import {
+  isCompanyRecord,
+  isSignInEmployeeRecord,
+  type CompanyRecord,
+  type SignInEmployeeRecord,
+} from '../models/accountRecords';
 
 /** The employee's and the company's records of an accepted sign-in or registration. */
 export interface SignInRecords {
-  userData: JsonObject;
-  companyData: JsonObject;
+  userData: SignInEmployeeRecord;
+  companyData: CompanyRecord;
 }
 
-/** Both records, or null when the reply lacks either. */
+/**
+ * Both records, or null when the reply lacks either. Records that are there but lack a field the
+ * app relies on, or hold it in another type, make the reply unusable: nothing of it may be stored.
+ */
 export function signInRecordsOf(holder: unknown): SignInRecords | null {
   if (!isJsonObject(holder)) return null;
   const { user_data: userData, company_data: companyData } = holder;
-  return isJsonObject(userData) && isJsonObject(companyData) ? { userData, companyData } : null;
+  if (!isJsonObject(userData) || !isJsonObject(companyData)) return null;
+  if (!isSignInEmployeeRecord(userData) || !isCompanyRecord(companyData)) {
+    throw new ReplyFormatError('The sign-in records are malformed');
+  }
+  return { userData, companyData };
 }
 
 type SignInKey =
@@ -55,7 +68,7 @@ function storedValues({ userData, companyData }: SignInRecords): {
   [K in SignInKey]: StoredValue<K>;
 } {
   return {
-    [StorageKeys.secretKey]: `${asText(userData.email)}+${asText(userData.secret)}`,
+    [StorageKeys.secretKey]: `${userData.email}+${userData.secret}`,
     [StorageKeys.minorId]: asText(userData.minor_id),
     [StorageKeys.enableBioMetric]: asText(userData.is_biometric_enabled) === '1',
     [StorageKeys.majorId]: asText(userData.major_id),
