@@ -2,6 +2,7 @@ import type { Browser } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
+import { sourceAlias } from '../vite.config.ts';
 import { launchChromium, median, OUT, serveBuild, verdict } from './figures';
 
 const RUNS = 9;
@@ -49,6 +50,7 @@ async function buildBenchPage(): Promise<string> {
   await build({
     root,
     configFile: false,
+    resolve: { alias: sourceAlias },
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true, target: 'es2022' },
     worker: { format: 'es' },

@@ -24,7 +24,6 @@ test('the pre-rendered splash, the splash and the sign-in page are drawn in a ce
   page,
   context,
   seedDevice,
-  consoleLines,
 }) => {
   const withoutScripts = await context.newPage();
   await withoutScripts.route('**/*.js', (route) => route.abort());
@@ -36,7 +35,7 @@ test('the pre-rendered splash, the splash and the sign-in page are drawn in a ce
   await page.clock.install();
   await page.goto('/');
   await expectInColumn(page.getByTestId('splash'));
-  await passSplash(page, consoleLines);
+  await passSplash(page);
   await expect(signInPage(page)).toBeVisible();
   await expectInColumn(signInPage(page).locator(':scope > div > *'));
 });

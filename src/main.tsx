@@ -3,14 +3,15 @@ import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
-import { Routes } from './app/routes';
-import { showStartFailure } from './app/startFailure';
-import { logUnhandledRejections } from './app/unhandledRejections';
-import { installPlatform, type Platform } from './platform';
-import { createRealPlatform } from './platform/real';
-import { logLine } from './server/diagnostics';
-import { drawAsLocked } from './ui';
+import { MyApp } from '#/app/MyApp';
+import { Routes } from '#/app/routes';
+import { showStartFailure } from '#/app/startFailure';
+import { logUnhandledRejections } from '#/app/unhandledRejections';
+import { installPlatform, type Platform } from '#/platform';
+import { createRealPlatform } from '#/platform/real';
+import { settings } from '#/config/settings';
+import { logWarning } from '#/diagnostics/logger';
+import { drawAsLocked } from '#/ui';
 
 /**
  * A browser cannot lock the screen's orientation, so the app draws each lock it asks for as the
@@ -35,11 +36,13 @@ async function main(): Promise<void> {
   if (inBrowser) drawAsLocked('portrait');
   // The splash draws at once; its start-up work waits for the platform facilities.
   const root = document.getElementById('root');
-  if (root) createRoot(root).render(<MyApp />);
-  const facilities = await createRealPlatform();
+  // What a route fails to draw is shown in its place; the report goes through the logger.
+  const onCaughtError = (error: unknown) => logWarning('a screen could not be drawn:', error);
+  if (root) createRoot(root, { onCaughtError }).render(<MyApp />);
+  const facilities = await createRealPlatform(settings.probeUrl);
   // A literal condition, so production builds carry no test hook at all.
   if (import.meta.env.MODE === 'test') {
-    await (await import('./app/testHooks')).installTestHooks(facilities);
+    await (await import('#/app/testHooks')).installTestHooks(facilities);
   }
   const installed = inBrowser ? drawingLocks(facilities) : facilities;
   installPlatform(installed);
@@ -48,13 +51,13 @@ async function main(): Promise<void> {
   // while the splash shows, so it is at hand even if the network is gone by then.
   Routes.accessAuthenticationPage.preload();
   await Promise.all([
-    import('./app/theme/AppTheme'),
-    import('./ui/dialogs/AlertDialog'),
-    import('./ui/scaffold/SnackBarView'),
-  ]).catch((error: unknown) => logLine('preloading the dialogs failed:', error));
+    import('#/app/theme/AppTheme'),
+    import('#/ui/dialogs/AlertDialog'),
+    import('#/ui/scaffold/SnackBarView'),
+  ]).catch((error: unknown) => logWarning('preloading the dialogs failed:', error));
 }
 
 void main().catch((error: unknown) => {
-  logLine('the app could not start:', error);
+  logWarning('the app could not start:', error);
   void showStartFailure();
 });

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import {
   FIXED_ROUTE_ERROR_TEXTS,
   followBrowserHistory,
@@ -11,7 +11,7 @@ import {
   setThemeLoader,
   type RouteErrorTexts,
   type WrapRoute,
-} from '../ui';
+} from '#/ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 import { allTranslations } from './translations/GlobalTranslations';

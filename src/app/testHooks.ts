@@ -1,4 +1,4 @@
-import type { Platform } from '../platform';
+import type { Platform } from '#/platform';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 

@@ -11,6 +11,7 @@ export { navigatorOf } from './navigator/navigatorOf';
 export { showDialog, type DialogOptions } from './navigator/showDialog';
 export { useBackHandler } from './navigator/useBackHandler';
 export { NavigatorHost, type WrapRoute } from './navigator/NavigatorHost';
+export { lazyRoute, type LazyRoute } from './navigator/lazyRoute';
 export { DEFAULT_BARRIER_COLOR } from './navigator/DialogRoute';
 export {
   PAGE_WIDTH,

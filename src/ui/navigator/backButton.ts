@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import type { NavigatorState } from './NavigatorState';
+import { logWarning } from '#/diagnostics/logger';
 
 /**
  * One press of the Android back button: the top route's back handler takes it, or the top route
@@ -24,7 +25,7 @@ export function installBackButton(navigator: NavigatorState, onExit: () => void)
 
   window.addEventListener('keydown', onKeyDown);
   const listener = App.addListener('backButton', back);
-  listener.catch((error: unknown) => console.error('the back button listener failed', error));
+  listener.catch((error: unknown) => logWarning('the back button listener failed', error));
 
   return () => {
     window.removeEventListener('keydown', onKeyDown);
