@@ -1,8 +1,15 @@
 import { benchEnrolment } from './enrolment';
 import { benchHomeCounters } from './homeCounters';
 import { benchKeyGeneration } from './keyGeneration';
+import { benchPageChanges } from './pageChanges';
 import { benchStartup } from './startup';
 
-for (const bench of [benchStartup, benchKeyGeneration, benchHomeCounters, benchEnrolment]) {
+for (const bench of [
+  benchStartup,
+  benchPageChanges,
+  benchKeyGeneration,
+  benchHomeCounters,
+  benchEnrolment,
+]) {
   for (const line of await bench()) console.log(line);
 }

@@ -1,5 +1,5 @@
-import type { Platform } from '../platform';
-import type { RouteSpec } from '../ui';
+import type { Platform } from '#/platform';
+import type { RouteSpec } from '#/ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
+import { logWarning } from '#/diagnostics/logger';
 
 interface Player {
   play(): void;
@@ -39,7 +40,7 @@ export function LottieAnimation({
         });
       })
       // An animation is decoration: without its player or its file the box stays empty.
-      .catch((error: unknown) => console.warn(`the animation ${src} could not be shown:`, error));
+      .catch((error: unknown) => logWarning(`the animation ${src} could not be shown:`, error));
     return () => {
       cancelled = true;
       player.current?.destroy();

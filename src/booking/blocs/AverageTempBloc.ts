@@ -1,6 +1,6 @@
-import { BookingService } from '../../server/booking/BookingService';
-import type { CheckInCheckOut } from '../../server/models/attendanceRecords';
-import { SingleListenerStream } from '../../ui';
+import { BookingService } from '#/server/booking/BookingService';
+import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
+import { SingleListenerStream } from '#/ui';
 import { Bloc } from './Bloc';
 
 export const AverageTempEvents = { update: 'update' } as const;

@@ -1,5 +1,5 @@
-import { logLine } from '../../server/diagnostics';
-import type { BroadcastStream, EventStream, SingleListenerStream } from '../../ui';
+import { logLine } from '#/diagnostics/logger';
+import type { BroadcastStream, EventStream, SingleListenerStream } from '#/ui';
 
 /** Sets `loading`; with `emit` it also tells the listeners. */
 export type StartLoading = (emit: boolean) => void;

@@ -1,7 +1,8 @@
-import { BookingService } from '../../server/booking/BookingService';
-import { logLine } from '../../server/diagnostics';
-import type { Dates } from '../../server/models/attendanceRecords';
-import { BroadcastStream } from '../../ui';
+import { BookingService } from '#/server/booking/BookingService';
+import { LogLines } from '#/diagnostics/logLines';
+import { logLine } from '#/diagnostics/logger';
+import type { Dates } from '#/server/models/attendanceRecords';
+import { BroadcastStream } from '#/ui';
 import { Bloc } from './Bloc';
 
 export const DateEvents = { update: 'update' } as const;
@@ -32,7 +33,7 @@ export class DateBloc extends Bloc<DateEvents> {
       (result) => {
         // No result: an empty list.
         this.models = result === null ? [] : result.map(({ dates }) => ({ dates }));
-        logLine('response', JSON.stringify(result));
+        logLine(LogLines.attendanceResponse + JSON.stringify(result));
       },
     );
   }

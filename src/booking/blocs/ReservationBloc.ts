@@ -1,9 +1,8 @@
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { BookingService } from '../../server/booking/BookingService';
-import { readRecord } from '../../server/http/storedRecords';
-import type { ReservationDTO } from '../../server/models/bookingRecords';
-import { BroadcastStream } from '../../ui';
+import { StorageKeys } from '#/storage/storageKeys';
+import { BookingService } from '#/server/booking/BookingService';
+import { readRecord } from '#/storage/signedInRecords';
+import type { ReservationDTO } from '#/server/models/bookingRecords';
+import { BroadcastStream } from '#/ui';
 import { Bloc } from './Bloc';
 
 export const ReservationEvents = { update: 'update' } as const;
@@ -41,7 +40,6 @@ type ReservationService = Pick<BookingService, 'getMyBookings' | 'deleteBooking'
 /** The signed-in employee's reservations. */
 export class ReservationBloc extends Bloc<ReservationEvents> {
   models: ReservationModel[] = [];
-  private readonly store = openSecureStore();
 
   constructor(private readonly service: ReservationService = new BookingService()) {
     super(new BroadcastStream<ReservationEvents>(), ReservationEvents.update);
@@ -51,7 +49,7 @@ export class ReservationBloc extends Bloc<ReservationEvents> {
   refresh({ loadingAnimation = true } = {}): Promise<void> {
     return this.refreshing(
       async (startLoading) => {
-        const { user_id: userId } = await readRecord(this.store, StorageKeys.userData);
+        const { user_id: userId } = await readRecord(StorageKeys.userData);
         startLoading(loadingAnimation);
         return this.service.getMyBookings(userId);
       },

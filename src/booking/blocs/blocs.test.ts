@@ -1,9 +1,6 @@
-import { installFakePlatform } from '../../platform';
-import type {
-  AverageTempDto,
-  Date as MonthOfAttendance,
-} from '../../server/models/attendanceRecords';
-import type { ReservationDTO } from '../../server/models/bookingRecords';
+import { installFakePlatform } from '#/platform';
+import type { AverageTempDto, Date as MonthOfAttendance } from '#/server/models/attendanceRecords';
+import type { ReservationDTO } from '#/server/models/bookingRecords';
 import { AverageTempBloc } from './AverageTempBloc';
 import { DateBloc } from './DateBloc';
 import { ReservationBloc } from './ReservationBloc';

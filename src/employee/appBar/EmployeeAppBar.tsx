@@ -1,8 +1,8 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { AppBar, Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appStatus } from '../../app/appStatus';
-import { RedTheme } from '../../app/theme/RedTheme';
+import { appStatus } from '#/app/appStatus';
+import { RedTheme } from '#/ui/theme/RedTheme';
 import { reloadAppStatus, type NameSource } from './appStatusLoad';
 
 const theme = new RedTheme();

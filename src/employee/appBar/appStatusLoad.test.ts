@@ -1,6 +1,6 @@
-import { appStatus } from '../../app/appStatus';
-import { FakeSecureStore } from '../../platform/secureStore';
-import type { JsonObject } from '../../server/json';
+import { appStatus } from '#/app/appStatus';
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { JsonObject } from '#/lib/json';
 import { reloadAppStatus } from './appStatusLoad';
 
 const stored = {
@@ -13,7 +13,7 @@ const profile = {
 };
 
 function services(reply: JsonObject | 'false') {
-  return { fetchProfile: vi.fn(async () => reply), store: new FakeSecureStore(stored) };
+  return { fetchProfile: vi.fn(async () => reply), store: installFakeStore(stored) };
 }
 
 beforeEach(() => appStatus.reset());

@@ -1,9 +1,8 @@
-import { appStatus } from '../../app/appStatus';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { AuthService } from '../../server/auth/AuthService';
-import { isJsonObject, objectOrNull, type JsonObject } from '../../server/json';
+import { appStatus } from '#/app/appStatus';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { AuthService } from '#/server/auth/AuthService';
+import { isJsonObject, type JsonObject } from '#/lib/json';
 
 /**
  * Where the app bar takes the employee's names from: the fetched profile (the home page), or the
@@ -15,7 +14,6 @@ export type AppStatusOutcome = 'loaded' | 'failed';
 
 export interface AppStatusServices {
   fetchProfile(): Promise<JsonObject | 'false'>;
-  store: SecureStore;
 }
 
 let pending: Promise<AppStatusOutcome> | null = null;
@@ -25,20 +23,14 @@ function textOrNull(value: unknown): string | null {
   return value === null || value === undefined ? null : String(value);
 }
 
-async function readObject(store: SecureStore, key: string): Promise<JsonObject | null> {
-  const text = await store.read(key);
-  return text === null ? null : objectOrNull(text);
-}
-
 async function load(names: NameSource, services: AppStatusServices): Promise<AppStatusOutcome> {
-  const { store } = services;
-  const stored = await readObject(store, StorageKeys.userData);
-  const organization = await readObject(store, StorageKeys.organizationData);
+  const stored = await secureStorageService.read(StorageKeys.userData);
+  const organization = await secureStorageService.read(StorageKeys.organizationData);
   appStatus.businessName = textOrNull(organization?.business_name);
   const reply = await services.fetchProfile();
   if (reply !== 'false' && isJsonObject(reply.employee_data)) {
     const profile = reply.employee_data;
-    await store.write(StorageKeys.userData, JSON.stringify(profile));
+    await secureStorageService.write(StorageKeys.userData, profile);
     const named = names === 'profile' ? profile : stored;
     appStatus.firstName = textOrNull(named?.first_name);
     appStatus.lastName = textOrNull(named?.last_name);
@@ -54,10 +46,7 @@ async function load(names: NameSource, services: AppStatusServices): Promise<App
  */
 export function reloadAppStatus(
   names: NameSource,
-  services: AppStatusServices = {
-    fetchProfile: () => new AuthService().fetchProfile(),
-    store: openSecureStore(),
-  },
+  services: AppStatusServices = { fetchProfile: () => new AuthService().fetchProfile() },
 ): Promise<AppStatusOutcome> {
   if (appStatus.loaded) return Promise.resolve('loaded');
   pending ??= load(names, services).finally(() => {

@@ -1,14 +1,9 @@
 import { useRef, type CSSProperties } from 'react';
-import type { CaptureFile } from '../../platform/camera';
-import { logLine } from '../../server/diagnostics';
-import type { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import {
-  LottieAnimation,
-  navigatorOf,
-  showDialog,
-  useScreenSize,
-  type BuildContext,
-} from '../../ui';
+import type { CaptureFile } from '#/platform/camera';
+import { LogLines } from '#/diagnostics/logLines';
+import { logLine } from '#/diagnostics/logger';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { LottieAnimation, navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
 
 /** A black layer with a transparent circle of `diameter` in its centre. */
 function CircleMask({ diameter }: { diameter: number }) {
@@ -51,7 +46,7 @@ function CameraDialog({
     taking.current = true;
     const file = await service.captureImage();
     taking.current = false;
-    if (file === null) logLine('Photo capture error', 'no photo');
+    if (file === null) logLine(LogLines.photoCaptureError + 'no photo');
     else navigatorOf(context).removeRoute(context.route, file);
   };
 

@@ -1,24 +1,24 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Constants } from '../../app/constants';
-import { Routes, type FaceTrainingHomePageArgs } from '../../app/routes';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { useTranslator } from '../../app/translations/Translator';
-import { platform } from '../../platform';
-import type { CaptureFile } from '../../platform/camera';
-import { logLine } from '../../server/diagnostics';
-import { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import { GenerateKeys } from '../../server/keys/GenerateKeys';
-import type { Employee } from '../../server/models/employee';
-import { translateForLanguage } from '../../server/translation/translator';
-import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '../../ui';
-import { EmployeeAppBar } from '../appBar/EmployeeAppBar';
-import { showSetSecurePasswordDialog } from '../securePassword/SecurePasswordDialog';
-import { storedEmployee } from '../storedEmployee';
+import { Constants } from '#/ui/Constants';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { platform } from '#/platform';
+import type { CaptureFile } from '#/platform/camera';
+import { logLine } from '#/diagnostics/logger';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { GenerateKeys } from '#/server/keys/GenerateKeys';
+import type { Employee } from '#/server/models/employee';
+import { translateForLanguage } from '#/server/translation/translator';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
+import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
+import { storedEmployee } from '#/employee/storedEmployee';
 import { showCameraDialog } from './CameraDialog';
 import { openUploadingDialog, showResultDialog } from './enrolmentDialogs';
 import { runEnrolment } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
+import type { FaceTrainingHomePageArgs } from './route';
 import { openStartDialog } from './StartDialog';
 
 /** The password gate opens this long after the page starts. */
@@ -41,7 +41,6 @@ export default function FaceTrainingHomePage({
   const t = useTranslator();
   const [scaffoldKey] = useState(createScaffoldKey);
   const service = FaceTrainingService.instance();
-  const store = openSecureStore();
   /** The employee being enrolled; none after a successful upload. */
   const employee = useRef<Employee | null>(given ?? null);
   const employeeBuilt = useRef<Promise<void>>(Promise.resolve());
@@ -52,7 +51,7 @@ export default function FaceTrainingHomePage({
 
   async function getEmployeeData(): Promise<void> {
     if (employee.current === null) {
-      employee.current = await storedEmployee(store).catch((error: unknown) => {
+      employee.current = await storedEmployee().catch((error: unknown) => {
         logLine('the employee could not be read:', error);
         return null;
       });
@@ -87,7 +86,7 @@ export default function FaceTrainingHomePage({
   }
 
   async function showBiometricProtectionDialog(): Promise<void> {
-    const expected = await gatePassword(store);
+    const expected = await gatePassword();
     if (expected.kind === 'setOne') {
       const answer = await showSetSecurePasswordDialog(context, t, expected.userData);
       if (answer === undefined) return;
@@ -136,7 +135,6 @@ export default function FaceTrainingHomePage({
       current,
       photo,
       {
-        store,
         generateKeys: () => GenerateKeys.generateKeys(false),
         upload: (userId, companyId, name, file) =>
           service.uploadSavedImageToServer(userId, companyId, name, file),

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { Translator } from '../../app/translations/Translator';
-import { navigatorOf, showDialog, useBackHandler, type BuildContext } from '../../ui';
-import { AlertDialog } from '../../ui/dialogs/AlertDialog';
-import { DialogButton } from '../securePassword/DialogButton';
-import { PasswordDialogField } from '../securePassword/PasswordDialogField';
+import type { Translator } from '#/app/translations/Translator';
+import { navigatorOf, showDialog, useBackHandler, type BuildContext } from '#/ui';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { DialogButton } from '#/employee/securePassword/DialogButton';
+import { PasswordDialogField } from '#/employee/securePassword/PasswordDialogField';
 import { gateError } from './passwordGate';
 
 export type GateAnswer = 'passed' | 'cancelled';

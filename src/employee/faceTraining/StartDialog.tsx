@@ -1,12 +1,12 @@
 import { Button } from '@mui/material';
-import type { Translator } from '../../app/translations/Translator';
+import type { Translator } from '#/app/translations/Translator';
 import {
   LottieAnimation,
   openDialog,
   useScreenSize,
   type BuildContext,
   type DialogHandle,
-} from '../../ui';
+} from '#/ui';
 
 const white = (fontSize: number, fontWeight: number) => ({
   color: '#FFFFFF',

@@ -1,9 +1,10 @@
 import englishFile from '../../../public/locale/i18n_en.json?raw';
-import type { Translator } from '../../app/translations/Translator';
-import type { CaptureFile } from '../../platform/camera';
-import { FakeSecureStore } from '../../platform/secureStore';
-import type { JsonObject } from '../../server/json';
-import type { Employee } from '../../server/models/employee';
+import type { Translator } from '#/app/translations/Translator';
+import type { CaptureFile } from '#/platform/camera';
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { FakeSecureStore } from '#/platform/secureStore';
+import type { JsonObject } from '#/lib/json';
+import type { Employee } from '#/server/models/employee';
 import { runEnrolment, type EnrolmentServices } from './enrolmentSequence';
 import { gateError, gatePassword } from './passwordGate';
 
@@ -36,7 +37,6 @@ function servicesOf(
   storePublicKeys: ReturnType<typeof vi.fn>;
 } {
   return {
-    store,
     generateKeys: async () => {
       for (const [key, value] of Object.entries(keySet)) await store.write(key, value);
     },
@@ -49,7 +49,7 @@ function servicesOf(
 
 describe('the enrolment sequence', () => {
   it('uploads with the ids as text, stores the keys, then records the enrolment', async () => {
-    const store = new FakeSecureStore({ bioMetricDeleted: 'true', enableBioMetric: 'true' });
+    const store = installFakeStore({ bioMetricDeleted: 'true', enableBioMetric: 'true' });
     const services = servicesOf(store);
     expect(await runEnrolment(employee, photo, services, SOMETHING_WENT_WRONG)).toEqual({
       kind: 'enrolled',
@@ -69,7 +69,7 @@ describe('the enrolment sequence', () => {
     [{ code: 200, Error: 'Face registered.' }, 'Face registered.'],
     [{ code: 200 }, ''],
   ])('a successful upload %j shows %j, in the stored language', async (reply, message) => {
-    const store = new FakeSecureStore();
+    const store = installFakeStore();
     const services = servicesOf(store, {
       upload: async () => reply,
       translate: async (text) => `it:${text}`,
@@ -81,7 +81,7 @@ describe('the enrolment sequence', () => {
   });
 
   it('a failed translation shows the English text', async () => {
-    const services = servicesOf(new FakeSecureStore(), {
+    const services = servicesOf(installFakeStore(), {
       translate: () => Promise.reject(new Error('offline')),
     });
     const outcome = await runEnrolment(employee, photo, services, SOMETHING_WENT_WRONG);
@@ -119,7 +119,7 @@ describe('the enrolment sequence', () => {
   it.each(failures)(
     '$name removes the new key set and writes nothing else',
     async ({ overrides, message }) => {
-      const store = new FakeSecureStore({ bioMetricDeleted: 'true', enableBioMetric: 'true' });
+      const store = installFakeStore({ bioMetricDeleted: 'true', enableBioMetric: 'true' });
       const outcome = await runEnrolment(
         employee,
         photo,
@@ -159,8 +159,8 @@ describe('the password gate', () => {
     },
     { name: 'nothing without a record', stored: {}, gate: { kind: 'none' } },
   ])('checks against $name', async ({ stored, gate }) => {
-    const store = new FakeSecureStore(stored as Record<string, string>);
-    expect(await gatePassword(store)).toEqual(gate);
+    installFakeStore(stored as Record<string, string>);
+    expect(await gatePassword()).toEqual(gate);
   });
 
   it.each([

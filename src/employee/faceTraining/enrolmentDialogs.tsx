@@ -1,14 +1,8 @@
 import { CircularProgress } from '@mui/material';
-import { RedTheme } from '../../app/theme/RedTheme';
-import type { Translator } from '../../app/translations/Translator';
-import {
-  navigatorOf,
-  openDialog,
-  showDialog,
-  type BuildContext,
-  type DialogHandle,
-} from '../../ui';
-import { AlertDialog } from '../../ui/dialogs/AlertDialog';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import type { Translator } from '#/app/translations/Translator';
+import { navigatorOf, openDialog, showDialog, type BuildContext, type DialogHandle } from '#/ui';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 
 const theme = new RedTheme();
 

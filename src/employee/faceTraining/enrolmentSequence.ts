@@ -1,15 +1,14 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { CaptureFile } from '../../platform/camera';
-import type { SecureStore } from '../../platform/secureStore';
-import { logLine } from '../../server/diagnostics';
-import { asText } from '../../server/idForms';
-import type { JsonObject } from '../../server/json';
-import type { Employee } from '../../server/models/employee';
-import { messageOf } from '../../server/replyStatus';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { CaptureFile } from '#/platform/camera';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { logLine } from '#/diagnostics/logger';
+import { asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import type { Employee } from '#/server/models/employee';
+import { messageOf } from '#/server/replyStatus';
 
 /** The steps of an enrolment, as the page runs them. */
 export interface EnrolmentServices {
-  store: SecureStore;
   /** Makes and stores the employee's new key set. */
   generateKeys(): Promise<void>;
   /** The face server's reply to the photo, or null. */
@@ -41,16 +40,15 @@ export function uploadSucceeded(reply: JsonObject | null): reply is JsonObject {
   return reply !== null && (reply.code === 200 || reply.code === '200');
 }
 
-async function removeKeySet(store: SecureStore): Promise<void> {
-  for (const key of KEY_SET) await store.delete(key);
+async function removeKeySet(): Promise<void> {
+  for (const key of KEY_SET) await secureStorageService.delete(key);
 }
 
 /** Records a completed enrolment on the device; gives the face server's message, translated. */
 async function recordEnrolment(reply: JsonObject, services: EnrolmentServices): Promise<string> {
-  const { store } = services;
-  await store.delete(StorageKeys.bioMetricDeleted);
-  await store.write(StorageKeys.isFaceTrainingDone, 'true');
-  await store.write(StorageKeys.enableBioMetric, 'false');
+  await secureStorageService.delete(StorageKeys.bioMetricDeleted);
+  await secureStorageService.write(StorageKeys.isFaceTrainingDone, true);
+  await secureStorageService.write(StorageKeys.enableBioMetric, false);
   const error = reply.Error === undefined || reply.Error === null ? '' : asText(reply.Error);
   const message = messageOf(reply) ?? error;
   return services.translate(message).catch(() => message);
@@ -83,6 +81,6 @@ export async function runEnrolment(
     logLine('the enrolment failed:', error);
     refusal = null;
   }
-  await removeKeySet(services.store);
+  await removeKeySet();
   return { kind: 'failed', message: (refusal && messageOf(refusal)) ?? somethingWentWrong };
 }

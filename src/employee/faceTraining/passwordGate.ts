@@ -1,8 +1,8 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { Translator } from '../../app/translations/Translator';
-import type { SecureStore } from '../../platform/secureStore';
-import type { JsonObject } from '../../server/json';
-import { syncSecurePassword } from '../securePassword/securePassword';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { Translator } from '#/app/translations/Translator';
+import { secureStorageService } from '#/storage/secureStorageService';
+import type { JsonObject } from '#/lib/json';
+import { syncSecurePassword } from '#/employee/securePassword/securePassword';
 
 /** What the password gate checks the typed password against. */
 export type GatePassword =
@@ -17,12 +17,12 @@ export type GatePassword =
  * The stored "secure_password"; when the device holds none, the one the platform keeps in the
  * stored record, which is stored first (as the home page does).
  */
-export async function gatePassword(store: SecureStore): Promise<GatePassword> {
-  const stored = await store.read(StorageKeys.securePassword);
+export async function gatePassword(): Promise<GatePassword> {
+  const stored = await secureStorageService.read(StorageKeys.securePassword);
   if (stored !== null) return { kind: 'expected', password: stored };
-  const step = await syncSecurePassword(store);
+  const step = await syncSecurePassword();
   if (step.kind === 'ask') return { kind: 'setOne', userData: step.userData };
-  const synced = await store.read(StorageKeys.securePassword);
+  const synced = await secureStorageService.read(StorageKeys.securePassword);
   return synced === null ? { kind: 'none' } : { kind: 'expected', password: synced };
 }
 

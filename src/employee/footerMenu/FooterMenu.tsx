@@ -4,11 +4,11 @@ import QrCodeScannerRoundedIcon from '@mui/icons-material/QrCodeScannerRounded';
 import WhatshotIcon from '@mui/icons-material/Whatshot';
 import { ButtonBase } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { Routes } from '../../app/routes';
-import { RedTheme } from '../../app/theme/RedTheme';
-import { CustomTextStyles } from '../../app/theme/CustomTextStyles';
-import { createTranslator } from '../../app/translations/Translator';
-import { navigatorOf, useBuildContext, type RouteSpec } from '../../ui';
+import { Routes } from '#/app/routes';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
+import { createTranslator } from '#/app/translations/Translator';
+import { navigatorOf, useBuildContext, type RouteSpec } from '#/ui';
 import { FOOTER_TABS } from './footerTabs';
 
 const theme = new RedTheme();

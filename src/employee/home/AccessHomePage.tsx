@@ -1,32 +1,27 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Constants } from '../../app/constants';
-import { Routes, type AccessHomePageArgs } from '../../app/routes';
-import { takeLaunchLink } from '../../app/startup/launchLink';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { CustomTextStyles } from '../../app/theme/CustomTextStyles';
-import { useTranslator } from '../../app/translations/Translator';
-import { DateBloc } from '../../booking/blocs/DateBloc';
-import { ReservationBloc } from '../../booking/blocs/ReservationBloc';
-import { platform } from '../../platform';
-import { AuthService } from '../../server/auth/AuthService';
-import { logLine } from '../../server/diagnostics';
-import { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import type { Employee } from '../../server/models/employee';
-import { messageOf } from '../../server/replyStatus';
-import {
-  createScaffoldKey,
-  navigatorOf,
-  Scaffold,
-  useBackHandler,
-  useBuildContext,
-} from '../../ui';
-import { EmployeeAppBar } from '../appBar/EmployeeAppBar';
-import { FooterMenu } from '../footerMenu/FooterMenu';
-import { FOOTER_TABS } from '../footerMenu/footerTabs';
-import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '../securePassword/SecurePasswordDialog';
-import { syncSecurePassword } from '../securePassword/securePassword';
-import { storedEmployee } from '../storedEmployee';
+import { Constants } from '#/ui/Constants';
+import { Routes } from '#/app/routes';
+import { takeLaunchLink } from '#/app/startup/launchLink';
+import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
+import { useTranslator } from '#/app/translations/Translator';
+import { DateBloc } from '#/booking/blocs/DateBloc';
+import { ReservationBloc } from '#/booking/blocs/ReservationBloc';
+import { platform } from '#/platform';
+import { AuthService } from '#/server/auth/AuthService';
+import { LogLines } from '#/diagnostics/logLines';
+import { logLine } from '#/diagnostics/logger';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import type { Employee } from '#/server/models/employee';
+import { messageOf } from '#/server/replyStatus';
+import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
+import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
+import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
+import { syncSecurePassword } from '#/employee/securePassword/securePassword';
+import { storedEmployee } from '#/employee/storedEmployee';
 import { startCheckIns } from './checkIns';
+import type { AccessHomePageArgs } from './route';
 import {
   deleteFaceData,
   deleteFingerprint,
@@ -65,7 +60,6 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   const [reservationBloc] = useState(() => new ReservationBloc());
   const [slides, setSlides] = useState<SlideState>(INITIAL_SLIDE_STATE);
   const switching = useRef(false);
-  const store = openSecureStore();
 
   const update = (changes: Partial<SlideState>) => setSlides((state) => ({ ...state, ...changes }));
 
@@ -73,16 +67,20 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     Constants.showInSnackBar(scaffoldKey, message, kind, SNACK_BAR_MS);
   }
 
+  /** What the face-data deletion tells, in the app's usual snack bar. */
+  const showServiceMessage = (message: string, kind: string) =>
+    Constants.showInSnackBar(scaffoldKey, message, kind);
+
   async function fetchProfile(): Promise<void> {
-    const stored = await storedSlideState(store);
+    const stored = await storedSlideState();
     if (stored === null) return;
     update(stored);
-    const fromProfile = await profileSlideState(await authService.fetchProfile(), store);
+    const fromProfile = await profileSlideState(await authService.fetchProfile());
     if (fromProfile !== null) update(fromProfile);
   }
 
   async function showSetSecurePasswordDialog(): Promise<void> {
-    const step = await syncSecurePassword(store);
+    const step = await syncSecurePassword();
     if (step.kind !== 'ask') return;
     const answer = await openSecurePasswordDialog(context, t, step.userData);
     if (answer === undefined) return;
@@ -102,7 +100,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     const navigator = navigatorOf(context);
     const stop = platform().links.onLink(
       () => void navigator.push(Routes.termAndCondition({ source: 'login', terms: false })),
-      (error) => logLine('onLinkError', error.message),
+      (error) => logLine(LogLines.linkError, error.message),
     );
     void takeLaunchLink().then(
       (link) => {
@@ -110,15 +108,15 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
           void navigator.push(Routes.termAndCondition({ source: 'access', terms: false }));
         }
       },
-      (error: unknown) => logLine('onLinkError', error),
+      (error: unknown) => logLine(LogLines.linkError, error),
     );
     return stop;
   }
 
   const initState = useEffectEvent(() => {
-    logLine(`INIT HOME -> dataExpireDialog : ${String(args.dataExpireDialog ?? false)}`);
-    logLine(`INIT HOME -> formMessage : ${String(args.formMessage ?? false)}`);
-    logLine(`INIT HOME -> fromLaunch : ${String(args.fromLaunch ?? false)}`);
+    logLine(LogLines.initHomeDataExpireDialog + String(args.dataExpireDialog ?? false));
+    logLine(LogLines.initHomeFormMessage + String(args.formMessage ?? false));
+    logLine(LogLines.initHomeFromLaunch + String(args.fromLaunch ?? false));
     void showSetSecurePasswordDialog();
     const stopLinks = initDynamicLinks();
     void reservationBloc.refresh();
@@ -153,7 +151,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
 
   async function _registerYourFace(): Promise<void> {
     try {
-      openEnrolment(await storedEmployee(store));
+      openEnrolment(await storedEmployee());
     } catch (error) {
       logLine('reading the employee for enrolment failed:', error);
       showInSnackBar(t.SOMETHING_WENT_WRONG, 'as');
@@ -173,9 +171,9 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
 
   async function _dialog(): Promise<void> {
     const employee = await showEnableDataSharingDialog(context, t, () =>
-      prepareEnrolment(store, {
+      prepareEnrolment({
         peopleRegistryAnswer: (id) => FaceTrainingService.instance().peopleRegistryAnswer(id),
-        deleteBioMetricData: () => void authService.deleteBioMetricData(scaffoldKey),
+        deleteBioMetricData: () => void authService.deleteBioMetricData(showServiceMessage),
       }).catch((error: unknown) => {
         logLine('preparing the enrolment failed:', error);
         showInSnackBar(t.SOMETHING_WENT_WRONG, 'as');
@@ -187,7 +185,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
 
   const _biometricSharingSwitchOnChange = (value: boolean) =>
     exclusively(async () => {
-      if (slides.bioMetricDeleted || !(await faceSwitchAllowed(store, slides.privateKey))) {
+      if (slides.bioMetricDeleted || !(await faceSwitchAllowed(slides.privateKey))) {
         void _dialog();
         return;
       }
@@ -203,11 +201,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   const _fingerPrintSharingSwitchOnChange = () =>
     exclusively(async () => {
       void Constants.loader(context, true);
-      const outcome = await switchFingerprintSharing(
-        slides.fingerprintSharingEnabled,
-        authService,
-        store,
-      );
+      const outcome = await switchFingerprintSharing(slides.fingerprintSharingEnabled, authService);
       Constants.loader(context, false);
       switch (outcome.kind) {
         case 'noReply':
@@ -228,7 +222,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   function _deleteBioMetricDialog(): void {
     void showDeleteConfirmation(context, t, t.ARE_YOU_SURE_DELETE_DATA, async () => {
       void CustomTextStyles.Loader(context, true);
-      if (await deleteFaceData(authService, scaffoldKey, store)) {
+      if (await deleteFaceData(authService, showServiceMessage)) {
         update({ bioMetricDeleted: true, privateKey: null });
       }
       void fetchProfile();
@@ -238,7 +232,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
 
   function _fingerPrintRemoveDeleteDialog(): void {
     void showDeleteConfirmation(context, t, t.FINGERPRINT_DELETE_STRING, async () => {
-      const outcome = await deleteFingerprint(authService, store);
+      const outcome = await deleteFingerprint(authService);
       if (outcome.kind === 'noReply') {
         showInSnackBar(t.ERROR_DELETING_FINGERPRINT, 'as');
       } else if (outcome.kind === 'done') {

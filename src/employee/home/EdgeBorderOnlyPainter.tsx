@@ -1,4 +1,4 @@
-import { RedTheme } from '../../app/theme/RedTheme';
+import { RedTheme } from '#/ui/theme/RedTheme';
 
 const theme = new RedTheme();
 

@@ -1,5 +1,5 @@
-import type { Translator } from '../../app/translations/Translator';
-import { LottieAnimation } from '../../ui';
+import type { Translator } from '#/app/translations/Translator';
+import { LottieAnimation } from '#/ui';
 import { SharingRow } from './SharingRow';
 import { SlideButton } from './SlideButton';
 

@@ -1,5 +1,5 @@
-import type { Translator } from '../../app/translations/Translator';
-import { LottieAnimation, useScreenSize } from '../../ui';
+import type { Translator } from '#/app/translations/Translator';
+import { LottieAnimation, useScreenSize } from '#/ui';
 import { EdgeBorderOnlyPainter } from './EdgeBorderOnlyPainter';
 import { SharingRow } from './SharingRow';
 import { SlideButton } from './SlideButton';

@@ -1,11 +1,11 @@
 import WhatshotIcon from '@mui/icons-material/Whatshot';
-import { RedTheme } from '../../app/theme/RedTheme';
-import { TintedImageView } from '../../app/theme/TintedImageView';
-import type { Translator } from '../../app/translations/Translator';
-import type { DateBloc } from '../../booking/blocs/DateBloc';
-import type { ReservationBloc } from '../../booking/blocs/ReservationBloc';
-import { useStreamUpdates } from '../../ui';
-import { HomeCard } from '../footerMenu/HomeCard';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
+import type { Translator } from '#/app/translations/Translator';
+import type { DateBloc } from '#/booking/blocs/DateBloc';
+import type { ReservationBloc } from '#/booking/blocs/ReservationBloc';
+import { useStreamUpdates } from '#/ui';
+import { HomeCard } from '#/employee/footerMenu/HomeCard';
 
 const theme = new RedTheme();
 

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { RedTheme } from '../../app/theme/RedTheme';
+import { RedTheme } from '#/ui/theme/RedTheme';
 
 const theme = new RedTheme();
 

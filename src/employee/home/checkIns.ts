@@ -1,6 +1,6 @@
-import type { AccessHomePageArgs } from '../../app/routes';
-import { logLine } from '../../server/diagnostics';
-import type { BuildContext } from '../../ui';
+import type { AccessHomePageArgs } from './route';
+import { logLine } from '#/diagnostics/logger';
+import type { BuildContext } from '#/ui';
 
 let pushHandlers: Promise<void> | null = null;
 

@@ -1,26 +1,22 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import type { AuthService } from '../../server/auth/AuthService';
-import { logLine } from '../../server/diagnostics';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
-import { asText } from '../../server/idForms';
-import type { JsonObject } from '../../server/json';
-import { Employee } from '../../server/models/employee';
-import { signedInRecords } from '../storedEmployee';
-import type { ScaffoldKey } from '../../ui';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { readSignedInRecords } from '#/storage/signedInRecords';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { AuthService, ShowInSnackBar } from '#/server/auth/AuthService';
+import { logLine } from '#/diagnostics/logger';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import { Employee } from '#/server/models/employee';
 
 /**
  * Whether the face switch may change: "enableBioMetric" is stored and either it is not "false",
  * a private key is known, or a face enrolment was completed on this device.
  */
-export async function faceSwitchAllowed(
-  store: SecureStore,
-  privateKey: string | null,
-): Promise<boolean> {
-  const trainingDone = await store.read(StorageKeys.isFaceTrainingDone);
-  const enableBioMetric = await store.read(StorageKeys.enableBioMetric);
+export async function faceSwitchAllowed(privateKey: string | null): Promise<boolean> {
+  const trainingDone = await secureStorageService.read(StorageKeys.isFaceTrainingDone);
+  const enableBioMetric = await secureStorageService.read(StorageKeys.enableBioMetric);
   if (enableBioMetric === null) return false;
-  return enableBioMetric !== 'false' || privateKey !== null || trainingDone === 'true';
+  return enableBioMetric || privateKey !== null || trainingDone === true;
 }
 
 /** How a fingerprint switch or deletion went. */
@@ -34,17 +30,12 @@ export type FingerprintOutcome =
   /** The platform refused: nothing changed; `message` is its reason. */
   | { kind: 'refused'; message: string };
 
-async function storeFingerprintFlag(store: SecureStore, enabled: boolean): Promise<void> {
-  await store.write(StorageKeys.isFingerPrintEnabled, enabled ? '1' : '0');
-}
-
 type FingerprintService = Pick<AuthService, 'enableDisableFingerPrintData' | 'deleteFingerPrint'>;
 
 /** Asks for the opposite of the present sharing state; status "1" stores the new one. */
 export async function switchFingerprintSharing(
   enabled: boolean,
   service: FingerprintService,
-  store: SecureStore,
 ): Promise<FingerprintOutcome> {
   let reply: JsonObject;
   try {
@@ -57,37 +48,33 @@ export async function switchFingerprintSharing(
   if (status === '2') return { kind: 'notRegistered' };
   const message = asText(reply.message);
   if (status !== '1') return { kind: 'refused', message };
-  await storeFingerprintFlag(store, !enabled);
+  await secureStorageService.write(StorageKeys.isFingerPrintEnabled, !enabled);
   return { kind: 'done', enabled: !enabled, message };
 }
 
 /** Deletes the fingerprint; only status "1" counts as done and turns sharing off. */
-export async function deleteFingerprint(
-  service: FingerprintService,
-  store: SecureStore,
-): Promise<FingerprintOutcome> {
+export async function deleteFingerprint(service: FingerprintService): Promise<FingerprintOutcome> {
   const reply = await service.deleteFingerPrint();
   if (reply === null) return { kind: 'noReply' };
   const message = asText(reply.message);
   if (asText(reply.status) !== '1') return { kind: 'refused', message };
-  await storeFingerprintFlag(store, false);
+  await secureStorageService.write(StorageKeys.isFingerPrintEnabled, false);
   return { kind: 'done', enabled: false, message };
 }
 
 /**
- * Deletes the face data at the face server and the platform; the service tells the outcome in
- * the page's snack bar. Only a removal the face server confirmed (code 200) deletes the stored
+ * Deletes the face data at the face server and the platform; the service tells the outcome
+ * through `showInSnackBar`. Only a removal the face server confirmed (code 200) deletes the stored
  * private key and marks the data deleted on this device. True when it did.
  */
 export async function deleteFaceData(
   service: Pick<AuthService, 'deleteBioMetricData'>,
-  scaffoldKey: ScaffoldKey,
-  store: SecureStore,
+  showInSnackBar: ShowInSnackBar,
 ): Promise<boolean> {
-  const reply = await service.deleteBioMetricData(scaffoldKey);
+  const reply = await service.deleteBioMetricData(showInSnackBar);
   if (reply === 'false' || asText(reply.code) !== '200') return false;
-  await store.delete(StorageKeys.privateKey);
-  await store.write(StorageKeys.bioMetricDeleted, 'true');
+  await secureStorageService.delete(StorageKeys.privateKey);
+  await secureStorageService.write(StorageKeys.bioMetricDeleted, true);
   return true;
 }
 
@@ -101,11 +88,8 @@ export interface RegistryServices {
  * Before a new enrolment: asks the face registry about the employee and, when it says for
  * certain that no face is enrolled, starts removing the old face data. Gives the employee.
  */
-export async function prepareEnrolment(
-  store: SecureStore,
-  services: RegistryServices,
-): Promise<Employee> {
-  const { userData, organizationData } = await signedInRecords(store);
+export async function prepareEnrolment(services: RegistryServices): Promise<Employee> {
+  const { userData, organizationData } = await readSignedInRecords();
   const employee = Employee.fromStoredRecords(userData, organizationData);
   const answer = await services.peopleRegistryAnswer(asText(userData.user_id));
   if (answer === 'not-enrolled') services.deleteBioMetricData();

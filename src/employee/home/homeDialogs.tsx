@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { Translator } from '../../app/translations/Translator';
-import { navigatorOf, showDialog, type BuildContext } from '../../ui';
-import { AlertDialog } from '../../ui/dialogs/AlertDialog';
+import type { Translator } from '#/app/translations/Translator';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 
 const GREY = '#9E9E9E';
 

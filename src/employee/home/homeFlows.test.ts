@@ -1,5 +1,4 @@
-import { FakeSecureStore } from '../../platform/secureStore';
-import { createScaffoldKey } from '../../ui';
+import { installFakeStore } from '#/app/testing/pageTestSetup';
 import { installPushHandlersOnce } from './checkIns';
 import {
   deleteFaceData,
@@ -18,8 +17,8 @@ const signedIn = {
 
 describe('profile refresh', () => {
   it('changes nothing when no sign-in password is stored', async () => {
-    const store = new FakeSecureStore({ bioMetricDeleted: 'true' });
-    expect(await storedSlideState(store)).toBeNull();
+    installFakeStore({ bioMetricDeleted: 'true' });
+    expect(await storedSlideState()).toBeNull();
   });
 
   it.each([
@@ -28,7 +27,8 @@ describe('profile refresh', () => {
     [{ password: 'pw', is_finger_print_enabled: '0' }, { fingerprintSharingEnabled: false }],
     [{ password: 'pw', bioMetricDeleted: 'x' }, { bioMetricDeleted: true }],
   ])('reads the stored flags %j as %j', async (stored, state) => {
-    expect(await storedSlideState(new FakeSecureStore(stored))).toEqual(state);
+    installFakeStore(stored);
+    expect(await storedSlideState()).toEqual(state);
   });
 
   const profile = (fields: object) => ({ status: '1', employee_data: { user_id: 41, ...fields } });
@@ -56,8 +56,8 @@ describe('profile refresh', () => {
       storedKey: 'device-key',
     },
   ])('$name', async ({ fields, stored, state, storedKey }) => {
-    const store = new FakeSecureStore(stored as Record<string, string>);
-    expect(await profileSlideState(profile(fields), store)).toMatchObject(state);
+    const store = installFakeStore(stored as Record<string, string>);
+    expect(await profileSlideState(profile(fields))).toMatchObject(state);
     expect(store.entries.get('privateKey')).toBe(storedKey);
     expect(JSON.parse(store.entries.get('user_data') ?? 'null')).toEqual(
       profile(fields).employee_data,
@@ -70,10 +70,8 @@ describe('profile refresh', () => {
     [0, false],
     [null, false],
   ])('reads is_finger_print_enabled %j as %s', async (value, on) => {
-    const state = await profileSlideState(
-      profile({ is_finger_print_enabled: value }),
-      new FakeSecureStore(),
-    );
+    installFakeStore();
+    const state = await profileSlideState(profile({ is_finger_print_enabled: value }));
     expect(state?.fingerprintSharingEnabled).toBe(on);
   });
 
@@ -82,8 +80,8 @@ describe('profile refresh', () => {
     ['a reply without employee_data', { status: '1', message: 'Profile found.' }],
     ['employee_data that is not a record', { status: '1', employee_data: null }],
   ])('%s stores nothing and changes nothing', async (_case, reply) => {
-    const store = new FakeSecureStore({ ...signedIn, privateKey: 'device-key' });
-    expect(await profileSlideState(reply, store)).toBeNull();
+    const store = installFakeStore({ ...signedIn, privateKey: 'device-key' });
+    expect(await profileSlideState(reply)).toBeNull();
     expect(Object.fromEntries(store.entries)).toEqual({ ...signedIn, privateKey: 'device-key' });
   });
 });
@@ -97,7 +95,8 @@ describe('the face switch', () => {
     [{ enableBioMetric: 'true' }, null, true],
     [{ isFaceTrainingDone: 'true' }, 'key', false],
   ])('with %j and private key %j is allowed: %s', async (stored, key, allowed) => {
-    expect(await faceSwitchAllowed(new FakeSecureStore(stored), key)).toBe(allowed);
+    installFakeStore(stored);
+    expect(await faceSwitchAllowed(key)).toBe(allowed);
   });
 });
 
@@ -115,23 +114,23 @@ describe('the fingerprint switch', () => {
       flag: undefined,
     },
   ])('answered $reply.status gives $outcome.kind', async ({ reply, outcome, flag }) => {
-    const store = new FakeSecureStore();
+    const store = installFakeStore();
     const service = {
       enableDisableFingerPrintData: vi.fn(async () => reply),
       deleteFingerPrint: vi.fn(),
     };
-    expect(await switchFingerprintSharing(false, service, store)).toEqual(outcome);
+    expect(await switchFingerprintSharing(false, service)).toEqual(outcome);
     expect(service.enableDisableFingerPrintData).toHaveBeenCalledWith(true);
     expect(store.entries.get('is_finger_print_enabled')).toBe(flag);
   });
 
   it('without a reply changes nothing', async () => {
-    const store = new FakeSecureStore({ is_finger_print_enabled: '1' });
+    const store = installFakeStore({ is_finger_print_enabled: '1' });
     const service = {
       enableDisableFingerPrintData: async () => Promise.reject(new Error('offline')),
       deleteFingerPrint: vi.fn(),
     };
-    expect(await switchFingerprintSharing(true, service, store)).toEqual({ kind: 'noReply' });
+    expect(await switchFingerprintSharing(true, service)).toEqual({ kind: 'noReply' });
     expect(store.entries.get('is_finger_print_enabled')).toBe('1');
   });
 });
@@ -146,9 +145,9 @@ describe('the fingerprint deletion', () => {
     [{ status: '0', message: 'Refused' }, { kind: 'refused', message: 'Refused' }, '1'],
     [null, { kind: 'noReply' }, '1'],
   ])('answered %j gives %j', async (reply, outcome, flag) => {
-    const store = new FakeSecureStore({ is_finger_print_enabled: '1' });
+    const store = installFakeStore({ is_finger_print_enabled: '1' });
     const service = { enableDisableFingerPrintData: vi.fn(), deleteFingerPrint: async () => reply };
-    expect(await deleteFingerprint(service, store)).toEqual(outcome);
+    expect(await deleteFingerprint(service)).toEqual(outcome);
     expect(store.entries.get('is_finger_print_enabled')).toBe(flag);
   });
 });
@@ -160,11 +159,11 @@ describe('the face data deletion', () => {
     [{ code: 404, message: 'User not found.' }, false],
     ['false' as const, false],
   ])('answered %j deletes the private key and marks the data deleted: %s', async (reply, done) => {
-    const store = new FakeSecureStore({ privateKey: 'key' });
-    const key = createScaffoldKey();
+    const store = installFakeStore({ privateKey: 'key' });
+    const show = vi.fn();
     const service = { deleteBioMetricData: vi.fn(async () => reply) };
-    expect(await deleteFaceData(service, key, store)).toBe(done);
-    expect(service.deleteBioMetricData).toHaveBeenCalledWith(key);
+    expect(await deleteFaceData(service, show)).toBe(done);
+    expect(service.deleteBioMetricData).toHaveBeenCalledWith(show);
     expect(store.entries.get('privateKey')).toBe(done ? undefined : 'key');
     expect(store.entries.get('bioMetricDeleted')).toBe(done ? 'true' : undefined);
   });
@@ -182,7 +181,8 @@ describe('preparing an enrolment', () => {
         peopleRegistryAnswer: vi.fn(async () => answer),
         deleteBioMetricData: vi.fn(),
       };
-      const employee = await prepareEnrolment(new FakeSecureStore(signedIn), services);
+      installFakeStore(signedIn);
+      const employee = await prepareEnrolment(services);
       expect(services.peopleRegistryAnswer).toHaveBeenCalledWith('41');
       expect(services.deleteBioMetricData).toHaveBeenCalledTimes(removals);
       expect(employee).toMatchObject({

@@ -5,7 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
 import { useId, useState } from 'react';
-import { RedTheme } from '../../app/theme/RedTheme';
+import { RedTheme } from '#/ui/theme/RedTheme';
 
 const theme = new RedTheme();
 

@@ -1,5 +1,5 @@
-import { installFakePlatform } from '../../platform';
-import { FakeSecureStore } from '../../platform/secureStore';
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { FakeSecureStore } from '#/platform/secureStore';
 import { decodeSecurePassword, syncSecurePassword } from './securePassword';
 import { setSecurePassword, SECURE_PASSWORD_TIME_LIMIT_MS } from './setSecurePassword';
 
@@ -54,8 +54,8 @@ describe('syncSecurePassword', () => {
       securePassword: 'on-device',
     },
   ])('$name', async ({ stored, step, securePassword }) => {
-    const store = new FakeSecureStore(stored as Record<string, string>);
-    expect((await syncSecurePassword(store)).kind).toBe(step);
+    const store = installFakeStore(stored as Record<string, string>);
+    expect((await syncSecurePassword()).kind).toBe(step);
     expect(store.entries.get('secure_password')).toBe(securePassword);
   });
 });
@@ -64,13 +64,13 @@ describe('setSecurePassword', () => {
   const userData = { user_id: '57' };
   let store: FakeSecureStore;
   beforeEach(() => {
-    store = installFakePlatform().secureStore;
+    store = installFakeStore();
   });
 
   it('sends the typed password trimmed with the employee id as a number and stores it on "1"', async () => {
     store.entries.set('secret_key', JSON.stringify('ann@firm.it+s3'));
     const setSecurityPassword = vi.fn(async (_body: object) => ({ status: 1, message: 'Saved' }));
-    const outcome = await setSecurePassword('  p-4 ', userData, { setSecurityPassword }, store);
+    const outcome = await setSecurePassword('  p-4 ', userData, { setSecurityPassword });
     expect(setSecurityPassword.mock.calls[0]).toEqual([
       { from_access_app: 1, api_key: 'ann@firm.it+s3', employee_id: 57, secure_password: 'p-4' },
     ]);
@@ -83,7 +83,7 @@ describe('setSecurePassword', () => {
 
   it('stores nothing when refused', async () => {
     const service = { setSecurityPassword: async () => ({ status: '0', message: 'Too short' }) };
-    expect(await setSecurePassword('p', userData, service, store)).toEqual({
+    expect(await setSecurePassword('p', userData, service)).toEqual({
       kind: 'refused',
       message: 'Too short',
     });
@@ -96,7 +96,7 @@ describe('setSecurePassword', () => {
   ])('counts a request that $name as failed and stores nothing', async ({ reply }) => {
     vi.useFakeTimers();
     try {
-      const outcome = setSecurePassword('p', userData, { setSecurityPassword: reply }, store);
+      const outcome = setSecurePassword('p', userData, { setSecurityPassword: reply });
       await vi.advanceTimersByTimeAsync(SECURE_PASSWORD_TIME_LIMIT_MS);
       expect(await outcome).toEqual({ kind: 'failed' });
       expect(store.entries.has('secure_password')).toBe(false);

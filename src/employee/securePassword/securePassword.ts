@@ -1,6 +1,6 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { objectOrNull, type JsonObject } from '../../server/json';
+import type { JsonObject } from '#/lib/json';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /**
  * The biometric password in the platform's record: Base64 of its UTF-8 text followed by "-" and
@@ -38,16 +38,15 @@ export type SecurePasswordStep =
  * Reads the stored record and, when the platform holds a biometric password, stores it as
  * "secure_password" in place of the device's. Says whether one must be asked for.
  */
-export async function syncSecurePassword(store: SecureStore): Promise<SecurePasswordStep> {
-  const text = await store.read(StorageKeys.userData);
-  const userData = text === null ? null : objectOrNull(text);
+export async function syncSecurePassword(): Promise<SecurePasswordStep> {
+  const userData = await secureStorageService.read(StorageKeys.userData);
   if (userData === null) return { kind: 'none' };
   const fromPlatform = userData.secure_password;
   if (typeof fromPlatform === 'string') {
     const password = decodeSecurePassword(fromPlatform);
-    if (password !== null) await store.write(StorageKeys.securePassword, password);
+    if (password !== null) await secureStorageService.write(StorageKeys.securePassword, password);
     return { kind: 'stored' };
   }
-  const onDevice = await store.read(StorageKeys.securePassword);
+  const onDevice = await secureStorageService.read(StorageKeys.securePassword);
   return onDevice === null ? { kind: 'ask', userData } : { kind: 'stored' };
 }

@@ -1,12 +1,11 @@
-import { Constants } from '../../app/constants';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { withTimeout } from '../../platform/timeout';
-import type { SecureStore } from '../../platform/secureStore';
-import type { SecurityPasswordBody } from '../../server/auth/requestBodies';
-import { logLine } from '../../server/diagnostics';
-import { asNumber, asText } from '../../server/idForms';
-import type { JsonObject } from '../../server/json';
-import { statusIsOne } from '../../server/replyStatus';
+import { StorageKeys } from '#/storage/storageKeys';
+import { withTimeout } from '#/platform/timeout';
+import { secureStorageService } from '#/storage/secureStorageService';
+import type { SecurityPasswordBody } from '#/server/auth/requestBodies';
+import { logLine } from '#/diagnostics/logger';
+import { asNumber, asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import { statusIsOne } from '#/server/replyStatus';
 
 /** A request that has not been answered by then counts as failed. */
 export const SECURE_PASSWORD_TIME_LIMIT_MS = 15_000;
@@ -29,14 +28,13 @@ export async function setSecurePassword(
   typed: string,
   userData: JsonObject,
   service: SecurePasswordService,
-  store: SecureStore,
 ): Promise<SecurePasswordOutcome> {
   const password = typed.trim();
   let reply: JsonObject;
   try {
     const body: SecurityPasswordBody = {
       from_access_app: 1,
-      api_key: await Constants.getAPIKey(),
+      api_key: await secureStorageService.read(StorageKeys.secretKey),
       employee_id: asNumber(userData.user_id, 'employee_id'),
       secure_password: password,
     };
@@ -51,6 +49,6 @@ export async function setSecurePassword(
   }
   const message = asText(reply.message);
   if (!statusIsOne(reply)) return { kind: 'refused', message };
-  await store.write(StorageKeys.securePassword, password);
+  await secureStorageService.write(StorageKeys.securePassword, password);
   return { kind: 'set', message };
 }
