@@ -131,6 +131,8 @@ export default function FaceTrainingHomePage({
     const current = employee.current;
     if (!context.mounted || current === null) return;
     const busy = openUploadingDialog(context, t);
+    // Each dialog change gets a task of its own, apart from the work that follows it.
+    await nextTask();
     const outcome = await runEnrolment(
       current,
       photo,
@@ -145,7 +147,6 @@ export default function FaceTrainingHomePage({
     );
     busy.close();
     if (outcome.kind === 'enrolled') employee.current = null;
-    // The result opens in a task of its own, so the two dialog changes do not add up to one long one.
     await nextTask();
     if (!context.mounted) return;
     void showResultDialog(context, t, outcome.message, () => {
