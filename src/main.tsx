@@ -12,9 +12,10 @@ async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
   const facilities = await createRealPlatform();
-  // A literal condition, so production builds carry no test hook at all.
-  if (import.meta.env.MODE === 'test') {
-    await (await import('./app/testHooks')).installTestHooks(facilities);
+  // Literal conditions, so production builds carry no test hook at all.
+  const testBuild = import.meta.env.MODE === 'test';
+  if (testBuild || import.meta.env.DEV) {
+    await (await import('./app/testHooks')).installTestHooks(facilities, testBuild);
   }
   installPlatform(facilities);
   void facilities.orientation.lock('portrait-primary');

@@ -27,6 +27,11 @@ export interface QrScanPageArgs {
   isGuest: boolean;
 }
 
+export interface GreetingArgs {
+  /** The face server's message; absent shows the default thanks. */
+  message?: string;
+}
+
 export interface TermAndConditionArgs {
   source: 'login' | 'access';
   /** true: the terms; false: the biometric-processing text. */
@@ -82,6 +87,18 @@ export const Routes = {
   ),
   guestAppEmployeeDataPage: lazyRoute<object>(
     'GuestAppEmployeeDataPage',
-    () => import('../guest/GuestAppEmployeeDataPage'),
+    () => import('../guest/employeeData/GuestAppEmployeeDataPage'),
   ),
+  guestAppEmployeeDocumentUploadPage: lazyRoute<object>(
+    'GuestAppEmployeeDocumentUploadPage',
+    () => import('../guest/documentUpload/GuestAppEmployeeDocumentUploadPage'),
+  ),
+  guestAppFaceTrainingPage: lazyRoute<object>(
+    'GuestAppFaceTrainingPage',
+    () => import('../guest/faceTraining/GuestAppFaceTrainingPage'),
+  ),
+  // The guest cannot go back from the greeting to the onboarding.
+  greeting: lazyRoute<GreetingArgs>('Greeting', () => import('../guest/greeting/Greeting'), {
+    blockBack: true,
+  }),
 };

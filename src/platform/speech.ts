@@ -37,7 +37,8 @@ export abstract class ConfiguredSpeech implements Speech {
 }
 
 export class FakeSpeech implements Speech {
-  readonly spoken: { text: string; language: string }[] = [];
+  /** What was spoken, in which language and when (milliseconds since the epoch). */
+  readonly spoken: { text: string; language: string; at: number }[] = [];
   language = 'en-US';
 
   constructor(public languages: string[] = ['en-US']) {}
@@ -57,6 +58,6 @@ export class FakeSpeech implements Speech {
   async setPitch(): Promise<void> {}
 
   async speak(text: string): Promise<void> {
-    this.spoken.push({ text, language: this.language });
+    this.spoken.push({ text, language: this.language, at: Date.now() });
   }
 }

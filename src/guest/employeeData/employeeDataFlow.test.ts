@@ -1,0 +1,139 @@
+import { settings } from '../../app/settings';
+import { FakeSecureStore } from '../../platform/secureStore';
+import { getRequestData, submitGuestForm } from './employeeDataFlow';
+import type { FormTexts } from './guestForm';
+
+const invitation = { id: 12, verify_code: '483920', email_address: 'ann@my-firm.com', is_dob: 1 };
+
+const texts: FormTexts = {
+  email: 'ann@my-firm.com',
+  first_name: 'Ann',
+  last_name: 'Rossi',
+  company_name: 'My Firm',
+  address: 'Via Roma 1',
+  city: 'Torino',
+  postal_code: '10121',
+  telephone_number: '3471234567',
+};
+
+const storedRecord = (dob: unknown = '07-03-1990') =>
+  JSON.stringify({ api_key: 'k', company_id: '3', ...texts, email: 'other@x.com', dob });
+
+function storeWith(entries: Record<string, string>): FakeSecureStore {
+  return new FakeSecureStore({ guestUserData: JSON.stringify(invitation), ...entries });
+}
+
+describe('getRequestData', () => {
+  it('gives nothing without a stored invitation, so the page keeps its spinner', async () => {
+    expect(await getRequestData(new FakeSecureStore())).toBeNull();
+  });
+
+  it('without a form record stays on the form', async () => {
+    expect(await getRequestData(storeWith({}))).toEqual({
+      invitation,
+      stored: null,
+      dob: null,
+      resume: 'stay',
+    });
+  });
+
+  it.each([
+    ['no document', {}, 'documents'],
+    ['the address proof', { address_proof: 'a.png' }, 'faceTraining'],
+    ['the identity proof', { identity_proof: 'i.png' }, 'faceTraining'],
+    ['both documents', { address_proof: 'a.png', identity_proof: 'i.png' }, 'faceTraining'],
+    ['both documents and "is_reset" "1"', { address_proof: 'a', is_reset: '1' }, 'stay'],
+    ['"is_reset" "0"', { is_reset: '0' }, 'documents'],
+  ])('a stored record with %s resumes at %s', async (_case, entries, resume) => {
+    const loaded = await getRequestData(
+      storeWith({ guestUserFilledData: storedRecord(), ...entries }),
+    );
+    expect(loaded?.resume).toBe(resume);
+    expect(loaded?.stored).toEqual({ ...texts, email: undefined });
+  });
+
+  it('takes "is_reset" "1" back to "0", so the next start resumes past the form', async () => {
+    const store = storeWith({ guestUserFilledData: storedRecord(), is_reset: '1' });
+    await getRequestData(store);
+    expect(await store.read('is_reset')).toBe('0');
+  });
+
+  it.each([
+    ['a date', '07-03-1990', '07-03-1990'],
+    ['the text "null"', 'null', null],
+    ['no text', 19900307, null],
+  ])('a stored dob of %s resumes with %j', async (_case, dob, expected) => {
+    const loaded = await getRequestData(storeWith({ guestUserFilledData: storedRecord(dob) }));
+    expect(loaded?.dob).toBe(expected);
+  });
+
+  it('counts a record whose fields are not texts as none', async () => {
+    const broken = JSON.stringify({ ...JSON.parse(storedRecord()), city: 7 });
+    const loaded = await getRequestData(storeWith({ guestUserFilledData: broken }));
+    expect(loaded).toMatchObject({ stored: null, resume: 'stay' });
+  });
+});
+
+describe('submitGuestForm', () => {
+  it.each([
+    ['is_dob 1 and no date', 1, null, 'dobMissing'],
+    ['is_dob the text "1" and no date', '1', null, 'stored'],
+    ['is_dob 0 and no date', 0, null, 'stored'],
+    ['is_dob 1 and a date', 1, '01-02-1980', 'stored'],
+  ])('with %s gives %s', async (_case, isDob, dob, outcome) => {
+    const store = storeWith({});
+    const result = await submitGuestForm(store, {
+      texts,
+      dob,
+      invitation: { ...invitation, is_dob: isDob },
+    });
+    expect(result).toBe(outcome);
+  });
+
+  it('checks the date before the fields', async () => {
+    const result = await submitGuestForm(storeWith({}), {
+      texts: { ...texts, city: '' },
+      dob: null,
+      invitation,
+    });
+    expect(result).toBe('dobMissing');
+  });
+
+  it('stores nothing while a field fails', async () => {
+    const store = storeWith({});
+    const result = await submitGuestForm(store, {
+      texts: { ...texts, first_name: '  ' },
+      dob: '01-02-1980',
+      invitation,
+    });
+    expect(result).toBe('invalid');
+    expect(await store.read('guestUserFilledData')).toBeNull();
+  });
+
+  it('stores the record with the fixed API key, the company id and "null" for no date', async () => {
+    const store = storeWith({ guestUserCompanyId: '3' });
+    await submitGuestForm(store, { texts, dob: null, invitation: { ...invitation, is_dob: 0 } });
+    expect(await store.read('guestUserFilledData')).toBe(
+      JSON.stringify({
+        api_key: settings.fixedApiKey,
+        company_id: '3',
+        email: texts.email,
+        first_name: 'Ann',
+        last_name: 'Rossi',
+        dob: 'null',
+        company_name: 'My Firm',
+        address: 'Via Roma 1',
+        city: 'Torino',
+        postal_code: '10121',
+        telephone_number: '3471234567',
+      }),
+    );
+  });
+
+  it('reports a failed store write instead of leaving NEXT dead', async () => {
+    const store = storeWith({});
+    store.write = () => Promise.reject(new Error('keystore locked'));
+    const result = await submitGuestForm(store, { texts, dob: '01-02-1980', invitation });
+    expect(result).toBe('storeFailed');
+  });
+});
