@@ -1,0 +1,58 @@
+import type { CaptureFile } from '../../platform/camera';
+import type { SecureStore } from '../../platform/secureStore';
+import { logLine } from '../../server/diagnostics';
+import type { FaceTrainingService } from '../../server/face/FaceTrainingService';
+import { isJsonObject } from '../../server/json';
+import { SLOT_SPECS, type DocumentSlot } from './documentSlots';
+
+/** How one document's upload ended. */
+export type UploadOutcome = { kind: 'stored'; url: string } | { kind: 'failed' };
+
+export type DocumentUploader = Pick<FaceTrainingService, 'documentUpload'>;
+
+/** The address the reply gives for the slot's document, or null when it gives none. */
+function storedAddress(reply: unknown, slot: DocumentSlot): string | null {
+  if (!isJsonObject(reply) || !isJsonObject(reply.data)) return null;
+  const url = reply.data[SLOT_SPECS[slot].key];
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/**
+ * Uploads one document and keeps its address. A failed request, or a reply without an address
+ * for the slot, stores nothing.
+ */
+export async function uploaddocument(
+  slot: DocumentSlot,
+  file: CaptureFile,
+  { service, store }: { service: DocumentUploader; store: SecureStore },
+): Promise<UploadOutcome> {
+  try {
+    const reply =
+      slot === 'address'
+        ? await service.documentUpload(file, null)
+        : await service.documentUpload(null, file);
+    const url = storedAddress(reply, slot);
+    if (url === null) return { kind: 'failed' };
+    await store.write(SLOT_SPECS[slot].key, url);
+    return { kind: 'stored', url };
+  } catch (error) {
+    logLine('the document could not be uploaded:', error);
+    return { kind: 'failed' };
+  }
+}
+
+/** The stored document addresses, by slot. */
+export async function storedDocuments(
+  store: SecureStore,
+): Promise<Record<DocumentSlot, string | null>> {
+  return {
+    address: await store.read(SLOT_SPECS.address.key),
+    identity: await store.read(SLOT_SPECS.identity.key),
+  };
+}
+
+/** NEXT goes on only when the store holds both documents, whatever the slots show. */
+export async function bothDocumentsStored(store: SecureStore): Promise<boolean> {
+  const { address, identity } = await storedDocuments(store);
+  return address !== null && identity !== null;
+}
