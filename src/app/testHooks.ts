@@ -16,8 +16,8 @@ declare global {
       readSecureStore(): Promise<Record<string, string>>;
       /** Opens the sign-in page with a guest's PIN-check reply, the history cleared. */
       openSignInPage(scanData: Record<string, unknown>): void;
-      /** What the speech facility was asked to say (test builds). */
-      spoken(): { text: string; language: string; at: number }[];
+      /** What the speech facility was asked to say, and the languages it was set to (test builds). */
+      speech(): Pick<FakeSpeech, 'spoken' | 'languageChoices'>;
     };
   }
 }
@@ -66,6 +66,6 @@ export async function installTestHooks(facilities: Platform, testBuild: boolean)
       if (!navigator) throw new Error('The app navigator does not exist yet');
       void navigator.pushAndRemoveUntil(Routes.accessAuthenticationPage({ scanData }), () => false);
     },
-    spoken: () => speech.spoken,
+    speech: () => ({ spoken: speech.spoken, languageChoices: speech.languageChoices }),
   };
 }

@@ -39,6 +39,8 @@ export abstract class ConfiguredSpeech implements Speech {
 export class FakeSpeech implements Speech {
   /** What was spoken, in which language and when (milliseconds since the epoch). */
   readonly spoken: { text: string; language: string; at: number }[] = [];
+  /** Each language chosen, and when. */
+  readonly languageChoices: { language: string; at: number }[] = [];
   language = 'en-US';
 
   constructor(public languages: string[] = ['en-US']) {}
@@ -49,6 +51,7 @@ export class FakeSpeech implements Speech {
 
   async setLanguage(language: string): Promise<void> {
     this.language = language;
+    this.languageChoices.push({ language, at: Date.now() });
   }
 
   async setVolume(): Promise<void> {}

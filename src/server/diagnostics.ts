@@ -19,6 +19,7 @@ const SECRET_FIELDS = new Set(
     'access_token',
     'authorization',
     'multicastId',
+    'verify_code',
   ].map(normalise),
 );
 

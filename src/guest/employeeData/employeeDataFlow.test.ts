@@ -1,23 +1,15 @@
 import { settings } from '../../app/settings';
 import { FakeSecureStore } from '../../platform/secureStore';
 import { getRequestData, submitGuestForm } from './employeeDataFlow';
-import type { FormTexts } from './guestForm';
+import {
+  FILLED_RECORD,
+  FORM_TEXTS as texts,
+  INVITATION as invitation,
+} from '../testing/guestFixtures';
 
-const invitation = { id: 12, verify_code: '483920', email_address: 'ann@my-firm.com', is_dob: 1 };
-
-const texts: FormTexts = {
-  email: 'ann@my-firm.com',
-  first_name: 'Ann',
-  last_name: 'Rossi',
-  company_name: 'My Firm',
-  address: 'Via Roma 1',
-  city: 'Torino',
-  postal_code: '10121',
-  telephone_number: '3471234567',
-};
-
+/** A stored record whose e-mail is not the invitation's. */
 const storedRecord = (dob: unknown = '07-03-1990') =>
-  JSON.stringify({ api_key: 'k', company_id: '3', ...texts, email: 'other@x.com', dob });
+  JSON.stringify({ ...FILLED_RECORD, email: 'other@x.com', dob });
 
 function storeWith(entries: Record<string, string>): FakeSecureStore {
   return new FakeSecureStore({ guestUserData: JSON.stringify(invitation), ...entries });
@@ -114,19 +106,7 @@ describe('submitGuestForm', () => {
     const store = storeWith({ guestUserCompanyId: '3' });
     await submitGuestForm(store, { texts, dob: null, invitation: { ...invitation, is_dob: 0 } });
     expect(await store.read('guestUserFilledData')).toBe(
-      JSON.stringify({
-        api_key: settings.fixedApiKey,
-        company_id: '3',
-        email: texts.email,
-        first_name: 'Ann',
-        last_name: 'Rossi',
-        dob: 'null',
-        company_name: 'My Firm',
-        address: 'Via Roma 1',
-        city: 'Torino',
-        postal_code: '10121',
-        telephone_number: '3471234567',
-      }),
+      JSON.stringify({ ...FILLED_RECORD, api_key: settings.fixedApiKey, dob: 'null' }),
     );
   });
 
