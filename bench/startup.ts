@@ -36,7 +36,8 @@ async function buildEmptyPage(): Promise<string> {
 
 async function buildApp(): Promise<string> {
   const outDir = path.join(OUT, 'app');
-  await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+  // A mode of its own: a production build would insist on production settings.
+  await build({ mode: 'bench', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
   return outDir;
 }
 

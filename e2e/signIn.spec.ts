@@ -119,6 +119,34 @@ test.describe('a valid sign-in', () => {
   });
 });
 
+test('keys pressed under the busy spinner reach nothing beneath it', async ({
+  page,
+  control,
+  startApp,
+}) => {
+  let release: () => void = () => {};
+  const replyHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/emp/login', async (route) => {
+    await replyHeld;
+    await route.continue();
+  });
+  await openSignInPage(page, startApp, world);
+  await fillSignIn(page, account.email, WRONG_PASSWORD);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  // Past the page's own busy guard, so only the spinner stands between the keys and the form.
+  await page.clock.runFor(3000);
+  for (const key of ['Enter', 'Space', 'Tab', 'Enter', 'Shift+Tab', 'Enter']) {
+    await page.keyboard.press(key);
+  }
+  release();
+
+  const alert = page.getByRole('dialog', { name: 'Alert!' });
+  await expect(alert.getByText('Invalid email or password.')).toBeVisible();
+  await expect(alert).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await control.requests('/api/emp/login')).toHaveLength(1);
+});
+
 test.describe('a sign-in that does not succeed', () => {
   const refusals: { name: string; password: string; reply?: object; text: string }[] = [
     { name: 'a wrong password', password: WRONG_PASSWORD, text: 'Invalid email or password.' },
@@ -170,6 +198,19 @@ test.describe('a sign-in that does not succeed', () => {
             body: '<html>Bad gateway</html>',
           }),
       },
+      {
+        name: 'an acceptance with a wrong-typed employee record',
+        cut: (_page, control) =>
+          control.respond({
+            path: '/api/emp/login',
+            status: 200,
+            body: {
+              status: '1',
+              user_data: { user_id: { id: 7 }, id: 7, email: account.email, secret: null },
+              company_data: { company_id: 3 },
+            },
+          }),
+      },
     ];
 
   for (const { name, cut } of failures) {
@@ -181,9 +222,30 @@ test.describe('a sign-in that does not succeed', () => {
       const dialog = page.getByRole('dialog', { name: 'Connection error' });
       await expect(dialog.getByText('Sorry, unable to reach server.')).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      expect((await readSecureStore(page)).password).toBeUndefined();
+      const store = await readSecureStore(page);
+      for (const key of ['password', 'secret_key', 'guestUserId', 'user_data']) {
+        expect(store[key]).toBeUndefined();
+      }
     });
   }
+
+  test('gives up on a sign-in that gets no answer after 30 seconds', async ({ page, startApp }) => {
+    let sent = false;
+    // The request is held and never answered.
+    await page.route('**/api/emp/login', () => {
+      sent = true;
+    });
+    await openSignInPage(page, startApp, world);
+    await fillSignIn(page, account.email, account.password);
+    await expect.poll(() => sent).toBe(true);
+
+    await page.clock.runFor(29_000);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(1_000);
+    const dialog = page.getByRole('dialog', { name: 'Connection error' });
+    await expect(dialog.getByText('Sorry, unable to reach server.')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
 });
 
 test('the QR animation opens the guest QR scan', async ({ page, startApp }) => {

@@ -15,7 +15,7 @@ export const DEV_TOKEN_DEFAULT = 'oxgurht_vbnla';
 export const DEV_REFRESH_TOKEN_DEFAULT = 'fuzudsi_zxnmqkc_fnsjw';
 
 /** The Firebase options of a build that names none: those of the stand-in. */
-const FIREBASE_DEFAULTS: FirebaseOptions = {
+export const FIREBASE_DEFAULTS: FirebaseOptions = {
   apiKey: 'standin-firebase-api-key',
   appId: '1:000000000000:android:0000000000000000',
   messagingSenderId: '000000000000',
@@ -24,7 +24,7 @@ const FIREBASE_DEFAULTS: FirebaseOptions = {
 };
 
 /** The build-time variable of each option. */
-const FIREBASE_VARIABLES: Record<keyof FirebaseOptions, string> = {
+export const FIREBASE_VARIABLES: Record<keyof FirebaseOptions, string> = {
   apiKey: 'VITE_FIREBASE_API_KEY',
   appId: 'VITE_FIREBASE_APP_ID',
   messagingSenderId: 'VITE_FIREBASE_MESSAGING_SENDER_ID',
@@ -43,4 +43,17 @@ export function firebaseOptions(variables: Record<string, string | undefined>): 
     projectId: option('projectId'),
     storageBucket: option('storageBucket'),
   };
+}
+
+/** Hosts of this machine, which may be reached in the clear (the local stand-in). */
+const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** An HTTPS address, or any address on this machine. */
+export function isSecureAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' || LOCAL_HOSTS.has(url.hostname);
+  } catch {
+    return false;
+  }
 }

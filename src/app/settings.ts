@@ -30,4 +30,6 @@ export const settings = {
   devToken: setting(env.VITE_DEV_TOKEN, DEV_TOKEN_DEFAULT),
   devRefreshToken: setting(env.VITE_DEV_REFRESH_TOKEN, DEV_REFRESH_TOKEN_DEFAULT),
   firebase: firebaseOptions(env),
+  /** The time limit of every platform request; one that runs out fails as a lost connection. */
+  requestTimeoutMs: 30_000,
 };

@@ -1,5 +1,20 @@
 import { settings } from '../app/settings';
-import { describeBody, describeForm, describeReply, logLine } from './diagnostics';
+import {
+  describeBody,
+  describeForm,
+  describeReply,
+  logLine,
+  MAX_LOGGED_CHARS,
+} from './diagnostics';
+
+/** What `logLine` writes for `parts`. */
+function loggedLine(...parts: unknown[]): string {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logLine(...parts);
+  const line = log.mock.calls.flat().join(' ');
+  log.mockRestore();
+  return line;
+}
 
 describe('diagnostic lines', () => {
   it('leaves out every secret field at any depth and keeps the rest in order', () => {
@@ -35,10 +50,47 @@ describe('diagnostic lines', () => {
     ['the developer token', settings.devToken],
     ['the developer refresh token', settings.devRefreshToken],
   ])('never writes %s, wherever it occurs', (_name, secret) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    logLine('reply', describeReply(`{"note":"${secret}"}`), `plain ${secret}`);
-    expect(log.mock.calls.flat().join(' ')).not.toContain(secret);
-    log.mockRestore();
+    expect(
+      loggedLine('reply', describeReply(`{"note":"${secret}"}`), `plain ${secret}`),
+    ).not.toContain(secret);
+  });
+
+  it("leaves out a resource check's PIN and a guest's verify code, in the body and its reply", () => {
+    const { text, secrets } = describeBody({ digit_code: '480213', location_qr_code: 'LOC-7' });
+    expect(text).toBe('{"digit_code":"[redacted]","location_qr_code":"LOC-7"}');
+    const reply = JSON.stringify({
+      message: 'PIN 480213 accepted',
+      data: [{ id: 4, verify_code: '917264' }],
+    });
+    expect(describeReply(reply, secrets)).toBe(
+      '{"message":"PIN [redacted] accepted","data":[{"id":4,"verify_code":"[redacted]"}]}',
+    );
+  });
+
+  it.each([
+    [
+      'an app link',
+      'https://links.porvane.app/invite/Xk29?code=77120',
+      'https://links.porvane.app',
+    ],
+    ['a custom-scheme link', 'porvane://invite?code=77120#now', 'porvane://invite'],
+    [
+      'an address in a reply',
+      '{"barcode":"https://cdn.example.com/b/77120.png"}',
+      'https://cdn.example.com',
+    ],
+  ])('keeps only the scheme and host of %s', (_case, text, kept) => {
+    const line = loggedLine('link', text);
+    expect(line).toContain(`${kept}/[redacted]`);
+    expect(line).not.toContain('77120');
+  });
+
+  it('cuts a long body short and says by how much', () => {
+    const reply = JSON.stringify({ rows: 'x'.repeat(10 * MAX_LOGGED_CHARS) });
+    const line = loggedLine('reply', '/api/rows', 200, describeReply(reply));
+    expect(line.length).toBeLessThan(MAX_LOGGED_CHARS + 100);
+    expect(line).toMatch(/… \[\d+ more characters\]$/);
+    expect(line.startsWith('reply /api/rows 200 {"rows":"xxx')).toBe(true);
   });
 
   it('logs a multipart form by its text fields, Base64 photos and files by size, secrets left out', () => {

@@ -19,11 +19,22 @@ const SECRET_FIELDS = new Set(
     'access_token',
     'authorization',
     'multicastId',
+    // The six-digit PIN of a resource check and the guest's invitation code.
+    'digit_code',
     'verify_code',
   ].map(normalise),
 );
 
 const REDACTED = '[redacted]';
+
+/** A logged part longer than this is cut short: a whole large reply would flood the log. */
+export const MAX_LOGGED_CHARS = 4096;
+
+/**
+ * An address with what follows its host (path, query, fragment), where a link carries its codes.
+ * The scheme and host stay, to tell which server it was.
+ */
+const ADDRESS = /\b([a-z][a-z\d+.-]*:\/\/[^\s/?#"'<>\\]*)[/?#][^\s"'<>\\]*/gi;
 
 /** Shorter values are left alone by the literal scrub: they would blank ordinary text. */
 const MIN_SCRUBBED_LENGTH = 4;
@@ -77,8 +88,14 @@ function scrub(text: string, secrets: readonly string[] = []): string {
   return result;
 }
 
+/** A body as it is logged, and the secret values it held, which its reply must not show either. */
+export interface LoggedBody {
+  text: string;
+  secrets: string[];
+}
+
 /** A request body for the log, secrets left out; also gives the secret values it held. */
-export function describeBody(body: unknown): { text: string; secrets: string[] } {
+export function describeBody(body: unknown): LoggedBody {
   const secrets: string[] = [];
   const text = scrub(JSON.stringify(redact(body, secrets)) ?? String(body), secrets);
   return { text, secrets };
@@ -104,13 +121,29 @@ function describeField(value: FormDataEntryValue): string {
 }
 
 /** A multipart form for the log: text fields as values, Base64 texts and file parts by size. */
-export function describeForm(form: FormData): { text: string; secrets: string[] } {
+export function describeForm(form: FormData): LoggedBody {
   const fields: Record<string, unknown> = {};
   for (const [name, value] of form.entries()) fields[name] = describeField(value);
   return describeBody(fields);
 }
 
-/** Writes one diagnostic line; every part is scrubbed of the configured secrets. */
+/** The text with every address's path, query and fragment blanked. */
+function withoutAddressDetails(text: string): string {
+  return text.replace(ADDRESS, `$1/${REDACTED}`);
+}
+
+/** The text cut to the logged length, saying how much was left out. */
+function capped(text: string): string {
+  if (text.length <= MAX_LOGGED_CHARS) return text;
+  return `${text.slice(0, MAX_LOGGED_CHARS)}… [${text.length - MAX_LOGGED_CHARS} more characters]`;
+}
+
+/** One part of a log line: scrubbed of the configured secrets and of link details, capped. */
+function loggedPart(part: unknown): string {
+  return capped(withoutAddressDetails(scrub(typeof part === 'string' ? part : String(part))));
+}
+
+/** Writes one diagnostic line, each part as `loggedPart` gives it. */
 export function logLine(...parts: unknown[]): void {
-  console.log(parts.map((part) => scrub(typeof part === 'string' ? part : String(part))).join(' '));
+  console.log(parts.map(loggedPart).join(' '));
 }

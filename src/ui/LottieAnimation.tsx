@@ -51,8 +51,9 @@ export function LottieAnimation({
           item.addEventListener('DOMLoaded', follow);
         }
       },
+      // An animation is decoration: without its player the box stays empty.
       (error: unknown) => {
-        console.error('the animation player could not load', error);
+        console.warn(`the animation ${src} could not be shown:`, error);
         announce();
       },
     );

@@ -17,7 +17,8 @@ import {
   useStandin,
   type StandinHarness,
 } from '../testing/standinHarness';
-import { AuthService } from './AuthService';
+import { ReplyFormatError } from '../json';
+import { AuthService, type ProfileOutcome } from './AuthService';
 import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
@@ -302,6 +303,37 @@ describe('AuthService against the stand-in', () => {
 
   describeOperations(harness, () => new AuthService(), cases);
 
+  describe('the profile fetch tells a refused key from a failure', () => {
+    const refused = (message: string | null): ProfileOutcome => ({ kind: 'refused', message });
+    const failed: ProfileOutcome = { kind: 'failed' };
+
+    it.each<[string, number, unknown, ProfileOutcome]>([
+      ['401 with a message', 401, { message: 'Unauthenticated.' }, refused('Unauthenticated.')],
+      ['403 without one', 403, 'Forbidden', refused(null)],
+      ['400 with a message', 400, { status: '0', message: 'Key revoked' }, refused('Key revoked')],
+      ['400 without a message', 400, { error: 'bad request' }, failed],
+      ['500', 500, refusal.body, failed],
+      ['503 in plain text', 503, 'Service Unavailable', failed],
+      ['200 that is not JSON', 200, '<html>proxy</html>', failed],
+    ])('%s', async (_, status, body, outcome) => {
+      await harness.respond('/api/emp/profile', status, body, 1);
+      await expect(new AuthService().requestProfile()).resolves.toEqual(outcome);
+    });
+
+    it('a stored key the platform does not know is refused with its message', async () => {
+      await harness.store.write('secret_key', JSON.stringify(`${GIULIA.email}+revoked`));
+      await expect(new AuthService().requestProfile()).resolves.toEqual({
+        kind: 'refused',
+        message: expect.stringContaining('api_key'),
+      });
+    });
+
+    it('a lost connection is a failure', async () => {
+      harness.cutConnection();
+      await expect(new AuthService().requestProfile()).resolves.toEqual(failed);
+    });
+  });
+
   describe('sign-in', () => {
     beforeEach(() => harness.store.deleteAll());
 
@@ -336,12 +368,13 @@ describe('AuthService against the stand-in', () => {
     });
 
     const records = {
-      user_data: { user_id: 57, email: GIULIA.email, secret: GIULIA.secret },
+      user_data: { user_id: 57, id: 12, email: GIULIA.email, secret: GIULIA.secret },
       company_data: { company_id: 3 },
     };
 
     it.each([
       ['a refusal with status 200', { status: '0', message: 'Locked', ...records }, 'Locked'],
+      ['a refusal as a number', { status: 0, message: 'Locked', ...records }, 'Locked'],
       ['no company record', { status: '1', message: 'Odd', user_data: records.user_data }, 'Odd'],
       ['no employee record', { message: 'Odd', company_data: records.company_data }, 'Odd'],
       ['no message either', { status: '0' }, null],
@@ -351,10 +384,43 @@ describe('AuthService against the stand-in', () => {
       await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
-    it('accepts a reply without "status", and stores a missing minor id as "null"', async () => {
-      await harness.respond('/api/emp/login', 200, records);
+    it.each([
+      ['without "status"', {}],
+      ['with a "status" other than "0"', { status: '2' }],
+    ])('accepts a reply %s, and stores a missing minor id as "null"', async (_case, status) => {
+      await harness.respond('/api/emp/login', 200, { ...status, ...records });
       await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
       await expect(harness.store.read('minorId')).resolves.toBe('null');
+    });
+
+    it('stores ids sent as text as the platform sent them', async () => {
+      const userData = { ...records.user_data, user_id: '57', id: '12' };
+      await harness.respond('/api/emp/login', 200, { ...records, user_data: userData });
+      await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
+      await expect(harness.store.read('user_data')).resolves.toBe(JSON.stringify(userData));
+    });
+
+    const { user_data: employee, company_data: company } = records;
+    it.each([
+      ['a user id that is an object', { ...employee, user_id: { id: 57 } }, company],
+      ['a user id that is not whole', { ...employee, user_id: '57a' }, company],
+      ['no record id', { ...employee, id: undefined }, company],
+      ['an e-mail that is a number', { ...employee, email: 42 }, company],
+      ['a null secret', { ...employee, secret: null }, company],
+      ['a null company id', employee, { company_id: null }],
+    ])('treats an acceptance with %s as unusable and stores nothing', async (_case, user, org) => {
+      await harness.respond('/api/emp/login', 200, { user_data: user, company_data: org });
+      await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).rejects.toThrow(ReplyFormatError);
+      await expect(harness.store.readAll()).resolves.toEqual({});
+    });
+
+    it('treats a registration accepted with a malformed record as unusable', async () => {
+      const data = { user_data: { ...employee, email: null }, company_data: company };
+      await harness.respond('/api/emp/store', 200, { status: '1', message: 'Done', data });
+      await expect(new AuthService().porvaneRegisterUser(registration)).rejects.toThrow(
+        ReplyFormatError,
+      );
+      await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
     it('stores the records of an accepted registration, the fingerprint flag before "majorId"', async () => {
@@ -418,9 +484,10 @@ describe('AuthService against the stand-in', () => {
       await expect(harness.requests('/api/delete-people-registry')).resolves.toHaveLength(1);
     });
 
-    it('sends no face data to a face server reached in the clear', async () => {
+    it('sends no face data to a face server reached in the clear, and says it failed', async () => {
       settings.faceBase = 'http://face.example.test:5000/api';
       await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toBe('false');
+      expect(snackBars).toEqual([['error', 'e']]);
       await expect(harness.requests()).resolves.not.toContainEqual(
         expect.objectContaining({ path: '/api/delete-people-registry' }),
       );
@@ -452,6 +519,36 @@ describe('AuthService against the stand-in', () => {
       await harness.respond(path, 200, { status: '1', message: 'ok' });
       await run(new AuthService());
       await expect(harness.store.read('user_data')).resolves.toBe(before);
+    });
+
+    const TERMS_PATH = '/api/cms/terms-and-condition';
+    const legalText = { content: { content: '<p>Terms</p>' } };
+    const profile = { user_id: 57, id: 12, email: GIULIA.email, last_name: 'Conti Rossi' };
+
+    it.each([
+      ['no legal text', { employee_data: profile }],
+      ['a legal text that is not a text', { content: { content: 7 }, employee_data: profile }],
+      ["another employee's record", { ...legalText, employee_data: { ...profile, user_id: 58 } }],
+      ['a wrong-typed record', { ...legalText, employee_data: { ...profile, email: null } }],
+    ])('is kept when the terms come with %s', async (_case, body) => {
+      const before = await harness.store.read('user_data');
+      await harness.respond(TERMS_PATH, 200, { status: '1', ...body });
+      await new AuthService().getTermsAndConditionsText();
+      await expect(harness.store.read('user_data')).resolves.toBe(before);
+    });
+
+    it("is replaced by the employee's own record that the terms carry", async () => {
+      const ownRecord = { ...profile, user_id: '57' };
+      await harness.respond(TERMS_PATH, 200, { ...legalText, employee_data: ownRecord });
+      await new AuthService().getTermsAndConditionsText();
+      await expect(harness.store.read('user_data')).resolves.toBe(JSON.stringify(ownRecord));
+    });
+
+    it('is not created by terms read before anyone has signed in', async () => {
+      await harness.store.deleteAll();
+      await harness.respond(TERMS_PATH, 200, { ...legalText, employee_data: profile });
+      await new AuthService().getTermsAndConditionsText();
+      await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
     it('is replaced by the profile a reply carries', async () => {

@@ -3,12 +3,14 @@ import { StorageKeys } from '../../app/storage/storageKeys';
 import type { ScaffoldKey } from '../../ui';
 import { logLine } from '../diagnostics';
 import { BaseHttp } from '../http/BaseHttp';
-import { faceServerUrl } from '../http/faceServer';
+import { faceServerIsSecure, faceServerUrl } from '../http/faceServer';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
-import { decodeObject, isJsonObject, type JsonObject } from '../json';
+import { decodeObject, objectOrNull, type JsonObject } from '../json';
+import { isEmployeeRecord, wholeNumberOf } from '../models/accountRecords';
 import { orOnError } from '../orOnError';
-import { acceptedWherePresent, messageOf, statusIsOne } from '../replyStatus';
+import { definiteRefusal, messageOf, statusIsOne, statusIsZero } from '../replyStatus';
+import { legalHtmlOf } from './legalTextReply';
 import type {
   DeleteEmployeeBody,
   LoginBody,
@@ -30,32 +32,45 @@ export interface RegistrationResult {
   message: unknown;
 }
 
+/** How the profile fetch ended. */
+export type ProfileOutcome =
+  | { kind: 'profile'; reply: JsonObject }
+  /** The platform refused the stored key (401, 403, or 400 with its message). */
+  | { kind: 'refused'; message: string | null }
+  /** Out of reach, a server failure, or a reply that could not be read: worth a retry. */
+  | { kind: 'failed' };
+
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
 /** The employee's account on the platform. */
 export class AuthService extends BaseHttp {
   /**
-   * Signs in. Only an acceptance (status 200, a "status" of "1" where the reply has one, and
-   * both records) stores the sign-in records and gives "true"; otherwise the reply's message.
+   * Signs in. An acceptance (status 200, a "status" other than "0" or none, and both records)
+   * stores the sign-in records and gives "true"; a refusal gives the reply's message. Malformed
+   * records make the reply unusable: an error, and nothing stored.
    */
   async porvaneLogin(body: LoginBody): Promise<string | null> {
     const path = '/emp/login';
     const response = await this.post(path, body);
     const reply = decodeObject(response.body, path);
+    if (response.status !== 200 || statusIsZero(reply)) return messageOf(reply);
     const records = signInRecordsOf(reply);
-    const accepted = response.status === 200 && acceptedWherePresent(reply);
-    if (!accepted || records === null) return messageOf(reply);
+    if (records === null) return messageOf(reply);
     await storeSignInRecords(this.storage, records, LOGIN_WRITE_ORDER);
     return 'true';
   }
 
-  /** Registers; on acceptance the sign-in records are stored, as at sign-in. */
+  /**
+   * Registers; on acceptance the sign-in records are stored, as at sign-in, and malformed
+   * records make the reply unusable.
+   */
   async porvaneRegisterUser(body: RegistrationBody): Promise<RegistrationResult> {
     const path = '/emp/store';
     const response = await this.post(path, body);
     const reply = decodeObject(response.body, path);
-    const records = signInRecordsOf(reply.data);
-    if (response.status !== 200 || !statusIsOne(reply) || records === null) {
+    const accepted = response.status === 200 && statusIsOne(reply);
+    const records = accepted ? signInRecordsOf(reply.data) : null;
+    if (records === null) {
       return { status: 0, data: null, message: reply.message };
     }
     await storeSignInRecords(this.storage, records, REGISTRATION_WRITE_ORDER);
@@ -63,8 +78,14 @@ export class AuthService extends BaseHttp {
   }
 
   /** The profile reply (its "employee_data"), or "false". */
-  fetchProfile(): Promise<JsonObject | 'false'> {
-    return orOnError('fetchProfile', 'false' as const, async () => {
+  async fetchProfile(): Promise<JsonObject | 'false'> {
+    const outcome = await this.requestProfile();
+    return outcome.kind === 'profile' ? outcome.reply : 'false';
+  }
+
+  /** The profile fetch, telling the platform's refusal of the stored key from a failure. */
+  requestProfile(): Promise<ProfileOutcome> {
+    return orOnError('fetchProfile', { kind: 'failed' } as const, async () => {
       const userData = await this.userData();
       const body = {
         api_key: await this.apiKey(),
@@ -73,11 +94,14 @@ export class AuthService extends BaseHttp {
       };
       const path = '/emp/profile';
       const response = await this.post(path, body);
-      return response.status === 200 ? decodeObject(response.body, path) : 'false';
+      if (response.status === 200)
+        return { kind: 'profile', reply: decodeObject(response.body, path) };
+      const refusal = definiteRefusal(response.status, response.body);
+      return refusal ? { kind: 'refused', message: refusal.message } : { kind: 'failed' };
     });
   }
 
-  /** "true" after the stored "user_data" has been replaced by the reply's profile. */
+  /** "true" once the platform took the update; the reply's profile replaces the stored one. */
   async updateProfile(body: ProfileUpdateBody): Promise<'true' | 'false'> {
     const path = '/emp_profile/update';
     const token = (await this.storage.read(StorageKeys.token)) ?? '';
@@ -170,6 +194,11 @@ export class AuthService extends BaseHttp {
     return orOnError('deleteBioMetricData', 'false' as const, async () => {
       const { userData, organizationData, apiKey } = await this.signedInRecords();
       const userId = asStored(userData.user_id);
+      if (!faceServerIsSecure()) {
+        logLine('deleteBioMetricData: the face server is not reached over HTTPS');
+        Constants.showInSnackBar(scaffoldKey, 'error', 'e');
+        return 'false';
+      }
       const removal = await postJson(
         faceServerUrl('/remove_user'),
         {
@@ -210,10 +239,13 @@ export class AuthService extends BaseHttp {
     return this.postForReply('/extend-biometric-data-sharing', body);
   }
 
-  /** The terms reply (its "content"), or "false"; a carried "employee_data" is stored. */
+  /**
+   * The terms reply (its "content"), or "false". A reply that carries the text may also carry
+   * the signed-in employee's profile, which is then stored.
+   */
   async getTermsAndConditionsText(): Promise<JsonObject | 'false'> {
     const reply = await this.legalText('/cms/terms-and-condition');
-    if (reply !== 'false') await this.storeProfileOf(reply);
+    if (reply !== 'false' && legalHtmlOf(reply) !== null) await this.storeProfileOf(reply);
     return reply;
   }
 
@@ -221,11 +253,18 @@ export class AuthService extends BaseHttp {
     return this.legalText('/cms/biometric-data-processing');
   }
 
-  /** Replaces the stored "user_data" by the reply's "employee_data", when it carries one. */
+  /**
+   * Replaces the stored "user_data" by the reply's "employee_data" when that is a sound record
+   * of the employee stored; anything else leaves the stored record as it is.
+   */
   private async storeProfileOf(reply: JsonObject): Promise<void> {
-    if (isJsonObject(reply.employee_data)) {
-      await this.storage.write(StorageKeys.userData, JSON.stringify(reply.employee_data));
-    }
+    const profile = reply.employee_data;
+    if (!isEmployeeRecord(profile)) return;
+    const storedText = await this.storage.read(StorageKeys.userData);
+    const stored = storedText === null ? null : objectOrNull(storedText);
+    const storedUserId = wholeNumberOf(stored?.user_id);
+    if (storedUserId === null || wholeNumberOf(profile.user_id) !== storedUserId) return;
+    await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
   }
 
   private async legalText(path: string): Promise<JsonObject | 'false'> {

@@ -2,19 +2,32 @@ import { Constants } from '../../app/constants';
 import { EMPLOYEE_MARKER, StorageKeys } from '../../app/storage/storageKeys';
 import type { SecureStore } from '../../platform/secureStore';
 import { asText } from '../idForms';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, ReplyFormatError } from '../json';
+import {
+  isCompanyRecord,
+  isSignInEmployeeRecord,
+  type CompanyRecord,
+  type SignInEmployeeRecord,
+} from '../models/accountRecords';
 
 /** The employee's and the company's records of an accepted sign-in or registration. */
 export interface SignInRecords {
-  userData: JsonObject;
-  companyData: JsonObject;
+  userData: SignInEmployeeRecord;
+  companyData: CompanyRecord;
 }
 
-/** Both records, or null when the reply lacks either. */
+/**
+ * Both records, or null when the reply lacks either. Records that are there but lack a field the
+ * app relies on, or hold it in another type, make the reply unusable: nothing of it may be stored.
+ */
 export function signInRecordsOf(holder: unknown): SignInRecords | null {
   if (!isJsonObject(holder)) return null;
   const { user_data: userData, company_data: companyData } = holder;
-  return isJsonObject(userData) && isJsonObject(companyData) ? { userData, companyData } : null;
+  if (!isJsonObject(userData) || !isJsonObject(companyData)) return null;
+  if (!isSignInEmployeeRecord(userData) || !isCompanyRecord(companyData)) {
+    throw new ReplyFormatError('The sign-in records are malformed');
+  }
+  return { userData, companyData };
 }
 
 type SignInKey =
@@ -54,7 +67,7 @@ export const REGISTRATION_WRITE_ORDER: readonly SignInKey[] = [
 function storedValue(key: SignInKey, { userData, companyData }: SignInRecords): string {
   switch (key) {
     case StorageKeys.secretKey:
-      return `${asText(userData.email)}+${asText(userData.secret)}`;
+      return `${userData.email}+${userData.secret}`;
     case StorageKeys.minorId:
       return asText(userData.minor_id);
     case StorageKeys.enableBioMetric:
