@@ -105,6 +105,22 @@ async function speechSetUp(page: Page): Promise<number> {
   return (await watched(page)).speech.languageChoices[0].at;
 }
 
+/**
+ * Runs the clock past the recording's start, then lets the camera deliver frames to the recorder
+ * in real time: the paused clock would leave it a few milliseconds, and perhaps no frame at all.
+ */
+async function recordCameraFrames(page: Page): Promise<void> {
+  await page.clock.runFor(2_100);
+  await expect.poll(async () => (await watched(page)).recordingStarts.length).toBe(1);
+  const shownFrames = () =>
+    page
+      .getByTestId('camera-phase')
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => video.getVideoPlaybackQuality().totalVideoFrames);
+  const atStart = await shownFrames();
+  await expect.poll(async () => (await shownFrames()) - atStart).toBeGreaterThanOrEqual(10);
+}
+
 /** Holds the face server's upload until the returned function lets it through. */
 async function holdUpload(page: Page): Promise<() => void> {
   let release = () => {};
@@ -218,7 +234,8 @@ test.describe('the guided face video', () => {
       const t0 = await speechSetUp(page);
 
       const release = await holdUpload(page);
-      await page.clock.runFor(25_900);
+      await recordCameraFrames(page);
+      await page.clock.runFor(23_800);
       await expect(page.getByTestId('camera-phase')).toBeVisible();
       await page.clock.runFor(200);
       const uploading = page.getByRole('dialog', { name: 'Uploading' });
@@ -294,7 +311,8 @@ test.describe('the guided face video', () => {
     await startCountdown(page, texts('en'));
     await page.clock.runFor(10_100);
     await speechSetUp(page);
-    await page.clock.runFor(26_100);
+    await recordCameraFrames(page);
+    await page.clock.runFor(24_000);
     await page.clock.resume();
   }
 

@@ -57,8 +57,8 @@ export async function installTestHooks(facilities: Platform, testBuild: boolean)
   for (const [key, value] of Object.entries(seed?.preferences ?? {})) {
     await preferences.setBool(key, value);
   }
-  const speech = new FakeSpeech(['en-US', 'it-IT']);
-  if (testBuild) facilities.speech = speech;
+  const speech = testBuild ? new FakeSpeech(['en-US', 'it-IT']) : null;
+  if (speech) facilities.speech = speech;
   window.porvaneTest = {
     readSecureStore: () => secureStore.readAll(),
     openSignInPage: (scanData) => {
@@ -66,6 +66,9 @@ export async function installTestHooks(facilities: Platform, testBuild: boolean)
       if (!navigator) throw new Error('The app navigator does not exist yet');
       void navigator.pushAndRemoveUntil(Routes.accessAuthenticationPage({ scanData }), () => false);
     },
-    speech: () => ({ spoken: speech.spoken, languageChoices: speech.languageChoices }),
+    speech: () => ({
+      spoken: speech?.spoken ?? [],
+      languageChoices: speech?.languageChoices ?? [],
+    }),
   };
 }
