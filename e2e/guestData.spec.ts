@@ -73,7 +73,6 @@ test('blank fields show their messages after NEXT and store nothing', async ({
 test('after a reload the onboarding resumes at its first unfinished step', async ({
   page,
   startApp,
-  consoleLines,
   seedDevice,
 }) => {
   await openGuestApp(page, startApp);
@@ -82,12 +81,12 @@ test('after a reload the onboarding resumes at its first unfinished step', async
   await dataPage(page).getByRole('button', { name: 'Next' }).click();
   await expect(documentPage(page)).toBeVisible();
 
-  await reloadApp(page, consoleLines);
+  await reloadApp(page);
   await expect(documentPage(page)).toBeVisible();
 
   // The documents were uploaded on the device meanwhile.
   await seedDevice(guestDevice({}, { address_proof: 'a.png', identity_proof: 'i.png' }));
-  await reloadApp(page, consoleLines);
+  await reloadApp(page);
   await expect(facePage(page)).toBeVisible();
 
   await pressBack(page);

@@ -4,6 +4,7 @@ import { fixedApiKey } from '../standin/config';
 import { formParts } from '../src/server/testing/formParts';
 import { englishInstructions, italianInstructions } from '../src/server/face/videoScanInstructions';
 import { expect, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
+import { expectNoKeyLogged } from './worlds';
 import {
   facePage,
   filledRecord,
@@ -217,6 +218,7 @@ test.describe('the guided face video', () => {
       page,
       startApp,
       control,
+      consoleLines,
     }) => {
       const t = texts(language);
       await openFacePage(page, startApp, language);
@@ -302,6 +304,14 @@ test.describe('the guided face video', () => {
       const stored = await readSecureStore(page);
       expect(stored.password).toBe('s3cret');
       expect(stored.is_guestUser_face_training_done).toBe('1');
+      const privateKey = JSON.parse(stored.guestprivateKey) as Record<string, string>;
+      expectNoKeyLogged(
+        consoleLines,
+        's3cret',
+        stored.guestfernetKey,
+        privateKey.d,
+        GUEST.verify_code,
+      );
     });
   }
 
@@ -342,7 +352,6 @@ test.describe('the guided face video', () => {
     page,
     startApp,
     control,
-    consoleLines,
   }) => {
     const t = texts('en');
     await control.respond({ path: COMPLETE_PATH, status: 500, body: 'Server error' });
@@ -354,7 +363,7 @@ test.describe('the guided face video', () => {
       .click();
     await expect(facePage(page).getByRole('button', { name: t.NEXT })).toBeVisible();
 
-    await reloadApp(page, consoleLines);
+    await reloadApp(page);
     await expect(facePage(page).getByRole('button', { name: 'Start' })).toBeVisible();
     expect((await readSecureStore(page)).is_guestUser_face_training_done).toBeUndefined();
   });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { guestDeviceSeed, type GuestIdentity } from '../standin/deviceRecords';
 import type { Guest, WorldSeed } from '../standin/world';
-import { expect, routeLayer, type StartApp } from './fixtures';
+import { expect, passSplash, routeLayer, type StartApp } from './fixtures';
 import { COMPANY, pickSeventhOfMarch1990 } from './worlds';
 
 /** A guest invited with a hyphenated e-mail domain, whose date of birth is required. */
@@ -101,10 +101,7 @@ export async function openGuestApp(
 }
 
 /** Reloads the app and runs the clock past the splash of the new start. */
-export async function reloadApp(page: Page, consoleLines: readonly string[]): Promise<void> {
-  const starts = () => consoleLines.filter((line) => line === 'loadInitialPage').length;
-  const before = starts();
+export async function reloadApp(page: Page): Promise<void> {
   await page.reload();
-  await expect.poll(starts).toBeGreaterThan(before);
-  await page.clock.runFor(3100);
+  await passSplash(page);
 }

@@ -5,7 +5,7 @@
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
-import { firebaseOptions } from '../src/app/settingDefaults';
+import { firebaseOptions } from '../src/config/settingDefaults';
 import { assertProductionSettings } from '../tools/productionSettings';
 
 const mode = process.env.MODE ?? 'production';

@@ -1,4 +1,4 @@
-import { settingOr } from '../src/app/settingDefaults.ts';
+import { settingOr } from '../src/config/settingDefaults.ts';
 
 /** The settings of every address the app connects to; one left unset is the app's own origin. */
 const CONNECTED_ADDRESSES = [

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { FIXED_API_KEY_DEFAULT } from '../src/app/settingDefaults';
+import { FIXED_API_KEY_DEFAULT } from '../src/config/settingDefaults';
 import { assertProductionSettings, productionSettingProblems } from './productionSettings';
 
 /** Settings a production build accepts. */

@@ -4,7 +4,7 @@ import {
   FIXED_API_KEY_DEFAULT,
   isSecureAddress,
   settingOr,
-} from '../src/app/settingDefaults.ts';
+} from '../src/config/settingDefaults.ts';
 
 /** The servers' addresses, which a production build must name, each HTTPS. */
 const SERVER_BASES = ['VITE_REST_BASE', 'VITE_FACE_BASE', 'VITE_BROADCAST_URL'];

@@ -1,5 +1,6 @@
-import type { Platform } from '../platform';
-import { FakeSpeech } from '../platform/speech';
+import type { Platform } from '#/platform';
+import { FakeSpeech } from '#/platform/speech';
+import { logWarning } from '#/diagnostics/logger';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 
@@ -39,7 +40,7 @@ function takeSeedFromAddress(): DeviceSeed | undefined {
     const json = atob(encoded.replace(/-/g, '+').replace(/_/g, '/'));
     return JSON.parse(new TextDecoder().decode(Uint8Array.from(json, (c) => c.charCodeAt(0))));
   } catch {
-    console.warn('the seed in the address cannot be read');
+    logWarning('the seed in the address cannot be read');
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '../employee/signIn/authStyles';
-import { showSnackBar, type ScaffoldKey } from '../ui';
+import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/employee/signIn/authStyles';
+import { showSnackBar, type ScaffoldKey } from '#/ui';
 
 export { FONT_FAMILY, THEME_COLOR };
 

@@ -1,6 +1,5 @@
-import { StorageKeys } from '../app/storage/storageKeys';
-import type { SecureStore } from '../platform/secureStore';
-import { objectOrNull } from '../server/json';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** The guest's invitation ("guestUserData"), as the outside component that signs guests in stores it. */
 export interface GuestUserData {
@@ -26,31 +25,26 @@ export type GuestFormField = (typeof GUEST_FORM_FIELDS)[number];
 export type GuestFormTexts = Readonly<Record<GuestFormField, string>>;
 
 /** The guest's form record ("guestUserFilledData"); its keys are stored in this order. */
-export interface GuestUserFilledData extends GuestFormTexts {
+export type GuestUserFilledData = GuestFormTexts & {
   api_key: string;
   company_id: string | null;
   email: string;
   /** "dd-MM-yyyy", or the text "null" when no date was chosen. */
   dob: string;
-}
+};
 
 /** The text a record stores for a date of birth that was never chosen. */
 export const NO_DATE_OF_BIRTH = 'null';
 
-export async function readGuestUserData(store: SecureStore): Promise<GuestUserData | null> {
-  const text = await store.read(StorageKeys.guestUserData);
-  const record = text === null ? null : objectOrNull(text);
+export async function readGuestUserData(): Promise<GuestUserData | null> {
   // Every field is read as unknown: a missing one reads as undefined.
-  return record as GuestUserData | null;
+  return (await secureStorageService.read(StorageKeys.guestUserData)) as GuestUserData | null;
 }
 
 /** The stored form record; null when absent, not JSON, or when one of its seven fields is not a text. */
-export async function readGuestUserFilledData(
-  store: SecureStore,
-): Promise<GuestUserFilledData | null> {
-  const text = await store.read(StorageKeys.guestUserFilledData);
-  const record = text === null ? null : objectOrNull(text);
+export async function readGuestUserFilledData(): Promise<GuestUserFilledData | null> {
+  const record = await secureStorageService.read(StorageKeys.guestUserFilledData);
   if (record === null) return null;
   const fieldsAreTexts = GUEST_FORM_FIELDS.every((field) => typeof record[field] === 'string');
-  return fieldsAreTexts ? (record as unknown as GuestUserFilledData) : null;
+  return fieldsAreTexts ? (record as GuestUserFilledData) : null;
 }

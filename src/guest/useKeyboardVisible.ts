@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
+import { platform } from '#/platform';
 
 /** Whether the software keyboard shows; the calling page redraws whenever it shows or hides. */
 export function useKeyboardVisible(): boolean {

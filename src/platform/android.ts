@@ -1,4 +1,3 @@
-import { settings } from '../app/settings';
 import { MediaCamera } from './camera.media';
 import { androidNetworkLink } from './connectivity.android';
 import { WatchedConnectivity } from './connectivity.watch';
@@ -16,10 +15,10 @@ import { AndroidPush } from './push.android';
 import { CapacitorSecureStore } from './secureStore.android';
 import { AndroidSpeech } from './speech.android';
 
-/** The facilities of the app running in its Android shell. */
-export async function createAndroidPlatform(): Promise<Platform> {
+/** The facilities of the app running in its Android shell; `probeUrl` is probed for reachability. */
+export async function createAndroidPlatform(probeUrl: string): Promise<Platform> {
   const http = new CapacitorNativeHttp();
-  const hostProbe = new HttpHostProbe(http, settings.probeUrl);
+  const hostProbe = new HttpHostProbe(http, probeUrl);
   const launchWindow = new LaunchWindow();
   return {
     secureStore: new CapacitorSecureStore(),

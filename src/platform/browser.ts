@@ -1,4 +1,3 @@
-import { settings } from '../app/settings';
 import { MediaCamera } from './camera.media';
 import { browserNetworkLink } from './connectivity.browser';
 import { WatchedConnectivity } from './connectivity.watch';
@@ -16,10 +15,13 @@ import { BrowserSecureStore } from './secureStore.browser';
 import { BrowserSpeech } from './speech.browser';
 import { StandinTransport } from './standinTransport';
 
-/** The facilities of the app running in a browser (development and end-to-end tests). */
-export function createBrowserPlatform(): Platform {
+/**
+ * The facilities of the app running in a browser (development and end-to-end tests); `probeUrl` is
+ * probed for reachability.
+ */
+export function createBrowserPlatform(probeUrl: string): Platform {
   const http = new BrowserHttp();
-  const hostProbe = new HttpHostProbe(http, settings.probeUrl);
+  const hostProbe = new HttpHostProbe(http, probeUrl);
   const transport = new StandinTransport();
   return {
     secureStore: new BrowserSecureStore(),

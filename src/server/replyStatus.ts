@@ -1,5 +1,5 @@
 import { asText } from './idForms';
-import { objectOrNull, type JsonObject } from './json';
+import { objectOrNull, type JsonObject } from '#/lib/json';
 
 /** The platform accepted the request: its "status", read as text, is "1". */
 export function statusIsOne(reply: JsonObject): boolean {

@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { logWarning } from '#/diagnostics/logger';
 import type { AnimationController } from './AnimationController';
 
 /**
@@ -53,7 +54,7 @@ export function LottieAnimation({
       },
       // An animation is decoration: without its player the box stays empty.
       (error: unknown) => {
-        console.warn(`the animation ${src} could not be shown:`, error);
+        logWarning(`the animation ${src} could not be shown:`, error);
         announce();
       },
     );

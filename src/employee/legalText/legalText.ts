@@ -1,5 +1,6 @@
-import { AuthService } from '../../server/auth/AuthService';
-import { legalHtmlOf } from '../../server/auth/legalTextReply';
+import { AuthService } from '#/server/auth/AuthService';
+import { logLine } from '#/diagnostics/logger';
+import { legalHtmlOf } from '#/server/auth/legalTextReply';
 
 /** The legal text could not be had: refused, unreachable, or a reply without its HTML. */
 export class LegalTextUnavailable extends Error {
@@ -28,6 +29,6 @@ export async function fetchLegalText(terms: boolean): Promise<string> {
     throw new LegalTextUnavailable('The legal text could not be loaded', { cause: error });
   }
   const html = htmlOf(reply);
-  console.log(html);
+  logLine(html);
   return html;
 }

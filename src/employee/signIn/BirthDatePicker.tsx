@@ -3,8 +3,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, frFR, itIT } from '@mui/x-date-pickers/locales';
-import { navigatorOf, showDialog, type BuildContext } from '../../ui';
-import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '../dateLocale';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '#/app/translations/dateLocale';
 import { THEME_COLOR } from './authStyles';
 import { EARLIEST_BIRTH_DATE, pickerStartDate } from './birthDate';
 

@@ -1,16 +1,16 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Routes } from '../../app/routes';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { useTranslator } from '../../app/translations/Translator';
-import { AuthTextField } from '../../employee/signIn/AuthTextField';
-import { platform } from '../../platform';
-import { logLine } from '../../server/diagnostics';
-import { UPLOAD_FAILED_TEXT } from '../../server/face/FaceCapture';
-import { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import { asText } from '../../server/idForms';
-import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '../../ui';
+import { Routes } from '#/app/routes';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { useTranslator } from '#/app/translations/Translator';
+import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { platform } from '#/platform';
+import { logLine } from '#/diagnostics/logger';
+import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { asText } from '#/server/idForms';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { readGuestUserData } from '../guestRecords';
 import {
   GuestAppBar,
@@ -42,13 +42,14 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const keyboardVisible = useKeyboardVisible();
 
+  useEffect(() => Routes.guestAppFaceTrainingPage.preload(), []);
+
   useEffect(() => {
     let current = true;
     const timers = settleTimers.current;
-    const store = openSecureStore();
     void (async () => {
-      const invitation = await readGuestUserData(store);
-      const urls = await storedDocuments(store);
+      const invitation = await readGuestUserData();
+      const urls = await storedDocuments();
       if (!current || invitation === null) return;
       dispatch({ type: 'loaded', urls });
       setEmail(asText(invitation.email_address));
@@ -82,10 +83,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     }
     if (file === null || !context.mounted) return;
     dispatch({ type: 'uploadStarted', slot });
-    const outcome = await uploaddocument(slot, file, {
-      service: FaceTrainingService.instance(),
-      store: openSecureStore(),
-    });
+    const outcome = await uploaddocument(slot, file, FaceTrainingService.instance());
     if (!context.mounted) return;
     if (outcome.kind === 'stored') {
       dispatch({ type: 'uploadStored', slot, url: outcome.url });
@@ -99,7 +97,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   /** Sends nothing: the document is only forgotten on the device. */
   async function remove(slot: DocumentSlot): Promise<void> {
     try {
-      await openSecureStore().delete(SLOT_SPECS[slot].key);
+      await secureStorageService.delete(SLOT_SPECS[slot].key);
     } catch (error) {
       logLine('the document could not be removed:', error);
       showFailure(t.SOMETHING_WENT_WRONG);
@@ -109,7 +107,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   }
 
   async function _submit(): Promise<void> {
-    if (await bothDocumentsStored(openSecureStore())) {
+    if (await bothDocumentsStored()) {
       void navigatorOf(context).push(Routes.guestAppFaceTrainingPage({}));
     } else {
       showFailure(t.UPLOAD_REQUIRE_DOCUMENT);

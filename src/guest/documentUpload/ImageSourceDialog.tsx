@@ -3,8 +3,8 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import { useId } from 'react';
-import type { ImageSource } from '../../platform/imagePicker';
-import { navigatorOf, showDialog, type BuildContext } from '../../ui';
+import type { ImageSource } from '#/platform/imagePicker';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
 const sourceButtonSx = {

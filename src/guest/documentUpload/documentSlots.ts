@@ -1,4 +1,4 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** The two documents a guest supplies. */
 export type DocumentSlot = 'address' | 'identity';

@@ -1,10 +1,17 @@
-import type { CaptureFile } from '../../platform/camera';
-import { FakeSecureStore } from '../../platform/secureStore';
-import { UPLOAD_FAILED_TEXT } from '../../server/face/FaceCapture';
+import type { CaptureFile } from '#/platform/camera';
+import { installFakePlatform } from '#/platform';
+import type { FakeSecureStore } from '#/platform/secureStore';
+import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import { bothDocumentsStored, uploaddocument, type DocumentUploader } from './documentUploadFlow';
 
 const file: CaptureFile = { path: '/picked/id.png', blob: new Blob(['png']) };
 const ADDRESS = 'http://platform.test/uploads/1/id.png';
+
+let store: FakeSecureStore;
+
+beforeEach(() => {
+  store = installFakePlatform().secureStore;
+});
 
 function uploader(reply: unknown): DocumentUploader & { calls: unknown[][] } {
   const calls: unknown[][] = [];
@@ -23,9 +30,8 @@ describe('uploaddocument', () => {
     ['address', 'address_proof', [file, null]],
     ['identity', 'identity_proof', [null, file]],
   ] as const)('sends the %s file in its place and stores its address', async (slot, key, sent) => {
-    const store = new FakeSecureStore();
     const service = uploader({ data: { [key]: ADDRESS } });
-    expect(await uploaddocument(slot, file, { service, store })).toEqual({
+    expect(await uploaddocument(slot, file, service)).toEqual({
       kind: 'stored',
       url: ADDRESS,
     });
@@ -41,8 +47,7 @@ describe('uploaddocument', () => {
     ['a null address', { data: { address_proof: null } }],
     ['an unreadable file', new Error('file gone')],
   ])('after %s fails and stores nothing', async (_case, reply) => {
-    const store = new FakeSecureStore();
-    const outcome = await uploaddocument('address', file, { service: uploader(reply), store });
+    const outcome = await uploaddocument('address', file, uploader(reply));
     expect(outcome).toEqual({ kind: 'failed' });
     expect(await store.readAll()).toEqual({});
   });
@@ -55,6 +60,7 @@ describe('bothDocumentsStored', () => {
     [{ identity_proof: ADDRESS }, false],
     [{ address_proof: ADDRESS, identity_proof: ADDRESS }, true],
   ])('with %j is %s', async (entries, expected) => {
-    expect(await bothDocumentsStored(new FakeSecureStore(entries))).toBe(expected);
+    for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
+    expect(await bothDocumentsStored()).toBe(expected);
   });
 });

@@ -1,8 +1,8 @@
-import type { CaptureFile } from '../../platform/camera';
-import type { SecureStore } from '../../platform/secureStore';
-import { logLine } from '../../server/diagnostics';
-import type { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import { isJsonObject } from '../../server/json';
+import type { CaptureFile } from '#/platform/camera';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { logLine } from '#/diagnostics/logger';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { isJsonObject } from '#/lib/json';
 import { SLOT_SPECS, type DocumentSlot } from './documentSlots';
 
 /** How one document's upload ended. */
@@ -24,7 +24,7 @@ function storedAddress(reply: unknown, slot: DocumentSlot): string | null {
 export async function uploaddocument(
   slot: DocumentSlot,
   file: CaptureFile,
-  { service, store }: { service: DocumentUploader; store: SecureStore },
+  service: DocumentUploader,
 ): Promise<UploadOutcome> {
   try {
     const reply =
@@ -33,7 +33,7 @@ export async function uploaddocument(
         : await service.documentUpload(null, file);
     const url = storedAddress(reply, slot);
     if (url === null) return { kind: 'failed' };
-    await store.write(SLOT_SPECS[slot].key, url);
+    await secureStorageService.write(SLOT_SPECS[slot].key, url);
     return { kind: 'stored', url };
   } catch (error) {
     logLine('the document could not be uploaded:', error);
@@ -42,17 +42,15 @@ export async function uploaddocument(
 }
 
 /** The stored document addresses, by slot. */
-export async function storedDocuments(
-  store: SecureStore,
-): Promise<Record<DocumentSlot, string | null>> {
+export async function storedDocuments(): Promise<Record<DocumentSlot, string | null>> {
   return {
-    address: await store.read(SLOT_SPECS.address.key),
-    identity: await store.read(SLOT_SPECS.identity.key),
+    address: await secureStorageService.read(SLOT_SPECS.address.key),
+    identity: await secureStorageService.read(SLOT_SPECS.identity.key),
   };
 }
 
 /** NEXT goes on only when the store holds both documents, whatever the slots show. */
-export async function bothDocumentsStored(store: SecureStore): Promise<boolean> {
-  const { address, identity } = await storedDocuments(store);
+export async function bothDocumentsStored(): Promise<boolean> {
+  const { address, identity } = await storedDocuments();
   return address !== null && identity !== null;
 }

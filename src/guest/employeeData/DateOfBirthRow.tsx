@@ -1,14 +1,14 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { Translator } from '../../app/translations/Translator';
-import { dateOfBirthText } from '../../employee/signIn/birthDate';
-import { useBuildContext } from '../../ui';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { Translator } from '#/app/translations/Translator';
+import { dateOfBirthText } from '#/employee/signIn/birthDate';
+import { useBuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
-const loadPicker = () => import('../../employee/signIn/BirthDatePicker');
+const loadPicker = () => import('#/employee/signIn/BirthDatePicker');
 
 /** The earliest date of birth a guest can pick. */
 const EARLIEST_GUEST_BIRTH_DATE = new Date(1950, 0, 1);
@@ -28,7 +28,7 @@ export function DateOfBirthRow({
   useEffect(() => void loadPicker(), []);
 
   async function _pickDateDialog(): Promise<void> {
-    const language = await openSecureStore().read(StorageKeys.currentLanguage);
+    const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickBirthDate } = await loadPicker();
     const date = await pickBirthDate(context, {
       label: 'DOB',

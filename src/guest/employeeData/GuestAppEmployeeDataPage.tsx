@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { Routes } from '../../app/routes';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { useTranslator } from '../../app/translations/Translator';
-import { asText } from '../../server/idForms';
-import { AuthTextField } from '../../employee/signIn/AuthTextField';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { asText } from '#/server/idForms';
+import { AuthTextField } from '#/employee/signIn/AuthTextField';
 import type { GuestUserData } from '../guestRecords';
 import {
   GuestAppBar,
@@ -22,7 +21,7 @@ import {
   useBuildContext,
   useScreenSize,
   type RouteSpec,
-} from '../../ui';
+} from '#/ui';
 import { DateOfBirthRow } from './DateOfBirthRow';
 import { getRequestData, submitGuestForm, type ResumeStep } from './employeeDataFlow';
 import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
@@ -56,8 +55,13 @@ export default function GuestAppEmployeeDataPage() {
   const screen = useScreenSize();
 
   useEffect(() => {
+    Routes.guestAppEmployeeDocumentUploadPage.preload();
+    Routes.guestAppFaceTrainingPage.preload();
+  }, []);
+
+  useEffect(() => {
     let current = true;
-    void getRequestData(openSecureStore()).then((loaded) => {
+    void getRequestData().then((loaded) => {
       if (!current || loaded === null) return;
       if (loaded.stored) setTexts((form) => ({ ...form, ...loaded.stored }));
       setDob(loaded.dob);
@@ -90,7 +94,7 @@ export default function GuestAppEmployeeDataPage() {
     if (requestedData === null || submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
-    const outcome = await submitGuestForm(openSecureStore(), {
+    const outcome = await submitGuestForm({
       texts,
       dob,
       invitation: requestedData,

@@ -1,5 +1,6 @@
-import { settings } from '../../app/settings';
-import { FakeSecureStore } from '../../platform/secureStore';
+import { settings } from '#/config/settings';
+import { installFakePlatform } from '#/platform';
+import type { FakeSecureStore } from '#/platform/secureStore';
 import { getRequestData, submitGuestForm } from './employeeDataFlow';
 import {
   FILLED_RECORD,
@@ -11,17 +12,23 @@ import {
 const storedRecord = (dob: unknown = '07-03-1990') =>
   JSON.stringify({ ...FILLED_RECORD, email: 'other@x.com', dob });
 
-function storeWith(entries: Record<string, string>): FakeSecureStore {
-  return new FakeSecureStore({ guestUserData: JSON.stringify(invitation), ...entries });
+/** Installs fresh fakes whose store holds the invitation and `entries`. */
+function storeWith(entries: Record<string, string> = {}): FakeSecureStore {
+  const store = installFakePlatform().secureStore;
+  const stored = { guestUserData: JSON.stringify(invitation), ...entries };
+  for (const [key, value] of Object.entries(stored)) store.entries.set(key, value);
+  return store;
 }
 
 describe('getRequestData', () => {
   it('gives nothing without a stored invitation, so the page keeps its spinner', async () => {
-    expect(await getRequestData(new FakeSecureStore())).toBeNull();
+    installFakePlatform();
+    expect(await getRequestData()).toBeNull();
   });
 
   it('without a form record stays on the form', async () => {
-    expect(await getRequestData(storeWith({}))).toEqual({
+    storeWith();
+    expect(await getRequestData()).toEqual({
       invitation,
       stored: null,
       dob: null,
@@ -37,16 +44,15 @@ describe('getRequestData', () => {
     ['both documents and "is_reset" "1"', { address_proof: 'a', is_reset: '1' }, 'stay'],
     ['"is_reset" "0"', { is_reset: '0' }, 'documents'],
   ])('a stored record with %s resumes at %s', async (_case, entries, resume) => {
-    const loaded = await getRequestData(
-      storeWith({ guestUserFilledData: storedRecord(), ...entries }),
-    );
+    storeWith({ guestUserFilledData: storedRecord(), ...entries });
+    const loaded = await getRequestData();
     expect(loaded?.resume).toBe(resume);
     expect(loaded?.stored).toEqual({ ...texts, email: undefined });
   });
 
   it('takes "is_reset" "1" back to "0", so the next start resumes past the form', async () => {
     const store = storeWith({ guestUserFilledData: storedRecord(), is_reset: '1' });
-    await getRequestData(store);
+    await getRequestData();
     expect(await store.read('is_reset')).toBe('0');
   });
 
@@ -55,13 +61,15 @@ describe('getRequestData', () => {
     ['the text "null"', 'null', null],
     ['no text', 19900307, null],
   ])('a stored dob of %s resumes with %j', async (_case, dob, expected) => {
-    const loaded = await getRequestData(storeWith({ guestUserFilledData: storedRecord(dob) }));
+    storeWith({ guestUserFilledData: storedRecord(dob) });
+    const loaded = await getRequestData();
     expect(loaded?.dob).toBe(expected);
   });
 
   it('counts a record whose fields are not texts as none', async () => {
     const broken = JSON.stringify({ ...JSON.parse(storedRecord()), city: 7 });
-    const loaded = await getRequestData(storeWith({ guestUserFilledData: broken }));
+    storeWith({ guestUserFilledData: broken });
+    const loaded = await getRequestData();
     expect(loaded).toMatchObject({ stored: null, resume: 'stay' });
   });
 });
@@ -73,8 +81,8 @@ describe('submitGuestForm', () => {
     ['is_dob 0 and no date', 0, null, 'stored'],
     ['is_dob 1 and a date', 1, '01-02-1980', 'stored'],
   ])('with %s gives %s', async (_case, isDob, dob, outcome) => {
-    const store = storeWith({});
-    const result = await submitGuestForm(store, {
+    storeWith();
+    const result = await submitGuestForm({
       texts,
       dob,
       invitation: { ...invitation, is_dob: isDob },
@@ -83,7 +91,8 @@ describe('submitGuestForm', () => {
   });
 
   it('checks the date before the fields', async () => {
-    const result = await submitGuestForm(storeWith({}), {
+    storeWith();
+    const result = await submitGuestForm({
       texts: { ...texts, city: '' },
       dob: null,
       invitation,
@@ -92,8 +101,8 @@ describe('submitGuestForm', () => {
   });
 
   it('stores nothing while a field fails', async () => {
-    const store = storeWith({});
-    const result = await submitGuestForm(store, {
+    const store = storeWith();
+    const result = await submitGuestForm({
       texts: { ...texts, first_name: '  ' },
       dob: '01-02-1980',
       invitation,
@@ -104,16 +113,16 @@ describe('submitGuestForm', () => {
 
   it('stores the record with the fixed API key, the company id and "null" for no date', async () => {
     const store = storeWith({ guestUserCompanyId: '3' });
-    await submitGuestForm(store, { texts, dob: null, invitation: { ...invitation, is_dob: 0 } });
+    await submitGuestForm({ texts, dob: null, invitation: { ...invitation, is_dob: 0 } });
     expect(await store.read('guestUserFilledData')).toBe(
       JSON.stringify({ ...FILLED_RECORD, api_key: settings.fixedApiKey, dob: 'null' }),
     );
   });
 
   it('reports a failed store write instead of leaving NEXT dead', async () => {
-    const store = storeWith({});
+    const store = storeWith();
     store.write = () => Promise.reject(new Error('keystore locked'));
-    const result = await submitGuestForm(store, { texts, dob: '01-02-1980', invitation });
+    const result = await submitGuestForm({ texts, dob: '01-02-1980', invitation });
     expect(result).toBe('storeFailed');
   });
 });

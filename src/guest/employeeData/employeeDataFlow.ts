@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { logLine } from '../../server/diagnostics';
+import { settings } from '#/config/settings';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
 import {
   GUEST_FORM_FIELDS,
   NO_DATE_OF_BIRTH,
@@ -25,9 +25,10 @@ export interface GuestDataLoad {
 }
 
 /** The first step not done yet: both documents count once either address is stored. */
-async function resumeStep(store: SecureStore): Promise<ResumeStep> {
-  if ((await store.read(StorageKeys.isReset)) === '1') {
-    await store.write(StorageKeys.isReset, '0');
+async function resumeStep(): Promise<ResumeStep> {
+  const store = secureStorageService;
+  if (await store.read(StorageKeys.isReset)) {
+    await store.write(StorageKeys.isReset, false);
     return 'stay';
   }
   const documentStored =
@@ -40,16 +41,16 @@ async function resumeStep(store: SecureStore): Promise<ResumeStep> {
  * The invitation and what the guest entered before; null without a stored invitation. A form
  * record that cannot be read counts as none, so the guest fills in the form again.
  */
-export async function getRequestData(store: SecureStore): Promise<GuestDataLoad | null> {
-  const invitation = await readGuestUserData(store);
+export async function getRequestData(): Promise<GuestDataLoad | null> {
+  const invitation = await readGuestUserData();
   if (invitation === null) return null;
-  const record = await readGuestUserFilledData(store);
+  const record = await readGuestUserFilledData();
   if (record === null) return { invitation, stored: null, dob: null, resume: 'stay' };
   const stored = Object.fromEntries(
     GUEST_FORM_FIELDS.map((field) => [field, record[field]]),
   ) as GuestFormTexts;
   const dob = typeof record.dob === 'string' && record.dob !== NO_DATE_OF_BIRTH ? record.dob : null;
-  return { invitation, stored, dob, resume: await resumeStep(store) };
+  return { invitation, stored, dob, resume: await resumeStep() };
 }
 
 export type SubmitOutcome =
@@ -57,16 +58,21 @@ export type SubmitOutcome =
   'dobMissing' | 'invalid' | 'stored' | 'storeFailed';
 
 /** NEXT: checks the form and stores the guest's record. */
-export async function submitGuestForm(
-  store: SecureStore,
-  { texts, dob, invitation }: { texts: FormTexts; dob: string | null; invitation: GuestUserData },
-): Promise<SubmitOutcome> {
+export async function submitGuestForm({
+  texts,
+  dob,
+  invitation,
+}: {
+  texts: FormTexts;
+  dob: string | null;
+  invitation: GuestUserData;
+}): Promise<SubmitOutcome> {
   if (dob === null && invitation.is_dob === 1) return 'dobMissing';
   if (!formIsValid(texts)) return 'invalid';
   try {
-    const companyId = await store.read(StorageKeys.guestUserCompanyId);
+    const companyId = await secureStorageService.read(StorageKeys.guestUserCompanyId);
     const record = guestFormRecord(texts, dob, companyId, settings.fixedApiKey);
-    await store.write(StorageKeys.guestUserFilledData, JSON.stringify(record));
+    await secureStorageService.write(StorageKeys.guestUserFilledData, record);
     return 'stored';
   } catch (error) {
     logLine('storing the guest form failed:', error);

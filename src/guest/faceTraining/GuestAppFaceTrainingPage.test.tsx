@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import englishFile from '../../../public/locale/i18n_en.json?raw';
-import { allTranslations } from '../../app/translations/GlobalTranslations';
-import { installFakePlatform, type FakePlatform } from '../../platform';
-import { NavigatorHost, NavigatorState } from '../../ui';
+import englishFile from '#/../public/locale/i18n_en.json?raw';
+import { allTranslations } from '#/app/translations/GlobalTranslations';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import { NavigatorHost, NavigatorState } from '#/ui';
 import { FILLED_RECORD } from '../testing/guestFixtures';
 import GuestAppFaceTrainingPage from './GuestAppFaceTrainingPage';
 

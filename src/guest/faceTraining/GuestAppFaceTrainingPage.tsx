@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Routes } from '../../app/routes';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { useTranslator } from '../../app/translations/Translator';
-import { logLine } from '../../server/diagnostics';
-import { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import type { VideoScanPrompt } from '../../server/face/videoScanInstructions';
-import { GenerateKeys } from '../../server/keys/GenerateKeys';
-import { translateForLanguage } from '../../server/translation/translator';
-import { AlertDialog } from '../../ui/dialogs/AlertDialog';
+import { Routes } from '#/app/routes';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { useTranslator } from '#/app/translations/Translator';
+import { logLine } from '#/diagnostics/logger';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
+import { GenerateKeys } from '#/server/keys/GenerateKeys';
+import { translateForLanguage } from '#/server/translation/translator';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import {
   createScaffoldKey,
   navigatorOf,
@@ -16,7 +16,7 @@ import {
   showDialog,
   useBuildContext,
   type BuildContext,
-} from '../../ui';
+} from '#/ui';
 import { readGuestUserFilledData, type GuestUserFilledData } from '../guestRecords';
 import { GuestAppBar, GuestTitle, showGuestSnackBar, type SnackBarKind } from '../guestParts';
 import { keysSettled, uploadVideo } from './faceVideoUpload';
@@ -70,12 +70,13 @@ export default function GuestAppFaceTrainingPage() {
 
   useEffect(() => {
     // The form record does not wait for the camera: a camera fault shows at GET_STARTED.
-    guestData.current = readGuestUserFilledData(openSecureStore());
+    guestData.current = readGuestUserFilledData();
     void faceTrainingService.intCameraModule().catch((error: unknown) => {
       logLine('the camera could not be opened:', error);
     });
     void faceTrainingService.changeDeviceOrientation('Portrait');
     void GenerateKeys.prepare();
+    Routes.greeting.preload();
     return () => {
       cancelSchedule.current();
       void faceTrainingService.disposeCamera();
@@ -87,7 +88,7 @@ export default function GuestAppFaceTrainingPage() {
 
   async function showFaceTrainingDialog(): Promise<void> {
     const submitted = await askForPassword(context, t, (password) =>
-      openSecureStore().write(StorageKeys.password, password),
+      secureStorageService.write(StorageKeys.password, password),
     );
     if (!submitted) {
       navigatorOf(context).removeRoute(context.route);
@@ -158,7 +159,6 @@ export default function GuestAppFaceTrainingPage() {
     const uploadingDialog = openUploadingDialog(context);
     const outcome = await uploadVideo({
       service: faceTrainingService,
-      store: openSecureStore(),
       keysReady,
       firstName: record.first_name,
     });
@@ -176,13 +176,8 @@ export default function GuestAppFaceTrainingPage() {
 
   /** Completes the onboarding; a refusal offers to send the completion again. */
   async function complete(record: GuestUserFilledData, greeting: string | undefined) {
-    const store = openSecureStore();
     for (;;) {
-      const done = await completeOnboarding({
-        service: faceTrainingService,
-        store,
-        guestData: record,
-      });
+      const done = await completeOnboarding(faceTrainingService, record);
       if (!context.mounted) return;
       if (done) {
         void navigatorOf(context).push(Routes.greeting({ message: greeting }));

@@ -1,16 +1,10 @@
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId, useState } from 'react';
-import type { Translator } from '../../app/translations/Translator';
-import { AuthTextField } from '../../employee/signIn/AuthTextField';
-import { passwordError } from '../../employee/signIn/validators';
-import {
-  navigatorOf,
-  showDialog,
-  useBackHandler,
-  useScreenSize,
-  type BuildContext,
-} from '../../ui';
+import type { Translator } from '#/app/translations/Translator';
+import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { passwordError } from '#/employee/signIn/validators';
+import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
 const actionSx = {

@@ -6,7 +6,7 @@ import {
   showDialog,
   useScreenSize,
   type BuildContext,
-} from '../../ui';
+} from '#/ui';
 import { FONT_FAMILY } from '../guestParts';
 
 const COUNTDOWN_MS = 10_000;

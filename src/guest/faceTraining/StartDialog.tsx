@@ -1,11 +1,5 @@
-import type { Translator } from '../../app/translations/Translator';
-import {
-  LottieAnimation,
-  navigatorOf,
-  showDialog,
-  useScreenSize,
-  type BuildContext,
-} from '../../ui';
+import type { Translator } from '#/app/translations/Translator';
+import { LottieAnimation, navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
 import { FONT_FAMILY } from '../guestParts';
 import { GradientButton } from './GradientButton';
 

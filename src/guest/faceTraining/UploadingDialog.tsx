@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState } from 'react';
-import { navigatorOf, showDialog, type BuildContext } from '../../ui';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
 /** The steps the dialog walks through; they measure time only, not the upload. */

@@ -1,5 +1,5 @@
-import { FakeSecureStore } from '../../platform/secureStore';
-import { UPLOAD_FAILED_TEXT } from '../../server/face/FaceCapture';
+import { installFakePlatform } from '#/platform';
+import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import { keysSettled, uploadVideo, type VideoUploader } from './faceVideoUpload';
 
 function uploader(reply: unknown) {
@@ -20,13 +20,10 @@ function uploader(reply: unknown) {
   return service;
 }
 
+beforeEach(() => installFakePlatform().secureStore.entries.set('guestUserId', '12'));
+
 const upload = (service: VideoUploader, keysReady = Promise.resolve(true)) =>
-  uploadVideo({
-    service,
-    store: new FakeSecureStore({ guestUserId: '12' }),
-    keysReady,
-    firstName: ' Ann ',
-  });
+  uploadVideo({ service, keysReady, firstName: ' Ann ' });
 
 describe('uploadVideo', () => {
   it.each([

@@ -1,8 +1,8 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { logLine } from '../../server/diagnostics';
-import { UPLOAD_FAILED_TEXT } from '../../server/face/FaceCapture';
-import type { FaceTrainingService } from '../../server/face/FaceTrainingService';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
+import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 
 /** How the video's upload ended, and the text to show for it. */
 export type VideoUploadOutcome =
@@ -25,12 +25,10 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : undefine
  */
 export async function uploadVideo({
   service,
-  store,
   keysReady,
   firstName,
 }: {
   service: VideoUploader;
-  store: SecureStore;
   /** Settles true once the guest's key set is stored, false when it could not be made. */
   keysReady: Promise<boolean>;
   firstName: string;
@@ -42,7 +40,7 @@ export async function uploadVideo({
   let reply;
   try {
     reply = await service.uploadSavedVideoToServer(
-      await store.read(StorageKeys.guestUserId),
+      await secureStorageService.read(StorageKeys.guestUserId),
       firstName,
     );
   } catch (error) {

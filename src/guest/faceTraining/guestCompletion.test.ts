@@ -1,5 +1,6 @@
-import { FakeSecureStore } from '../../platform/secureStore';
-import { settings } from '../../app/settings';
+import { installFakePlatform } from '#/platform';
+import type { FakeSecureStore } from '#/platform/secureStore';
+import { settings } from '#/config/settings';
 import type { GuestUserFilledData } from '../guestRecords';
 import { FILLED_RECORD, INVITATION } from '../testing/guestFixtures';
 import { completeOnboarding, type GuestCompleter } from './guestCompletion';
@@ -16,6 +17,13 @@ const stored = {
   guestprivateKey: '{"n":"1","e":"65537","d":"2","p":"3","q":"5"}',
 };
 
+let store: FakeSecureStore;
+
+beforeEach(() => {
+  store = installFakePlatform().secureStore;
+  for (const [key, value] of Object.entries(stored)) store.entries.set(key, value);
+});
+
 function completer(answer: boolean | Error): GuestCompleter & { bodies: unknown[] } {
   const bodies: unknown[] = [];
   return {
@@ -31,7 +39,7 @@ function completer(answer: boolean | Error): GuestCompleter & { bodies: unknown[
 describe('completeOnboarding', () => {
   it('sends the seventeen keys in order, with the fixed API key and the stored key set', async () => {
     const service = completer(true);
-    await completeOnboarding({ service, store: new FakeSecureStore(stored), guestData });
+    await completeOnboarding(service, guestData);
     expect(JSON.stringify(service.bodies[0])).toBe(
       JSON.stringify({
         api_key: settings.fixedApiKey,
@@ -62,17 +70,15 @@ describe('completeOnboarding', () => {
   ])(
     '%s: gives %s and the face video counts as done only then',
     async (_case, answer, done, flag) => {
-      const store = new FakeSecureStore(stored);
-      expect(await completeOnboarding({ service: completer(answer), store, guestData })).toBe(done);
+      expect(await completeOnboarding(completer(answer), guestData)).toBe(done);
       expect(await store.read('is_guestUser_face_training_done')).toBe(flag);
     },
   );
 
   it('without a stored invitation sends nothing and fails', async () => {
     const service = completer(true);
-    const store = new FakeSecureStore(stored);
     await store.delete('guestUserData');
-    expect(await completeOnboarding({ service, store, guestData })).toBe(false);
+    expect(await completeOnboarding(service, guestData)).toBe(false);
     expect(service.bodies).toEqual([]);
   });
 });

@@ -1,18 +1,18 @@
-import { settings } from '../../app/settings';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { logLine } from '../../server/diagnostics';
-import type { FaceTrainingService } from '../../server/face/FaceTrainingService';
-import type { GuestCompletionBody } from '../../server/face/requestBodies';
+import { settings } from '#/config/settings';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import type { GuestCompletionBody } from '#/server/face/requestBodies';
 import { readGuestUserData, type GuestUserFilledData } from '../guestRecords';
 
 /** The completion request's body: the form record, the documents and the key set, in order. */
 export async function completionBodyOf(
-  store: SecureStore,
   guestData: GuestUserFilledData,
 ): Promise<GuestCompletionBody> {
+  const store = secureStorageService;
   const companyId = await store.read(StorageKeys.guestUserCompanyId);
-  const invitation = await readGuestUserData(store);
+  const invitation = await readGuestUserData();
   if (invitation === null) throw new Error('No stored guest invitation');
   const addressProof = await store.read(StorageKeys.addressProof);
   const identityProof = await store.read(StorageKeys.identityProof);
@@ -43,18 +43,13 @@ export type GuestCompleter = Pick<FaceTrainingService, 'GuestTrainingComplete'>;
  * Completes the onboarding on the platform; only an accepted completion marks the face video
  * done, so that a refused one leaves the next start in the onboarding.
  */
-export async function completeOnboarding({
-  service,
-  store,
-  guestData,
-}: {
-  service: GuestCompleter;
-  store: SecureStore;
-  guestData: GuestUserFilledData;
-}): Promise<boolean> {
+export async function completeOnboarding(
+  service: GuestCompleter,
+  guestData: GuestUserFilledData,
+): Promise<boolean> {
   try {
-    const accepted = await service.GuestTrainingComplete(await completionBodyOf(store, guestData));
-    if (accepted) await store.write(StorageKeys.isGuestUserFaceTrainingDone, '1');
+    const accepted = await service.GuestTrainingComplete(await completionBodyOf(guestData));
+    if (accepted) await secureStorageService.write(StorageKeys.isGuestUserFaceTrainingDone, true);
     return accepted;
   } catch (error) {
     logLine('the guest onboarding could not be completed:', error);

@@ -1,4 +1,4 @@
-import type { VideoScanPrompt } from '../../server/face/videoScanInstructions';
+import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 
 /** What the recording does at one moment: speak a prompt, start the video, or finish. */
 export type RecordingStep = { speak: VideoScanPrompt } | 'record' | 'finish';

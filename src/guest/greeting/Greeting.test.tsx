@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import englishFile from '../../../public/locale/i18n_en.json?raw';
-import { Routes } from '../../app/routes';
-import { allTranslations } from '../../app/translations/GlobalTranslations';
-import { installFakePlatform } from '../../platform';
-import { NavigatorHost, NavigatorState } from '../../ui';
+import englishFile from '#/../public/locale/i18n_en.json?raw';
+import { Routes } from '#/app/routes';
+import { allTranslations } from '#/app/translations/GlobalTranslations';
+import { installFakePlatform } from '#/platform';
+import { NavigatorHost, NavigatorState } from '#/ui';
 
 const english = JSON.parse(englishFile) as Record<string, string>;
 
@@ -21,7 +21,11 @@ afterEach(() => vi.restoreAllMocks());
 async function openGreeting(message?: string) {
   navigator = new NavigatorState({ name: 'Onboarding', build: () => <p>onboarding</p> });
   render(<NavigatorHost navigator={navigator} />);
-  act(() => void navigator.push(Routes.greeting({ message })));
+  // The route draws once its page's code has loaded.
+  await act(async () => {
+    void navigator.push(Routes.greeting({ message }));
+    await import('./Greeting');
+  });
   await screen.findByText(english.THANK_YOU);
 }
 

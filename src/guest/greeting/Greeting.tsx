@@ -1,8 +1,10 @@
 import Button from '@mui/material/Button';
-import { Routes, type GreetingArgs } from '../../app/routes';
-import { useTranslator } from '../../app/translations/Translator';
-import { navigatorOf, useBuildContext } from '../../ui';
+import { useEffect } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { navigatorOf, useBuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+import type { GreetingArgs } from './route';
 
 /** The thanks when no message came with the accepted video. */
 const DEFAULT_MESSAGE = 'Training is completed.!';
@@ -19,6 +21,7 @@ const whiteBold = (fontSize: number) => ({
 export default function Greeting({ message = DEFAULT_MESSAGE }: GreetingArgs) {
   const context = useBuildContext();
   const t = useTranslator();
+  useEffect(() => Routes.guestViewInvitations.preload(), []);
   return (
     <div
       style={{

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { Constants } from '../../app/constants';
-import { settings } from '../../app/settings';
-import { createScaffoldKey } from '../../ui';
+import { settings } from '#/config/settings';
+import { secureStorageService } from '#/storage/secureStorageService';
 import {
   describeOperations,
   failsWith,
@@ -17,8 +16,8 @@ import {
   useStandin,
   type StandinHarness,
 } from '../testing/standinHarness';
-import { ReplyFormatError } from '../json';
-import { AuthService, type ProfileOutcome } from './AuthService';
+import { ReplyFormatError } from '#/lib/json';
+import { AuthService, type ProfileOutcome, type ShowInSnackBar } from './AuthService';
 import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
@@ -43,7 +42,11 @@ const registration: RegistrationBody = {
 const accepted = (status = '1') => expect.objectContaining({ status });
 const asReceived = failsWith(refusal.body);
 const ids = { company_id: GIULIA.companyId, employee_id: GIULIA.userId };
-const scaffoldKey = createScaffoldKey();
+/** The snack bars the operations asked for, as message and kind. */
+const snackBars: [string, string][] = [];
+const showInSnackBar: ShowInSnackBar = (message, kind) => {
+  snackBars.push([message, kind]);
+};
 
 async function storePrivateKey(harness: StandinHarness): Promise<void> {
   await harness.store.write('privateKey', PRIVATE_KEY);
@@ -248,7 +251,7 @@ const cases: OperationCase<AuthService>[] = [
   },
   {
     name: 'deleteBioMetricData',
-    run: (service) => service.deleteBioMetricData(scaffoldKey),
+    run: (service) => service.deleteBioMetricData(showInSnackBar),
     sends: [
       {
         path: '/face/api/remove_user',
@@ -290,14 +293,9 @@ const cases: OperationCase<AuthService>[] = [
 
 describe('AuthService against the stand-in', () => {
   const harness = useStandin();
-  let snackBars: [string, string][];
-
   beforeEach(async () => {
     harness.addSecrets(NEW_PASSWORD, BIOMETRIC_PASSWORD, PRIVATE_KEY);
-    snackBars = [];
-    vi.spyOn(Constants, 'showInSnackBar').mockImplementation((_key, message, kind) => {
-      snackBars.push([message, kind]);
-    });
+    snackBars.length = 0;
     await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
   });
 
@@ -364,7 +362,7 @@ describe('AuthService against the stand-in', () => {
         email: GIULIA.email,
       });
       expect(JSON.parse(stored.organization_data ?? '')).toMatchObject({ company_id: 3 });
-      await expect(Constants.getAPIKey()).resolves.toBe(GIULIA.apiKey);
+      await expect(secureStorageService.read('secret_key')).resolves.toBe(GIULIA.apiKey);
     });
 
     const records = {
@@ -478,7 +476,7 @@ describe('AuthService against the stand-in', () => {
       ['a reply without a message', { status: 200, body: { code: 200 } }, 'false', [], 'true'],
     ])('after %s', async (_case, reply, result, shown, flag) => {
       if (reply) await harness.respond('/face/api/remove_user', reply.status, reply.body);
-      await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toEqual(result);
+      await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toEqual(result);
       expect(snackBars).toEqual(shown);
       await expect(harness.store.read('isFaceTrainingDone')).resolves.toBe(flag);
       await expect(harness.requests('/api/delete-people-registry')).resolves.toHaveLength(1);
@@ -486,7 +484,7 @@ describe('AuthService against the stand-in', () => {
 
     it('sends no face data to a face server reached in the clear, and says it failed', async () => {
       settings.faceBase = 'http://face.example.test:5000/api';
-      await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toBe('false');
+      await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toBe('false');
       expect(snackBars).toEqual([['error', 'e']]);
       await expect(harness.requests()).resolves.not.toContainEqual(
         expect.objectContaining({ path: '/api/delete-people-registry' }),

@@ -1,12 +1,11 @@
-import { Constants } from '../../app/constants';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { ScaffoldKey } from '../../ui';
-import { logLine } from '../diagnostics';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 import { BaseHttp } from '../http/BaseHttp';
 import { faceServerIsSecure, faceServerUrl } from '../http/faceServer';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
-import { decodeObject, objectOrNull, type JsonObject } from '../json';
+import { decodeObject, type JsonObject } from '#/lib/json';
 import { isEmployeeRecord, wholeNumberOf } from '../models/accountRecords';
 import { orOnError } from '../orOnError';
 import { definiteRefusal, messageOf, statusIsOne, statusIsZero } from '../replyStatus';
@@ -42,6 +41,9 @@ export type ProfileOutcome =
 
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
+/** Shows a message on the calling page: "success", or any other kind for a failure. */
+export type ShowInSnackBar = (message: string, kind: string) => void;
+
 /** The employee's account on the platform. */
 export class AuthService extends BaseHttp {
   /**
@@ -56,7 +58,7 @@ export class AuthService extends BaseHttp {
     if (response.status !== 200 || statusIsZero(reply)) return messageOf(reply);
     const records = signInRecordsOf(reply);
     if (records === null) return messageOf(reply);
-    await storeSignInRecords(this.storage, records, LOGIN_WRITE_ORDER);
+    await storeSignInRecords(records, LOGIN_WRITE_ORDER);
     return 'true';
   }
 
@@ -73,7 +75,7 @@ export class AuthService extends BaseHttp {
     if (records === null) {
       return { status: 0, data: null, message: reply.message };
     }
-    await storeSignInRecords(this.storage, records, REGISTRATION_WRITE_ORDER);
+    await storeSignInRecords(records, REGISTRATION_WRITE_ORDER);
     return { status: 1, data: reply.data, message: reply.message };
   }
 
@@ -123,7 +125,7 @@ export class AuthService extends BaseHttp {
     return orOnError('changeLanguage', 'false' as const, async () => {
       const userData = await this.userData();
       if (userData.user_id === null || userData.user_id === undefined) {
-        logLine('No user ID found');
+        logLine(LogLines.noUserId);
         return 'false';
       }
       const body = { employee_id: asStored(userData.user_id), from_access_app: 1, lang };
@@ -187,16 +189,16 @@ export class AuthService extends BaseHttp {
 
   /**
    * Removes the employee's face data from the face server and the platform's registry and
-   * tells the page's scaffold how it went: the face server's reply, or "false". The stored
+   * tells the calling page how it went: the face server's reply, or "false". The stored
    * "isFaceTrainingDone" goes only once the face server has confirmed the removal.
    */
-  deleteBioMetricData(scaffoldKey: ScaffoldKey): Promise<JsonObject | 'false'> {
+  deleteBioMetricData(showInSnackBar: ShowInSnackBar): Promise<JsonObject | 'false'> {
     return orOnError('deleteBioMetricData', 'false' as const, async () => {
       const { userData, organizationData, apiKey } = await this.signedInRecords();
       const userId = asStored(userData.user_id);
       if (!faceServerIsSecure()) {
         logLine('deleteBioMetricData: the face server is not reached over HTTPS');
-        Constants.showInSnackBar(scaffoldKey, 'error', 'e');
+        showInSnackBar('error', 'e');
         return 'false';
       }
       const removal = await postJson(
@@ -215,7 +217,7 @@ export class AuthService extends BaseHttp {
         from_access_app: 1,
       });
       if (removal.status !== 200) {
-        Constants.showInSnackBar(scaffoldKey, 'error', 'e');
+        showInSnackBar('error', 'e');
         return 'false';
       }
       const reply = decodeObject(removal.body, '/remove_user');
@@ -223,7 +225,7 @@ export class AuthService extends BaseHttp {
       if (message === null) throw new Error('The removal reply has no message');
       const removed = asText(reply.code) === '200';
       if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
-      Constants.showInSnackBar(scaffoldKey, message, removed ? 'success' : 'e');
+      showInSnackBar(message, removed ? 'success' : 'e');
       return reply;
     });
   }
@@ -260,11 +262,10 @@ export class AuthService extends BaseHttp {
   private async storeProfileOf(reply: JsonObject): Promise<void> {
     const profile = reply.employee_data;
     if (!isEmployeeRecord(profile)) return;
-    const storedText = await this.storage.read(StorageKeys.userData);
-    const stored = storedText === null ? null : objectOrNull(storedText);
+    const stored = await this.storage.read(StorageKeys.userData);
     const storedUserId = wholeNumberOf(stored?.user_id);
     if (storedUserId === null || wholeNumberOf(profile.user_id) !== storedUserId) return;
-    await this.storage.write(StorageKeys.userData, JSON.stringify(profile));
+    await this.storage.write(StorageKeys.userData, profile);
   }
 
   private async legalText(path: string): Promise<JsonObject | 'false'> {

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../json';
+import { isJsonObject } from '#/lib/json';
 
 /** A legal-text reply's "content" object's "content": the text's HTML; null when it has none. */
 export function legalHtmlOf(reply: unknown): string | null {

@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { installFakePlatform, type FakePlatform } from '../../platform';
-import { CameraException, FakeCameraController, type CameraInfo } from '../../platform/camera';
-import { FakeSpeech, type Speech } from '../../platform/speech';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import { CameraException, FakeCameraController, type CameraInfo } from '#/platform/camera';
+import { FakeSpeech, type Speech } from '#/platform/speech';
 import { FaceCapture } from './FaceCapture';
 import { englishInstructions, italianInstructions } from './videoScanInstructions';
 

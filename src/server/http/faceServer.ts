@@ -1,5 +1,5 @@
-import { isSecureAddress } from '../../app/settingDefaults';
-import { settings } from '../../app/settings';
+import { isSecureAddress } from '#/config/settingDefaults';
+import { settings } from '#/config/settings';
 
 /** Face photos, videos and the face-data key must not travel in the clear. */
 export class InsecureFaceServerError extends Error {

@@ -1,4 +1,4 @@
-import { describeBody } from '../diagnostics';
+import { describeBody } from '#/diagnostics/logger';
 import { postToPlatform } from './platformExchange';
 
 /** The content type most platform requests name. */

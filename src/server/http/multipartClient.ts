@@ -1,5 +1,5 @@
-import { describeForm } from '../diagnostics';
-import { decodeObject, type JsonObject } from '../json';
+import { describeForm } from '#/diagnostics/logger';
+import { decodeObject, type JsonObject } from '#/lib/json';
 import { postToPlatform } from './platformExchange';
 
 /** A text field, or a file part carrying its content under a file name. */

@@ -1,7 +1,7 @@
-import { settings } from '../../app/settings';
-import { platform } from '../../platform';
-import type { HttpResponse } from '../../platform/http';
-import { describeReply, logLine, type LoggedBody } from '../diagnostics';
+import { settings } from '#/config/settings';
+import { platform } from '#/platform';
+import type { HttpResponse } from '#/platform/http';
+import { describeReply, logLine, type LoggedBody } from '#/diagnostics/logger';
 
 function pathOf(url: string): string {
   try {

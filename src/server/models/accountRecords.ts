@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, type JsonObject } from '#/lib/json';
 
 /** An id as the platform sends it: a whole number or its decimal text, kept as sent. */
 export type WholeId = number | string;

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '#/app/PlaceholderPage';
+import type { QrScanPageArgs } from './route';
+
+export default function QrScanPage(args: QrScanPageArgs) {
+  return <PlaceholderPage name="QrScanPage" args={args} />;
+}
