@@ -63,13 +63,14 @@ export default function GuestAppEmployeeDataPage() {
     let current = true;
     void getRequestData().then((loaded) => {
       if (!current || loaded === null) return;
-      if (loaded.stored) setTexts((form) => ({ ...form, ...loaded.stored }));
-      setDob(loaded.dob);
       if (loaded.resume !== 'stay') {
         void navigatorOf(context).push(resumeRoutes[loaded.resume]());
       }
+      // The e-mail is the invitation's, whatever the stored form holds.
+      const email = asText(loaded.invitation.email_address);
+      setTexts((form) => ({ ...form, ...loaded.stored, email }));
+      setDob(loaded.dob);
       setRequestedData(loaded.invitation);
-      setTexts((form) => ({ ...form, email: asText(loaded.invitation.email_address) }));
     });
     return () => {
       current = false;
