@@ -33,8 +33,8 @@ export function LottieAnimation({
       announced = true;
       announceReady();
     };
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
         if (cancelled || !box.current) return;
         const item = lottie.loadAnimation({
           container: box.current,
@@ -51,13 +51,12 @@ export function LottieAnimation({
           stopFollowing = controller.addListener(follow);
           item.addEventListener('DOMLoaded', follow);
         }
-      },
-      // An animation is decoration: without its player the box stays empty.
-      (error: unknown) => {
+      })
+      // An animation is decoration: without its player or its file the box stays empty.
+      .catch((error: unknown) => {
         logWarning(`the animation ${src} could not be shown:`, error);
         announce();
-      },
-    );
+      });
     return () => {
       cancelled = true;
       stopFollowing();
