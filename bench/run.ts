@@ -1,4 +1,5 @@
 import { benchEnrolment } from './enrolment';
+import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
@@ -8,6 +9,7 @@ for (const bench of [
   benchStartup,
   benchPageChanges,
   benchKeyGeneration,
+  benchFaceVideo,
   benchHomeCounters,
   benchEnrolment,
 ]) {

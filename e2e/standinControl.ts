@@ -24,7 +24,7 @@ export class StandinControl {
     return this.post('seed', world);
   }
 
-  /** The stand-in's world as it stands now. */
+  /** The world as it stands now. */
   async world(): Promise<World> {
     const response = await this.request.get(`${this.url}/__control/world`);
     return (await response.json()) as World;

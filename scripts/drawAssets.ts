@@ -1,10 +1,14 @@
 /**
- * Draws the app's packaged PNG images from the SVG below, rendered by headless Chromium.
- * Run `npx tsx scripts/drawAssets.ts` after changing a drawing.
+ * Draws the app's packaged PNG images from the SVG below, rendered by headless Chromium, and
+ * writes its Lottie animations (scripts/animations.ts). Run `npx tsx scripts/drawAssets.ts` after
+ * changing a drawing.
  */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../tools/chromiumPath';
+import { animations } from './animations';
+import { lottieJson } from './lottie';
 
 const RED = '#ED2402';
 const INK = '#1E1E1E';
@@ -93,26 +97,25 @@ const platformLogo = `
   <text x="172" y="112" font-family="Poppins" font-weight="600" font-size="88" fill="#000">Velarix</text>
 </svg>`;
 
-/** The enrolment page's backdrop: pale rings around a face outline over red waves. */
+/** A check mark in a ring; the greeting tints it white. */
+const rightIcon = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
+  <circle cx="150" cy="150" r="128" fill="none" stroke="#000" stroke-width="22"/>
+  <path d="M92 156 L133 197 L212 112" fill="none" stroke="#000" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+/** Soft red waves rising from the bottom, under the face page's button. */
 const homeBackground = `
-<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 928 1600">
-  <defs>
-    <linearGradient id="wave" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="#FF3030"/><stop offset="1" stop-color="${RED}"/>
-    </linearGradient>
-  </defs>
-  <rect width="928" height="1600" fill="#FFF5F3"/>
-  <g fill="none" stroke="${RED}" stroke-opacity="0.08">
-    ${[180, 260, 340, 420].map((r) => `<circle cx="464" cy="560" r="${r}" stroke-width="18"/>`).join('')}
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 464 640">
+  <rect width="464" height="640" fill="#FFFFFF"/>
+  <path d="M0 300 C120 240 220 360 464 270 V640 H0 Z" fill="${RED}" opacity="0.10"/>
+  <path d="M0 400 C140 330 300 470 464 380 V640 H0 Z" fill="${RED}" opacity="0.16"/>
+  <path d="M0 500 C160 450 280 560 464 480 V640 H0 Z" fill="${RED}" opacity="0.24"/>
+  <g fill="none" stroke="${RED}" stroke-width="6" stroke-linecap="round" opacity="0.5">
+    <path d="M182 120 V100 H202"/><path d="M262 100 H282 V120"/>
+    <path d="M282 190 V210 H262"/><path d="M202 210 H182 V190"/>
+    <ellipse cx="232" cy="155" rx="32" ry="40"/>
   </g>
-  <g fill="none" stroke="${RED}" stroke-opacity="0.22" stroke-linecap="round" stroke-width="14">
-    <ellipse cx="464" cy="560" rx="120" ry="154"/>
-    <path d="M410 632 Q464 672 518 632"/>
-    <path d="M300 400 V350 H350"/><path d="M578 350 H628 V400"/>
-    <path d="M628 720 V770 H578"/><path d="M350 770 H300 V720"/>
-  </g>
-  <path d="M0 1250 Q232 1150 464 1250 T928 1250 V1600 H0 Z" fill="url(#wave)" opacity="0.85"/>
-  <path d="M0 1350 Q232 1270 464 1350 T928 1340 V1600 H0 Z" fill="${RED}"/>
 </svg>`;
 
 const drawings: Drawing[] = [
@@ -127,18 +130,24 @@ const drawings: Drawing[] = [
   { path: 'public/assets/images/pink/company-pink.png', width: 96, height: 96, svg: companyIcon },
   { path: 'public/assets/images/logo_bird.png', width: 600, height: 200, svg: birdLogo },
   {
-    path: 'public/assets/images/red/home-background.png',
-    width: 928,
-    height: 1600,
-    svg: homeBackground,
-  },
-  {
     path: 'public/assets/images/Velarix_Logo_Black.png',
     width: 520,
     height: 168,
     svg: platformLogo,
   },
+  { path: 'public/assets/images/right_icon.png', width: 300, height: 300, svg: rightIcon },
+  {
+    path: 'public/assets/images/red/home-background.png',
+    width: 464,
+    height: 640,
+    svg: homeBackground,
+  },
 ];
+
+for (const { path, animation } of animations) {
+  writeFileSync(path, JSON.stringify(lottieJson(animation)));
+  console.log(`wrote ${path}`);
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
@@ -147,6 +156,7 @@ for (const { path, width, height, svg } of drawings) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><head>${fonts}</head><body style="margin:0">${svg}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
+  mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   console.log(`drew ${path}`);
 }

@@ -40,9 +40,10 @@ async function main(): Promise<void> {
   const onCaughtError = (error: unknown) => logWarning('a screen could not be drawn:', error);
   if (root) createRoot(root, { onCaughtError }).render(<MyApp />);
   const facilities = await createRealPlatform(settings.probeUrl);
-  // A literal condition, so production builds carry no test hook at all.
-  if (import.meta.env.MODE === 'test') {
-    await (await import('#/app/testHooks')).installTestHooks(facilities);
+  // Literal conditions, so production builds carry no test hook at all.
+  const testBuild = import.meta.env.MODE === 'test';
+  if (testBuild || import.meta.env.DEV) {
+    await (await import('#/app/testHooks')).installTestHooks(facilities, testBuild);
   }
   const installed = inBrowser ? drawingLocks(facilities) : facilities;
   installPlatform(installed);

@@ -7,7 +7,10 @@ import { termAndCondition } from '#/employee/legalText/route';
 import { profilePage } from '#/employee/profile/route';
 import { qrScanPage } from '#/employee/qrScan/route';
 import { accessAuthenticationPage } from '#/employee/signIn/route';
+import { guestAppEmployeeDocumentUploadPage } from '#/guest/documentUpload/route';
 import { guestAppEmployeeDataPage } from '#/guest/employeeData/route';
+import { guestAppFaceTrainingPage } from '#/guest/faceTraining/route';
+import { greeting } from '#/guest/greeting/route';
 import { guestViewInvitations } from '#/guest/home/route';
 import { noInternetPage } from './connectivity/route';
 import { initialPage } from './startup/route';
@@ -27,4 +30,7 @@ export const Routes = {
   viewInvitations,
   guestViewInvitations,
   guestAppEmployeeDataPage,
+  guestAppEmployeeDocumentUploadPage,
+  guestAppFaceTrainingPage,
+  greeting,
 };

@@ -4,7 +4,9 @@ import { WatchedConnectivity } from './connectivity.watch';
 import { AndroidDevice } from './device.android';
 import { HttpHostProbe } from './hostProbe';
 import { CapacitorNativeHttp } from './http.android';
+import { AndroidImagePicker } from './imagePicker.android';
 import type { Platform } from './index';
+import { AndroidKeyboard } from './keyboard.android';
 import { LaunchWindow } from './launchWindow.android';
 import { AndroidLinks } from './links.android';
 import { CapacitorOrientation } from './orientation.capacitor';
@@ -30,5 +32,7 @@ export async function createAndroidPlatform(probeUrl: string): Promise<Platform>
     http,
     camera: new MediaCamera(),
     speech: new AndroidSpeech(),
+    imagePicker: new AndroidImagePicker(),
+    keyboard: new AndroidKeyboard(),
   };
 }

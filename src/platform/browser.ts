@@ -4,7 +4,9 @@ import { WatchedConnectivity } from './connectivity.watch';
 import { BrowserDevice } from './device.browser';
 import { HttpHostProbe } from './hostProbe';
 import { BrowserHttp } from './http.browser';
+import { BrowserImagePicker } from './imagePicker.browser';
 import type { Platform } from './index';
+import { BrowserKeyboard } from './keyboard.browser';
 import { BrowserLinks } from './links.browser';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
@@ -33,5 +35,7 @@ export function createBrowserPlatform(probeUrl: string): Platform {
     http,
     camera: new MediaCamera(),
     speech: new BrowserSpeech(),
+    imagePicker: new BrowserImagePicker(),
+    keyboard: new BrowserKeyboard(),
   };
 }

@@ -9,7 +9,7 @@ import AccessAuthenticationPage from './AccessAuthenticationPage';
 import { showGuestCheckInPopup } from './guestCheckIn';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: { loadAnimation: () => ({ destroy() {} }) },
+  default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
 }));
 vi.mock('./guestCheckIn', () => ({ showGuestCheckInPopup: vi.fn(async () => {}) }));
 

@@ -33,12 +33,17 @@ const pickerSx = {
 };
 
 /**
- * Asks for a date of birth between 1 January 1900 and today, opening on `selected`, in the
- * stored language. Resolves with the confirmed date, or undefined when cancelled.
+ * Asks for a date of birth between `earliest` (1 January 1900 unless given) and today, opening on
+ * `selected`, in the stored language. Resolves with the confirmed date, or undefined when cancelled.
  */
 export function pickBirthDate(
   context: BuildContext,
-  { label, selected, language }: { label: string; selected: Date; language: string | null },
+  {
+    label,
+    selected,
+    language,
+    earliest = EARLIEST_BIRTH_DATE,
+  }: { label: string; selected: Date; language: string | null; earliest?: Date },
 ): Promise<Date | undefined> {
   const latest = new Date();
   const texts = PICKER_TEXTS[dateLanguageOf(language)];
@@ -55,8 +60,8 @@ export function pickBirthDate(
         >
           <Box role="dialog" aria-label={label}>
             <StaticDatePicker
-              defaultValue={pickerStartDate(selected, latest)}
-              minDate={EARLIEST_BIRTH_DATE}
+              defaultValue={pickerStartDate(selected, earliest, latest)}
+              minDate={earliest}
               maxDate={latest}
               views={['year', 'month', 'day']}
               openTo="year"

@@ -102,7 +102,11 @@ describe('FaceCapture', () => {
       await capture.speak(englishInstructions._left);
       expect([volume, rate, pitch].map((spy) => spy.mock.calls)).toEqual([[[1]], [[1]], [[1]]]);
       expect(fakes.speech.spoken).toEqual([
-        { text: 'Now slowly rotate your face to the left', language: 'en-US' },
+        {
+          text: 'Now slowly rotate your face to the left',
+          language: 'en-US',
+          at: expect.any(Number),
+        },
       ]);
       expect(log).toHaveBeenCalledWith('speech text : Now slowly rotate your face to the left');
     });
