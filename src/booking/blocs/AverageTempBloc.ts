@@ -1,7 +1,7 @@
 import { BookingService } from '#/server/booking/BookingService';
 import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
 import { SingleListenerStream } from '#/ui';
-import { Bloc } from './Bloc';
+import { Bloc, type RefreshOutcome } from './Bloc';
 
 export const AverageTempEvents = { update: 'update' } as const;
 export type AverageTempEvents = (typeof AverageTempEvents)[keyof typeof AverageTempEvents];
@@ -25,7 +25,7 @@ export class AverageTempBloc extends Bloc<AverageTempEvents> {
   }
 
   /** `date` is the day as "yyyy-MM-dd". */
-  refresh(date: string, { loadingAnimation = true } = {}): Promise<void> {
+  refresh(date: string, { loadingAnimation = true } = {}): Promise<RefreshOutcome> {
     return this.refreshing(
       (startLoading) => {
         if (loadingAnimation) startLoading(true);

@@ -5,6 +5,12 @@ import type { BroadcastStream, EventStream, SingleListenerStream } from '#/ui';
 export type StartLoading = (emit: boolean) => void;
 
 /**
+ * How a refresh ended: its result was applied (no result included), its load failed (and counted
+ * as no result), or a later refresh took its place and it changed nothing.
+ */
+export type RefreshOutcome = 'applied' | 'failed' | 'superseded';
+
+/**
  * A small state holder: it loads one list, keeps it with a loading flag and tells the page that
  * shows it to rebuild through `stream`, whose only event is `update`.
  */
@@ -21,6 +27,11 @@ export abstract class Bloc<Event extends string> {
     return this.events;
   }
 
+  /** Tells the listeners to read the bloc's fields again. */
+  protected emitUpdate(): void {
+    this.events.emit(this.update);
+  }
+
   /**
    * Runs one refresh. `load` starts the loading its bloc shows and gives the service's result,
    * null for none; an error it raises counts as none. Refreshes are numbered: only the latest one
@@ -30,24 +41,27 @@ export abstract class Bloc<Event extends string> {
   protected async refreshing<R>(
     load: (startLoading: StartLoading) => Promise<R | null>,
     apply: (result: R | null) => void,
-  ): Promise<void> {
+  ): Promise<RefreshOutcome> {
     this.refreshes += 1;
     const refresh = this.refreshes;
     const isLatest = () => refresh === this.refreshes;
     let result: R | null;
+    let outcome: RefreshOutcome = 'applied';
     try {
       result = await load((emit) => {
         if (!isLatest()) return;
         this.loading = true;
-        if (emit) this.events.emit(this.update);
+        if (emit) this.emitUpdate();
       });
     } catch (error) {
       logLine(`${this.constructor.name} refresh failed:`, error);
       result = null;
+      outcome = 'failed';
     }
-    if (!isLatest()) return;
+    if (!isLatest()) return 'superseded';
     apply(result);
     this.loading = false;
-    this.events.emit(this.update);
+    this.emitUpdate();
+    return outcome;
   }
 }

@@ -3,7 +3,7 @@ import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import type { Dates } from '#/server/models/attendanceRecords';
 import { BroadcastStream } from '#/ui';
-import { Bloc } from './Bloc';
+import { Bloc, type RefreshOutcome } from './Bloc';
 
 export const DateEvents = { update: 'update' } as const;
 export type DateEvents = (typeof DateEvents)[keyof typeof DateEvents];
@@ -24,7 +24,7 @@ export class DateBloc extends Bloc<DateEvents> {
   }
 
   /** `month` and `year` go to the platform as given (the callers pass "3" and "2026"). */
-  refresh(month: string, year: string, { loadingAnimation = true } = {}): Promise<void> {
+  refresh(month: string, year: string, { loadingAnimation = true } = {}): Promise<RefreshOutcome> {
     return this.refreshing(
       (startLoading) => {
         if (loadingAnimation) startLoading(true);

@@ -3,7 +3,7 @@ import { BookingService } from '#/server/booking/BookingService';
 import { readRecord } from '#/storage/signedInRecords';
 import type { ReservationDTO } from '#/server/models/bookingRecords';
 import { BroadcastStream } from '#/ui';
-import { Bloc } from './Bloc';
+import { Bloc, type RefreshOutcome } from './Bloc';
 
 export const ReservationEvents = { update: 'update' } as const;
 export type ReservationEvents = (typeof ReservationEvents)[keyof typeof ReservationEvents];
@@ -46,7 +46,7 @@ export class ReservationBloc extends Bloc<ReservationEvents> {
   }
 
   /** `loading` is set once the employee's record is read, with or without the animation. */
-  refresh({ loadingAnimation = true } = {}): Promise<void> {
+  refresh({ loadingAnimation = true } = {}): Promise<RefreshOutcome> {
     return this.refreshing(
       async (startLoading) => {
         const { user_id: userId } = await readRecord(StorageKeys.userData);
