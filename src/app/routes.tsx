@@ -1,6 +1,10 @@
 import { averageTemp } from '#/booking/averageTemp/route';
+import { buildingsPage } from '#/booking/buildings/route';
+import { floorsPage } from '#/booking/floors/route';
 import { viewInvitations } from '#/booking/invitations/route';
+import { newReservationDetail2Page } from '#/booking/locations/route';
 import { myReservationPage } from '#/booking/myReservations/route';
+import { timeSlotsPage } from '#/booking/timeSlots/route';
 import { accessHomePage } from '#/employee/home/route';
 import { faceTrainingHomePage } from '#/employee/faceTraining/route';
 import { termAndCondition } from '#/employee/legalText/route';
@@ -27,6 +31,10 @@ export const Routes = {
   profilePage,
   averageTemp,
   myReservationPage,
+  buildingsPage,
+  floorsPage,
+  newReservationDetail2Page,
+  timeSlotsPage,
   viewInvitations,
   guestViewInvitations,
   guestAppEmployeeDataPage,

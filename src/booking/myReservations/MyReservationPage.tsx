@@ -1,5 +1,131 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import Add from '@mui/icons-material/Add';
+import { AppBar, Box, Fab, IconButton } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { ReservationBloc } from '#/booking/blocs/ReservationBloc';
+import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { StyledText } from '#/ui/theme/StyledText';
+import { THEME_COLOR } from '../bookingParts/bookingStyles';
+import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
+import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import { showCancelReservationDialog } from './CancelReservationDialog';
+import { cancelReservation } from './cancelReservation';
+import { estimatedCardHeight, ReservationCard } from './ReservationCard';
 
+/**
+ * The employee's reservations: a long press cancels one, "+" starts the booking road, and the
+ * list reloads when the road comes back.
+ */
 export default function MyReservationPage() {
-  return <PlaceholderPage name="MyReservationPage" />;
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [bloc] = useState(() => new ReservationBloc());
+
+  const showInSnackBar = (message: string, kind: string) =>
+    Constants.showInSnackBar(scaffoldKey, message, kind);
+
+  async function refresh({ loadingAnimation = true } = {}): Promise<void> {
+    if ((await bloc.refresh({ loadingAnimation })) === 'failed') {
+      showInSnackBar(t.SOMETHING_WENT_WRONG, 'sad');
+    }
+  }
+
+  const loading = useBlocLoading(bloc, refresh);
+  useEffect(() => Routes.buildingsPage.preload(), []);
+  useBackHandler(() => void navigatorOf(context).pushReplacement(Routes.accessHomePage({})));
+
+  function openBookingRoad(): void {
+    void navigatorOf(context)
+      .push(Routes.buildingsPage({}))
+      .then(() => {
+        if (context.mounted) void refresh();
+      });
+  }
+
+  function askToCancel(model: (typeof bloc.models)[number]): void {
+    void showCancelReservationDialog(context, t, async () => {
+      const outcome = await cancelReservation(bloc, model);
+      if (outcome === 'cancelled') {
+        void refresh();
+        showInSnackBar(t.BOOKING_DELETE_SUCCESS, 'success');
+        return;
+      }
+      showInSnackBar(t.BOOKING_DELETE_FAILED, 'sad');
+      // Without an answer the reservation may be gone or not: the list shows which.
+      if (outcome === 'failed') void refresh();
+    });
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <AppBar
+          position="static"
+          elevation={4}
+          sx={{ height: 60, flexShrink: 0, justifyContent: 'center', bgcolor: THEME_COLOR }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 2, color: '#FFFFFF' }}>
+            <Box component="h1" sx={{ flex: 1, m: 0 }}>
+              <StyledText text={t.RESERVATIONS} size={18} />
+            </Box>
+            <IconButton
+              aria-label="Profile"
+              onClick={() => void navigatorOf(context).pushReplacement(Routes.profilePage({}))}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <AccountCircle />
+            </IconButton>
+          </Box>
+        </AppBar>
+      }
+      bottomNavigationBar={<FooterMenu selected={FOOTER_TABS.RESERVATIONS} />}
+    >
+      <div style={{ position: 'relative', height: '100%' }}>
+        {loading ? (
+          <CenteredSpinner />
+        ) : (
+          <PullToRefresh onRefresh={() => refresh({ loadingAnimation: false })}>
+            {bloc.models.length === 0 ? (
+              <UnavailableText text={t.NO_RESERVATION} />
+            ) : (
+              <VirtualList
+                label={t.RESERVATIONS}
+                items={bloc.models}
+                itemKey={(model) => model.id}
+                estimateSize={estimatedCardHeight}
+                renderItem={(model) => (
+                  <ReservationCard model={model} t={t} onLongPress={() => askToCancel(model)} />
+                )}
+                style={{ paddingBottom: 80 }}
+              />
+            )}
+          </PullToRefresh>
+        )}
+        <Fab
+          aria-label="Add"
+          onClick={openBookingRoad}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: THEME_COLOR,
+            color: '#FFFFFF',
+            '&:hover': { bgcolor: THEME_COLOR },
+          }}
+        >
+          <Add />
+        </Fab>
+      </div>
+    </Scaffold>
+  );
 }

@@ -1,4 +1,5 @@
-import { dateOfBirthText, EARLIEST_BIRTH_DATE, pickerStartDate } from './birthDate';
+import { pickerStartDate } from '#/app/datePicker/pickerStartDate';
+import { dateOfBirthText, EARLIEST_BIRTH_DATE } from './birthDate';
 
 describe('dateOfBirthText', () => {
   it.each([

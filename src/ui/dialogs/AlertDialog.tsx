@@ -9,6 +9,8 @@ export interface AlertDialogAction {
   onPress: () => void;
   /** The button's colour; the theme colour when absent. */
   color?: string;
+  /** The button takes no presses (while what it started still runs, say). */
+  disabled?: boolean;
 }
 
 export interface AlertDialogProps {
@@ -57,11 +59,12 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
       )}
       {actions.length > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-          {actions.map(({ label, onPress, color = ACTION_COLOR }) => (
+          {actions.map(({ label, onPress, color = ACTION_COLOR, disabled }) => (
             <Button
               key={label}
               variant="contained"
               disableElevation
+              disabled={disabled}
               onClick={onPress}
               sx={{
                 minWidth: 70,
@@ -73,6 +76,7 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
                 fontWeight: 600,
                 textTransform: 'none',
                 '&:hover': { bgcolor: color },
+                '&.Mui-disabled': { bgcolor: color, color: '#FFFFFF', opacity: 0.5 },
               }}
             >
               {label}

@@ -154,14 +154,15 @@ export function SwipeActionRow({
     else settle(offset.current >= extent() / 2);
   }
 
-  /** A drag's own click, and a tap on an open row, do not reach the row's content. */
+  /** A drag's own click goes nowhere; a tap on an open row closes it. */
   function onClickCapture(event: MouseEvent): void {
     if (pane.current?.contains(event.target as Node)) return;
-    if (!dragged.current && !open) return;
+    const wasDrag = dragged.current;
+    dragged.current = false;
+    if (!wasDrag && !open) return;
     event.preventDefault();
     event.stopPropagation();
-    dragged.current = false;
-    if (open) settle(false);
+    if (!wasDrag) settle(false);
   }
 
   const totalFlex = actions.reduce((sum, action) => sum + (action.flex ?? 1), 0);

@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import type { DateView } from '@mui/x-date-pickers/models';
+import { enUS, frFR, itIT } from '@mui/x-date-pickers/locales';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import { pickerStartDate } from './pickerStartDate';
+import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '../translations/dateLocale';
+
+const PICKER_TEXTS: Record<DateLanguage, typeof enUS> = { en: enUS, fr: frFR, it: itIT };
+const THEME_COLOR = new RedTheme().bgColor();
+
+const pickerSx = {
+  bgcolor: '#FFFFFF',
+  // The cancel and confirm actions sit in a header bar above the calendar.
+  '& .MuiPickersLayout-actionBar': {
+    gridRow: 1,
+    gridColumn: '1 / 4',
+    minHeight: 44,
+    p: '0 8px',
+    bgcolor: THEME_COLOR,
+    justifyContent: 'space-between',
+  },
+  '& .MuiPickersLayout-actionBar .MuiButton-root': {
+    color: '#FFFFFF',
+    fontSize: 17,
+    fontWeight: 500,
+    textTransform: 'none',
+  },
+  '& .MuiPickersLayout-contentWrapper': { gridRow: 2 },
+  '& .MuiPickersDay-root:not(.Mui-selected), & .MuiPickersYear-yearButton:not(.Mui-selected), & .MuiPickersMonth-monthButton:not(.Mui-selected)':
+    { color: '#000046' },
+};
+
+export interface PickDateOptions {
+  /** The dialog route's name. */
+  name: string;
+  /** The picker's accessible name. */
+  label: string;
+  /** The date it opens on, brought into the range. */
+  selected: Date;
+  /** The stored language code, whose texts and first weekday the picker uses. */
+  language: string | null;
+  first: Date;
+  last: Date;
+  views: readonly DateView[];
+  openTo: DateView;
+}
+
+/**
+ * The app's date picker in a dialog, in the stored language: days outside `first`..`last` are not
+ * offered. Resolves with the confirmed date, or undefined when it was cancelled or dismissed.
+ */
+export function pickDate(
+  context: BuildContext,
+  { name, label, selected, language, first, last, views, openTo }: PickDateOptions,
+): Promise<Date | undefined> {
+  const texts = PICKER_TEXTS[dateLanguageOf(language)];
+  return showDialog<Date>(context, {
+    name,
+    build: (dialogContext) => {
+      const close = (date?: Date) =>
+        navigatorOf(dialogContext).removeRoute(dialogContext.route, date);
+      return (
+        <LocalizationProvider
+          dateAdapter={AdapterDateFns}
+          adapterLocale={dateLocaleOf(language)}
+          localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
+        >
+          <Box role="dialog" aria-label={label}>
+            <StaticDatePicker
+              defaultValue={pickerStartDate(selected, first, last)}
+              minDate={first}
+              maxDate={last}
+              views={views}
+              openTo={openTo}
+              onAccept={(date) => close(date ?? undefined)}
+              onCancel={() => close()}
+              slotProps={{
+                toolbar: { hidden: true },
+                actionBar: { actions: ['cancel', 'accept'] },
+              }}
+              sx={pickerSx}
+            />
+          </Box>
+        </LocalizationProvider>
+      );
+    },
+  });
+}

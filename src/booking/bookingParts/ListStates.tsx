@@ -1,0 +1,35 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import { FONT_FAMILY, THEME_COLOR } from './bookingStyles';
+
+/** The spinner a list shows in its place while it loads. */
+export function CenteredSpinner() {
+  return (
+    <div
+      style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <CircularProgress aria-label="loading" sx={{ color: THEME_COLOR }} />
+    </div>
+  );
+}
+
+/** The grey text of a list with nothing in it. */
+export function UnavailableText({ text }: { text: string }) {
+  return (
+    <div
+      style={{
+        height: '100%',
+        minHeight: 120,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        textAlign: 'center',
+        color: '#9E9E9E',
+        fontFamily: FONT_FAMILY,
+        fontWeight: 700,
+      }}
+    >
+      {text}
+    </div>
+  );
+}

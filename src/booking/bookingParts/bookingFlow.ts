@@ -1,0 +1,64 @@
+import type { Translator } from '#/app/translations/Translator';
+import type { BookingResult, TimeSlotBloc, TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import { objectOrNull } from '#/lib/json';
+import { messageOf } from '#/server/replyStatus';
+
+/** A result message and its snack bar's kind. */
+export interface BookingMessage {
+  message: string;
+  kind: 'success' | 'sad';
+}
+
+type BookingTexts = Pick<
+  Translator,
+  'BOOKING_SUCCESS' | 'BOOKING_FAILED' | 'BOOKING_DELETE_SUCCESS' | 'BOOKING_DELETE_FAILED'
+>;
+
+/**
+ * What a booking's result tells: success, the "message" of a refusal's JSON body, or the
+ * generic failure for a body without a text "message" and for a booking that got no reply.
+ */
+export function bookingMessage(result: BookingResult, t: BookingTexts): BookingMessage {
+  if (result === true) return { message: t.BOOKING_SUCCESS, kind: 'success' };
+  const reply = result === null ? null : objectOrNull(result);
+  return { message: (reply && messageOf(reply)) ?? t.BOOKING_FAILED, kind: 'sad' };
+}
+
+export function cancellationMessage(accepted: boolean, t: BookingTexts): BookingMessage {
+  return accepted
+    ? { message: t.BOOKING_DELETE_SUCCESS, kind: 'success' }
+    : { message: t.BOOKING_DELETE_FAILED, kind: 'sad' };
+}
+
+/**
+ * Books the item when the employee holds none of it, cancels the employee's booking otherwise;
+ * shows the result, reloads the list quietly and then lets the item go.
+ */
+export async function bookOrCancel({
+  bloc,
+  model,
+  buildingId,
+  date,
+  isFloor,
+  t,
+  show,
+  reload,
+}: {
+  bloc: TimeSlotBloc;
+  model: TimeSlotModel;
+  buildingId: string;
+  /** The date the list was loaded for. */
+  date: string;
+  isFloor: boolean;
+  t: BookingTexts;
+  show: (answer: BookingMessage) => void;
+  reload: () => Promise<unknown>;
+}): Promise<void> {
+  show(
+    model.bookingId === 'null'
+      ? bookingMessage(await bloc.createBooking(model, buildingId, date, isFloor), t)
+      : cancellationMessage(await bloc.cancelBooking(model), t),
+  );
+  await reload();
+  model.busy = false;
+}

@@ -1,0 +1,3 @@
+import { lazyRoute } from '#/ui';
+
+export const buildingsPage = lazyRoute<object>('BuildingsPage', () => import('./BuildingsPage'));

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { ReservationDetailBloc } from '#/booking/blocs/ReservationDetailBloc';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { PlaceList } from '../bookingParts/PlaceList';
+import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import type { FloorsPageArgs } from './route';
+
+const TITLE = 'Floors';
+
+/** The second step of the booking road: the floors of one building. */
+export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [bloc] = useState(() => new ReservationDetailBloc(buildingId, ''));
+
+  async function refresh2({ loadingAnimation = true } = {}): Promise<void> {
+    if ((await bloc.refresh2({ loadingAnimation })) === 'failed') {
+      Constants.showInSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'sad');
+    }
+  }
+
+  const loading = useBlocLoading(bloc, refresh2);
+  useEffect(() => Routes.newReservationDetail2Page.preload(), []);
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor="#FFFFFF"
+      appBar={<BookingAppBar title={TITLE} subtitle={buildingName} />}
+    >
+      <PlaceList
+        label={TITLE}
+        loading={loading}
+        places={bloc.models}
+        keyOf={(floor) => floor.id}
+        nameOf={(floor) => floor.name}
+        emptyText={`${TITLE} Unavailable`}
+        onRefresh={() => refresh2({ loadingAnimation: false })}
+        onTap={(floor) =>
+          void navigatorOf(context).push(
+            Routes.newReservationDetail2Page({
+              floorId: String(floor.id),
+              floorName: floor.name,
+              buildingId,
+            }),
+          )
+        }
+      />
+    </Scaffold>
+  );
+}

@@ -1,0 +1,82 @@
+import { Button, Card, CircularProgress } from '@mui/material';
+import type { Translator } from '#/app/translations/Translator';
+import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import { asText } from '#/server/idForms';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
+import { FONT_FAMILY, theme, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { CrossFade } from '../bookingParts/CrossFade';
+import { deskAction } from './deskAction';
+
+const GREEN = '#4CAF50';
+
+/** Height of a desk card with its margins, for the list's first guess. */
+export const DESK_CARD_HEIGHT = 81;
+
+/** One desk: its name and the button that books it or cancels the employee's booking of it. */
+export function DeskCard({
+  desk,
+  noBookingYet,
+  t,
+  onPress,
+}: {
+  desk: TimeSlotModel;
+  noBookingYet: boolean;
+  t: Translator;
+  onPress: () => void;
+}) {
+  const action = deskAction(noBookingYet, desk);
+  return (
+    <Card
+      elevation={5}
+      data-testid="desk-card"
+      sx={{
+        m: '6px 12px',
+        p: '8px 12px',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        bgcolor: '#FFFFFF',
+      }}
+    >
+      <TintedImageView image={theme.calendarIcon()} size={35} />
+      <span
+        style={{
+          width: '50%',
+          color: '#000000',
+          fontFamily: FONT_FAMILY,
+          fontSize: 14,
+          fontWeight: 400,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {`${t.RES_NAME} : ${asText(desk.deskName)}  `}
+      </span>
+      <CrossFade
+        showSecond={desk.busy}
+        style={{ width: '16.67%', height: 45, justifyContent: 'end' }}
+        first={
+          action !== 'none' && (
+            <Button
+              variant="contained"
+              onClick={onPress}
+              sx={{
+                borderRadius: '6px',
+                boxShadow: 5,
+                minWidth: 0,
+                px: 1,
+                color: '#FFFFFF',
+                fontFamily: FONT_FAMILY,
+                textTransform: 'none',
+                bgcolor: action === 'book' ? GREEN : THEME_COLOR,
+                '&:hover': { bgcolor: action === 'book' ? GREEN : THEME_COLOR },
+              }}
+            >
+              {action === 'book' ? t.BOOK : t.CANCEL}
+            </Button>
+          )
+        }
+        second={<CircularProgress aria-label="busy" size={25} sx={{ color: THEME_COLOR }} />}
+      />
+    </Card>
+  );
+}

@@ -1,0 +1,172 @@
+import { MenuItem, Select } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { ReservationDetailBloc } from '#/booking/blocs/ReservationDetailBloc';
+import { TimeSlotBloc, type TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { ymd } from '../bookingParts/bookingDates';
+import { bookOrCancel } from '../bookingParts/bookingFlow';
+import { FONT_FAMILY } from '../bookingParts/bookingStyles';
+import { DatedList } from '../bookingParts/DatedList';
+import { PlaceList } from '../bookingParts/PlaceList';
+import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import { DESK_CARD_HEIGHT, DeskCard } from './DeskCard';
+import type { NewReservationDetail2PageArgs } from './route';
+
+type Choice = 'Locations' | 'Resources';
+
+/** The two views, in the drop-down's order. */
+const OPTIONS: { id: number; selected: Choice; status: Choice }[] = [
+  { id: 1, selected: 'Locations', status: 'Locations' },
+  { id: 2, selected: 'Resources', status: 'Resources' },
+];
+
+/** The toolkit's red of shade 500: the opened drop-down's background. */
+const MENU_RED = '#F44336';
+
+/**
+ * The third step of the booking road, one floor: its locations, each opening its time slots, or
+ * its desks on a date, each booked or cancelled in place.
+ */
+export default function NewReservationDetail2Page({
+  floorId,
+  floorName,
+  buildingId,
+}: NewReservationDetail2PageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [choice, setChoice] = useState<Choice>('Locations');
+  const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
+  // The date the desks are loaded for, read by the replies that come later.
+  const dateRef = useRef(selectedDate);
+  const [locationBloc] = useState(() => new ReservationDetailBloc(floorId, buildingId));
+  const [deskBloc] = useState(() => new TimeSlotBloc(floorId));
+  const [, redraw] = useState(0);
+
+  const showInSnackBar2 = (message: string, kind: string) =>
+    Constants.showInSnackBar(scaffoldKey, message, kind);
+
+  async function refreshLocations({ loadingAnimation = true } = {}): Promise<void> {
+    if ((await locationBloc.refresh({ loadingAnimation })) === 'failed') {
+      showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+    }
+  }
+
+  async function refreshDesks({ loadingAnimation = true } = {}): Promise<void> {
+    const outcome = await deskBloc.refresh(dateRef.current, true, { loadingAnimation });
+    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+  }
+
+  const locationsLoading = useBlocLoading(locationBloc, refreshLocations);
+  const desksLoading = useBlocLoading(deskBloc, refreshDesks);
+  useEffect(() => Routes.timeSlotsPage.preload(), []);
+
+  function choose(value: Choice): void {
+    setChoice(value);
+    if (value === 'Locations') void refreshLocations();
+    else void refreshDesks();
+  }
+
+  function onPicked(date: string): void {
+    dateRef.current = date;
+    setSelectedDate(date);
+    void refreshDesks();
+  }
+
+  async function createOrDelete(desk: TimeSlotModel): Promise<void> {
+    await bookOrCancel({
+      bloc: deskBloc,
+      model: desk,
+      buildingId,
+      date: dateRef.current,
+      isFloor: true,
+      t,
+      show: ({ message, kind }) => showInSnackBar2(message, kind),
+      reload: () => refreshDesks({ loadingAnimation: false }),
+    });
+    redraw((count) => count + 1);
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <BookingAppBar
+          title={choice}
+          subtitle={floorName}
+          actions={
+            <Select
+              variant="standard"
+              disableUnderline
+              value={choice}
+              inputProps={{ 'aria-label': 'View' }}
+              onChange={(event) => choose(event.target.value as Choice)}
+              sx={{
+                color: '#FFFFFF',
+                fontFamily: FONT_FAMILY,
+                '& .MuiSvgIcon-root': { color: '#FFFFFF' },
+              }}
+              MenuProps={{ slotProps: { paper: { sx: { bgcolor: MENU_RED } } } }}
+            >
+              {OPTIONS.map((option) => (
+                <MenuItem
+                  key={option.id}
+                  value={option.status}
+                  sx={{ color: '#FFFFFF', fontFamily: FONT_FAMILY }}
+                >
+                  {option.selected}
+                </MenuItem>
+              ))}
+            </Select>
+          }
+        />
+      }
+    >
+      {choice === 'Locations' ? (
+        <PlaceList
+          label={choice}
+          loading={locationsLoading}
+          places={locationBloc.models}
+          keyOf={(location) => location.id}
+          nameOf={(location) => location.name}
+          emptyText={`${choice} Unavailable`}
+          onRefresh={() => refreshLocations({ loadingAnimation: false })}
+          onTap={(location) =>
+            void navigatorOf(context).push(
+              Routes.timeSlotsPage({
+                locationId: String(location.id),
+                locationName: location.name,
+                buildingId,
+              }),
+            )
+          }
+        />
+      ) : (
+        <DatedList
+          loading={desksLoading}
+          date={selectedDate}
+          onPicked={onPicked}
+          listHeading={t.AVAILABLE_RES}
+          emptyText={t.RES_UNAVAILABLE}
+          onRefresh={() => refreshDesks({ loadingAnimation: false })}
+          items={deskBloc.models}
+          itemKey={(desk) => desk.id}
+          estimateSize={() => DESK_CARD_HEIGHT}
+          renderItem={(desk) => (
+            <DeskCard
+              desk={desk}
+              noBookingYet={deskBloc.noBookingYet}
+              t={t}
+              onPress={() => void createOrDelete(desk)}
+            />
+          )}
+        />
+      )}
+    </Scaffold>
+  );
+}

@@ -1,0 +1,243 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import Clear from '@mui/icons-material/Clear';
+import PeopleOutline from '@mui/icons-material/PeopleOutlineOutlined';
+import { Box, Button, Chip, IconButton, InputBase } from '@mui/material';
+import { useRef, useState } from 'react';
+import { useTranslator } from '#/app/translations/Translator';
+import type { JsonObject } from '#/lib/json';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import {
+  createScaffoldKey,
+  navigatorOf,
+  Scaffold,
+  showSnackBar,
+  useBuildContext,
+  type BuildContext,
+} from '#/ui';
+import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { FONT_FAMILY, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { _addPurposeDialog } from './PurposeDialog';
+import {
+  checkedValues,
+  optionsOf,
+  searchOperation,
+  toggled,
+  type Option,
+} from './selectionOptions';
+import { submitInvitation } from './submitInvitation';
+
+const ROW_HEIGHT = 57;
+
+export interface SelectionModalArgs {
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** The colleagues offered. */
+  dataSource: readonly JsonObject[];
+  startTime: string;
+  endTime: string;
+  /** The slot's id as text. */
+  slotId: string;
+  /** Ids ticked when the picker opens. */
+  selectedValues: readonly unknown[];
+}
+
+/**
+ * The colleague picker, a full-screen dialog: search, tick, and invite the ticked colleagues to
+ * one slot. Closes with the server's answer for each invitee once an invitation went out; its
+ * back arrow closes it with nothing.
+ */
+export function SelectionModal({
+  date,
+  dataSource,
+  startTime,
+  endTime,
+  slotId,
+  selectedValues,
+}: SelectionModalArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [options, setOptions] = useState(() => optionsOf(dataSource, selectedValues));
+  const [query, setQuery] = useState('');
+  const purpose = useRef('');
+
+  const showInSnackBar = (message: string, kind: string) =>
+    showSnackBar(scaffoldKey, {
+      message: <span style={{ fontSize: 15 }}>{message}</span>,
+      backgroundColor: kind === 'success' ? '#4CAF50' : '#000000',
+      floating: true,
+      borderRadius: 10,
+      durationMs: 5000,
+      action: { label: 'Ok', color: '#FFFFFF' },
+    });
+
+  const filteredOptions = searchOperation(options, query);
+  const ticked = options.filter((option) => option.checked);
+  const flip = (option: Option) => setOptions((current) => toggled(current, option.index));
+
+  async function invite(): Promise<void> {
+    const ids = checkedValues(options);
+    if (ids.length === 0) {
+      showInSnackBar('Please select employees!', 'danger');
+      return;
+    }
+    if (!(await _addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
+      return;
+    }
+    await _submit(context, ids);
+  }
+
+  async function _submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
+    void CustomTextStyles.Loader(dialog, true);
+    const outcome = await submitInvitation(
+      FaceTrainingService.instance(),
+      { slotId, date },
+      ids,
+      purpose.current,
+    );
+    CustomTextStyles.Loader(dialog, false);
+    switch (outcome.kind) {
+      case 'failed':
+        showInSnackBar(t.SOMETHING_WENT_WRONG, 'danger');
+        return;
+      case 'refused':
+        showInSnackBar(outcome.message, 'danger');
+        return;
+      case 'sent':
+        showInSnackBar(outcome.message, 'success');
+        navigatorOf(dialog).removeRoute(dialog.route, outcome.results);
+    }
+  }
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} backgroundColor="#FFFFFF">
+      <div
+        style={{
+          height: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          padding:
+            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          boxSizing: 'border-box',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: THEME_COLOR }}>
+          <IconButton
+            aria-label="Back"
+            onClick={() => navigatorOf(context).removeRoute(context.route)}
+            sx={{ color: '#FFFFFF' }}
+          >
+            <ArrowBack />
+          </IconButton>
+          <InputBase
+            placeholder="Search..."
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+            inputProps={{ 'aria-label': 'Search' }}
+            endAdornment={
+              query !== '' && (
+                <IconButton aria-label="Clear" onClick={() => setQuery('')} sx={{ color: '#000' }}>
+                  <Clear />
+                </IconButton>
+              )
+            }
+            sx={{
+              width: 'calc(100% - 85px)',
+              height: 44,
+              px: 1.5,
+              bgcolor: '#FFFFFF',
+              borderRadius: '6px',
+              border: '1px solid rgba(0, 0, 0, 0.23)',
+            }}
+          />
+        </Box>
+        <div style={{ flex: 1, minHeight: 0 }}>
+          <VirtualList
+            label="Employees"
+            items={filteredOptions}
+            itemKey={(option) => option.index}
+            estimateSize={() => ROW_HEIGHT}
+            renderItem={(option) => <OptionRow option={option} onTap={() => flip(option)} />}
+          />
+        </div>
+        {ticked.length > 0 && (
+          <Box sx={{ p: 1.5, maxHeight: '30%', overflowY: 'auto', flexShrink: 0 }}>
+            <Box sx={{ color: 'rgba(0, 0, 0, 0.54)', fontWeight: 600, mb: 1 }}>
+              Currently selected items (tap to remove)
+            </Box>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '5px', rowGap: '0.4px' }}>
+              {ticked.map((option) => (
+                <Chip
+                  key={option.index}
+                  label={option.text}
+                  onDelete={() => flip(option)}
+                  deleteIcon={
+                    <CancelIcon
+                      titleAccess="Tap to delete this item"
+                      style={{ color: '#FFFFFF' }}
+                    />
+                  }
+                  sx={{ maxWidth: '100%', bgcolor: THEME_COLOR, color: '#FFFFFF' }}
+                />
+              ))}
+            </Box>
+          </Box>
+        )}
+        <Box sx={{ p: 1.5, fontSize: 15, fontWeight: 600, fontFamily: FONT_FAMILY, flexShrink: 0 }}>
+          <div>{`Date : ${date}`}</div>
+          <div>{`Start Time : ${startTime}    End Time : ${endTime}`}</div>
+        </Box>
+        <Button
+          onClick={() => void invite()}
+          startIcon={<PeopleOutline sx={{ fontSize: 22 }} />}
+          sx={{
+            width: '100%',
+            height: 60,
+            flexShrink: 0,
+            borderRadius: '2px',
+            bgcolor: THEME_COLOR,
+            color: '#FFFFFF',
+            fontSize: 16,
+            textTransform: 'none',
+            '&:hover': { bgcolor: THEME_COLOR },
+          }}
+        >
+          Invite Employees
+        </Button>
+      </div>
+    </Scaffold>
+  );
+}
+
+function OptionRow({ option, onTap }: { option: Option; onTap: () => void }) {
+  const Icon = option.checked ? CheckBox : CheckBoxOutlineBlank;
+  return (
+    <div
+      role="checkbox"
+      aria-checked={option.checked}
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(event) => (event.key === ' ' || event.key === 'Enter') && onTap()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 12,
+        height: ROW_HEIGHT - 1,
+        padding: '0 12px',
+        borderBottom: '1px solid rgba(0, 0, 0, 0.12)',
+        cursor: 'pointer',
+      }}
+    >
+      <Icon sx={{ color: THEME_COLOR, transform: 'scale(1.5)' }} />
+      <span
+        style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
+        {`${option.text} - ${option.text2}`}
+      </span>
+    </div>
+  );
+}

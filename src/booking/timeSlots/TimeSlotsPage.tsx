@@ -1,0 +1,150 @@
+import Refresh from '@mui/icons-material/Refresh';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useTranslator } from '#/app/translations/Translator';
+import { TimeSlotBloc, type TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import { logLine } from '#/diagnostics/logger';
+import type { JsonObject } from '#/lib/json';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import type { InvitableEmployee } from '#/server/models/invitations';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { createScaffoldKey, Scaffold, showDialog, useBuildContext } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { ymd } from '../bookingParts/bookingDates';
+import { bookOrCancel } from '../bookingParts/bookingFlow';
+import { DatedList } from '../bookingParts/DatedList';
+import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import { SelectionModal } from '../selectionModal/SelectionModal';
+import { _loginFailedDialog } from './InviteResultsDialog';
+import type { TimeSlotsPageArgs } from './route';
+import { SLOT_CARD_HEIGHT, SlotCard } from './SlotCard';
+
+/**
+ * The fourth step of the booking road: the time slots of one location on a date. A slot is
+ * booked, cancelled or shared with colleagues from the actions a swipe reveals.
+ */
+export default function TimeSlotsPage({ locationId, locationName, buildingId }: TimeSlotsPageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [bloc] = useState(() => new TimeSlotBloc(locationId));
+  const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
+  // The date the slots are loaded for, read by the replies that come later.
+  const dateRef = useRef(selectedDate);
+  const [employees, setEmployees] = useState<readonly InvitableEmployee[] | null>(null);
+  const [, redraw] = useState(0);
+
+  const showInSnackBar2 = (message: string, kind: string) =>
+    Constants.showInSnackBar(scaffoldKey, message, kind);
+
+  async function refresh({ loadingAnimation = true } = {}): Promise<void> {
+    const outcome = await bloc.refresh(dateRef.current, false, { loadingAnimation });
+    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+  }
+
+  const loading = useBlocLoading(bloc, refresh);
+
+  async function getEmployeeData(): Promise<void> {
+    await secureStorageService.delete(StorageKeys.selectedEmployees);
+    try {
+      const result = await FaceTrainingService.instance().getAllEmployeessAccessApp();
+      if (result !== null && context.mounted) setEmployees(result);
+    } catch (error) {
+      logLine('loading the employees to invite failed:', error);
+    }
+  }
+
+  const start = useEffectEvent(() => void getEmployeeData());
+  useEffect(() => {
+    const timer = setTimeout(start, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  function onPicked(date: string): void {
+    dateRef.current = date;
+    setSelectedDate(date);
+    void refresh();
+  }
+
+  async function createOrDelete(slot: TimeSlotModel): Promise<void> {
+    await bookOrCancel({
+      bloc,
+      model: slot,
+      buildingId,
+      date: dateRef.current,
+      isFloor: false,
+      t,
+      show: ({ message, kind }) => showInSnackBar2(message, kind),
+      reload: () => refresh({ loadingAnimation: false }),
+    });
+    redraw((count) => count + 1);
+  }
+
+  async function invite(slot: TimeSlotModel): Promise<void> {
+    if (employees === null) {
+      showInSnackBar2('No employees found', 'danger');
+      return;
+    }
+    const results = await showDialog<JsonObject[]>(context, {
+      name: 'SelectionModal',
+      fullscreen: true,
+      barrierDismissible: false,
+      build: () => (
+        <SelectionModal
+          date={dateRef.current}
+          dataSource={employees}
+          startTime={slot.startTime}
+          endTime={slot.endTime}
+          slotId={String(slot.id)}
+          selectedValues={[]}
+        />
+      ),
+    });
+    if (results === undefined || !context.mounted) return;
+    void _loginFailedDialog(context, t, results);
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <BookingAppBar
+          title={t.TIME_SLOTS}
+          subtitle={locationName}
+          actions={
+            <IconButton
+              aria-label="Reload"
+              onClick={() => void refresh()}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <Refresh />
+            </IconButton>
+          }
+        />
+      }
+    >
+      <DatedList
+        loading={loading}
+        date={selectedDate}
+        onPicked={onPicked}
+        listHeading={t.AVAILABLE_SLOTS}
+        emptyText={t.TIME_SLOTS_UNAVAILABLE}
+        onRefresh={() => refresh({ loadingAnimation: false })}
+        items={bloc.models}
+        itemKey={(slot) => slot.id}
+        estimateSize={() => SLOT_CARD_HEIGHT}
+        renderItem={(slot) => (
+          <SlotCard
+            slot={slot}
+            t={t}
+            onBookingAction={() => void createOrDelete(slot)}
+            onInvite={() => void invite(slot)}
+          />
+        )}
+      />
+    </Scaffold>
+  );
+}
