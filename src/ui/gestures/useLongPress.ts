@@ -5,14 +5,31 @@ import { TOUCH_SLOP } from './gesture';
 export const LONG_PRESS_MS = 500;
 
 /**
+ * Swallows the click that ends a long press, wherever it lands (a dialog the press opened may lie
+ * under the finger by then). The next press lifts the guard, so no later click is lost.
+ */
+function swallowReleaseClick(): void {
+  const swallow = (event: Event) => {
+    event.preventDefault();
+    event.stopPropagation();
+    lift();
+  };
+  const lift = () => {
+    document.removeEventListener('click', swallow, true);
+    document.removeEventListener('pointerdown', lift, true);
+  };
+  document.addEventListener('click', swallow, true);
+  document.addEventListener('pointerdown', lift, true);
+}
+
+/**
  * The props that make an element answer a long press, on touch and with the mouse: held still
  * for `LONG_PRESS_MS`, it runs `onLongPress`; the click that ends it goes nowhere, and the
- * system's own long-press menu does not open.
+ * system's own long-press menu does not open. Give the element `user-select: none` too.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef({ x: 0, y: 0 });
-  const fired = useRef(false);
   const action = useRef(onLongPress);
   useEffect(() => {
     action.current = onLongPress;
@@ -27,12 +44,11 @@ export function useLongPress(onLongPress: () => void) {
   return {
     onPointerDown(event: PointerEvent) {
       if (event.pointerType === 'mouse' && event.button !== 0) return;
-      fired.current = false;
       start.current = { x: event.clientX, y: event.clientY };
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        fired.current = true;
+        swallowReleaseClick();
         action.current();
       }, LONG_PRESS_MS);
     },
@@ -44,12 +60,6 @@ export function useLongPress(onLongPress: () => void) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
-    onClickCapture(event: MouseEvent) {
-      if (!fired.current) return;
-      fired.current = false;
-      event.preventDefault();
-      event.stopPropagation();
-    },
     onContextMenu(event: MouseEvent) {
       event.preventDefault();
     },
