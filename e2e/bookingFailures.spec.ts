@@ -27,7 +27,7 @@ test.describe('a booking that fails', () => {
   const failures = [
     {
       name: 'refused with a message shows that message',
-      fail: (page: Page, control: StandinControl) =>
+      fail: (_page: Page, control: StandinControl) =>
         control.respond({
           path: '/api/booking/reservation/create',
           status: 400,
@@ -37,7 +37,7 @@ test.describe('a booking that fails', () => {
     },
     {
       name: 'answered 500 with an HTML page shows the generic failure',
-      fail: (page: Page, control: StandinControl) =>
+      fail: (_page: Page, control: StandinControl) =>
         control.respond({
           path: '/api/booking/reservation/create',
           status: 500,

@@ -9,7 +9,6 @@ import {
   openAurora,
   openReservations,
   slotRow,
-  snackBar,
   swipeOpen,
   TODAY,
 } from './bookingWorld';
