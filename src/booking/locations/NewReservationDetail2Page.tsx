@@ -1,18 +1,16 @@
 import { MenuItem, Select } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Routes } from '#/app/routes';
 import { useTranslator } from '#/app/translations/Translator';
 import { ReservationDetailBloc } from '#/booking/blocs/ReservationDetailBloc';
-import { TimeSlotBloc, type TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import { TimeSlotBloc } from '#/booking/blocs/TimeSlotBloc';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { BookingAppBar } from '../bookingParts/BookingAppBar';
-import { ymd } from '../bookingParts/bookingDates';
-import { bookOrCancel } from '../bookingParts/bookingFlow';
 import { FONT_FAMILY } from '../bookingParts/bookingStyles';
 import { DatedList } from '../bookingParts/DatedList';
 import { PlaceList } from '../bookingParts/PlaceList';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { DESK_CARD_HEIGHT, DeskCard } from './DeskCard';
 import type { NewReservationDetail2PageArgs } from './route';
 
@@ -40,55 +38,23 @@ export default function NewReservationDetail2Page({
   const t = useTranslator();
   const [scaffoldKey] = useState(createScaffoldKey);
   const [choice, setChoice] = useState<Choice>('Locations');
-  const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
-  // The date the desks are loaded for, read by the replies that come later.
-  const dateRef = useRef(selectedDate);
   const [locationBloc] = useState(() => new ReservationDetailBloc(floorId, buildingId));
   const [deskBloc] = useState(() => new TimeSlotBloc(floorId));
-  const [, redraw] = useState(0);
-
-  const showInSnackBar2 = (message: string, kind: string) =>
-    Constants.showInSnackBar(scaffoldKey, message, kind);
+  const desks = useDatedSlots({ bloc: deskBloc, isDesks: true, buildingId, t, scaffoldKey });
 
   async function refreshLocations({ loadingAnimation = true } = {}): Promise<void> {
     if ((await locationBloc.refresh({ loadingAnimation })) === 'failed') {
-      showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+      desks.showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
     }
   }
 
-  async function refreshDesks({ loadingAnimation = true } = {}): Promise<void> {
-    const outcome = await deskBloc.refresh(dateRef.current, true, { loadingAnimation });
-    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
-  }
-
   const locationsLoading = useBlocLoading(locationBloc, refreshLocations);
-  const desksLoading = useBlocLoading(deskBloc, refreshDesks);
   useEffect(() => Routes.timeSlotsPage.preload(), []);
 
   function choose(value: Choice): void {
     setChoice(value);
     if (value === 'Locations') void refreshLocations();
-    else void refreshDesks();
-  }
-
-  function onPicked(date: string): void {
-    dateRef.current = date;
-    setSelectedDate(date);
-    void refreshDesks();
-  }
-
-  async function createOrDelete(desk: TimeSlotModel): Promise<void> {
-    await bookOrCancel({
-      bloc: deskBloc,
-      model: desk,
-      buildingId,
-      date: dateRef.current,
-      isFloor: true,
-      t,
-      show: ({ message, kind }) => showInSnackBar2(message, kind),
-      reload: () => refreshDesks({ loadingAnimation: false }),
-    });
-    redraw((count) => count + 1);
+    else void desks.refresh();
   }
 
   return (
@@ -148,12 +114,12 @@ export default function NewReservationDetail2Page({
         />
       ) : (
         <DatedList
-          loading={desksLoading}
-          date={selectedDate}
-          onPicked={onPicked}
+          loading={desks.loading}
+          date={desks.selectedDate}
+          onPicked={desks.onPicked}
           listHeading={t.AVAILABLE_RES}
           emptyText={t.RES_UNAVAILABLE}
-          onRefresh={() => refreshDesks({ loadingAnimation: false })}
+          onRefresh={() => desks.refresh({ loadingAnimation: false })}
           items={deskBloc.models}
           itemKey={(desk) => desk.id}
           estimateSize={() => DESK_CARD_HEIGHT}
@@ -162,7 +128,7 @@ export default function NewReservationDetail2Page({
               desk={desk}
               noBookingYet={deskBloc.noBookingYet}
               t={t}
-              onPress={() => void createOrDelete(desk)}
+              onPress={() => void desks.createOrDelete(desk)}
             />
           )}
         />

@@ -1,6 +1,6 @@
 import Refresh from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslator } from '#/app/translations/Translator';
 import { TimeSlotBloc, type TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
 import { logLine } from '#/diagnostics/logger';
@@ -10,12 +10,9 @@ import type { InvitableEmployee } from '#/server/models/invitations';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, Scaffold, showDialog, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { BookingAppBar } from '../bookingParts/BookingAppBar';
-import { ymd } from '../bookingParts/bookingDates';
-import { bookOrCancel } from '../bookingParts/bookingFlow';
 import { DatedList } from '../bookingParts/DatedList';
-import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { SelectionModal } from '../selectionModal/SelectionModal';
 import { _loginFailedDialog } from './InviteResultsDialog';
 import type { TimeSlotsPageArgs } from './route';
@@ -30,21 +27,8 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
   const t = useTranslator();
   const [scaffoldKey] = useState(createScaffoldKey);
   const [bloc] = useState(() => new TimeSlotBloc(locationId));
-  const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
-  // The date the slots are loaded for, read by the replies that come later.
-  const dateRef = useRef(selectedDate);
+  const slots = useDatedSlots({ bloc, isDesks: false, buildingId, t, scaffoldKey });
   const [employees, setEmployees] = useState<readonly InvitableEmployee[] | null>(null);
-  const [, redraw] = useState(0);
-
-  const showInSnackBar2 = (message: string, kind: string) =>
-    Constants.showInSnackBar(scaffoldKey, message, kind);
-
-  async function refresh({ loadingAnimation = true } = {}): Promise<void> {
-    const outcome = await bloc.refresh(dateRef.current, false, { loadingAnimation });
-    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
-  }
-
-  const loading = useBlocLoading(bloc, refresh);
 
   async function getEmployeeData(): Promise<void> {
     await secureStorageService.delete(StorageKeys.selectedEmployees);
@@ -62,29 +46,9 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
     return () => clearTimeout(timer);
   }, []);
 
-  function onPicked(date: string): void {
-    dateRef.current = date;
-    setSelectedDate(date);
-    void refresh();
-  }
-
-  async function createOrDelete(slot: TimeSlotModel): Promise<void> {
-    await bookOrCancel({
-      bloc,
-      model: slot,
-      buildingId,
-      date: dateRef.current,
-      isFloor: false,
-      t,
-      show: ({ message, kind }) => showInSnackBar2(message, kind),
-      reload: () => refresh({ loadingAnimation: false }),
-    });
-    redraw((count) => count + 1);
-  }
-
   async function invite(slot: TimeSlotModel): Promise<void> {
     if (employees === null) {
-      showInSnackBar2('No employees found', 'danger');
+      slots.showInSnackBar2('No employees found', 'danger');
       return;
     }
     const results = await showDialog<JsonObject[]>(context, {
@@ -93,7 +57,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
       barrierDismissible: false,
       build: () => (
         <SelectionModal
-          date={dateRef.current}
+          date={slots.listDate()}
           dataSource={employees}
           startTime={slot.startTime}
           endTime={slot.endTime}
@@ -117,7 +81,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
           actions={
             <IconButton
               aria-label="Reload"
-              onClick={() => void refresh()}
+              onClick={() => void slots.refresh()}
               sx={{ color: '#FFFFFF' }}
             >
               <Refresh />
@@ -127,12 +91,12 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
       }
     >
       <DatedList
-        loading={loading}
-        date={selectedDate}
-        onPicked={onPicked}
+        loading={slots.loading}
+        date={slots.selectedDate}
+        onPicked={slots.onPicked}
         listHeading={t.AVAILABLE_SLOTS}
         emptyText={t.TIME_SLOTS_UNAVAILABLE}
-        onRefresh={() => refresh({ loadingAnimation: false })}
+        onRefresh={() => slots.refresh({ loadingAnimation: false })}
         items={bloc.models}
         itemKey={(slot) => slot.id}
         estimateSize={() => SLOT_CARD_HEIGHT}
@@ -140,7 +104,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
           <SlotCard
             slot={slot}
             t={t}
-            onBookingAction={() => void createOrDelete(slot)}
+            onBookingAction={() => void slots.createOrDelete(slot)}
             onInvite={() => void invite(slot)}
           />
         )}

@@ -1,0 +1,73 @@
+import { useRef, useState } from 'react';
+import type { Translator } from '#/app/translations/Translator';
+import type { TimeSlotBloc, TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { ScaffoldKey } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { ymd } from './bookingDates';
+import { bookOrCancel } from './bookingFlow';
+import { useBlocLoading } from './useBlocLoading';
+
+/**
+ * The slots or desks of a `TimeSlotBloc` on a date that starts at today: loads them when the page
+ * starts, reloads them for a picked date, and books or cancels one in place. Results and a list
+ * that could not be loaded show in the page's snack bar.
+ */
+export function useDatedSlots({
+  bloc,
+  isDesks,
+  buildingId,
+  t,
+  scaffoldKey,
+}: {
+  bloc: TimeSlotBloc;
+  isDesks: boolean;
+  buildingId: string;
+  t: Translator;
+  scaffoldKey: ScaffoldKey;
+}) {
+  const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
+  // The date the list is loaded for, read by the replies that come later.
+  const dateRef = useRef(selectedDate);
+  const [, redraw] = useState(0);
+
+  const showInSnackBar2 = (message: string, kind: string) =>
+    Constants.showInSnackBar(scaffoldKey, message, kind);
+
+  async function refresh({ loadingAnimation = true } = {}): Promise<void> {
+    const outcome = await bloc.refresh(dateRef.current, isDesks, { loadingAnimation });
+    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+  }
+
+  const loading = useBlocLoading(bloc, refresh);
+
+  function onPicked(date: string): void {
+    dateRef.current = date;
+    setSelectedDate(date);
+    void refresh();
+  }
+
+  async function createOrDelete(model: TimeSlotModel): Promise<void> {
+    await bookOrCancel({
+      bloc,
+      model,
+      buildingId,
+      date: dateRef.current,
+      isFloor: isDesks,
+      t,
+      show: ({ message, kind }) => showInSnackBar2(message, kind),
+      reload: () => refresh({ loadingAnimation: false }),
+    });
+    redraw((count) => count + 1);
+  }
+
+  return {
+    loading,
+    selectedDate,
+    /** The date the list is loaded for. */
+    listDate: () => dateRef.current,
+    refresh,
+    onPicked,
+    createOrDelete,
+    showInSnackBar2,
+  };
+}
