@@ -1,3 +1,4 @@
+import { benchBookingLists } from './bookingLists';
 import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
@@ -12,6 +13,7 @@ for (const bench of [
   benchFaceVideo,
   benchHomeCounters,
   benchEnrolment,
+  benchBookingLists,
 ]) {
   for (const line of await bench()) console.log(line);
 }
