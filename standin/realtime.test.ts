@@ -104,6 +104,22 @@ describe('push and link transport', () => {
     await stream.close();
   });
 
+  it('keeps a launch push off the stream until the next start asks for it, once', async () => {
+    const { token } = await transport('register', {});
+    await transport('subscribe', { token, topic: 'Employee57' });
+    const stream = await openStream(token);
+    const data = { extradata: '{"channel":"check"}' };
+    expect(await client.control('push', { topic: 'Employee57', data, kind: 'launch' })).toEqual({
+      delivered: 1,
+    });
+    await client.control('link', { url: 'https://app.test/after' });
+    expect(await stream.next()).toEqual(['link', { url: 'https://app.test/after' }]);
+    await stream.close();
+
+    expect(await transport('launch', { token })).toEqual({ data });
+    expect(await transport('launch', { token })).toEqual({ data: null });
+  });
+
   it('refuses the stream of a token it does not know, as after a reset', async () => {
     const { token } = await transport('register', {});
     await client.control('reset', {});

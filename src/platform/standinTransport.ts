@@ -43,6 +43,12 @@ export class StandinTransport {
     await this.post('/__transport/unsubscribe', { token: await this.token(), topic });
   }
 
+  /** The message of the notification that started the app, taken from the transport once. */
+  async launchMessage(): Promise<PushMessage | null> {
+    const reply = parseObject(await this.post('/__transport/launch', { token: await this.token() }));
+    return reply?.data ? { data: toPushData(reply.data) } : null;
+  }
+
   onPush(listener: (push: TransportPush) => void): () => void {
     return this.listen(this.pushListeners, listener);
   }
