@@ -4,5 +4,6 @@ interface Window {
   porvaneTest?: {
     readSecureStore(): Promise<Record<string, string>>;
     openSignInPage(scanData: Record<string, unknown>): void;
+    openQrScanPage(): void;
   };
 }

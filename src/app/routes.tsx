@@ -27,6 +27,12 @@ export interface QrScanPageArgs {
   isGuest: boolean;
 }
 
+export interface KeypadPageArgs {
+  /** The whole scanned text of the location's or desk's QR code. */
+  qrCode: string;
+  isGuest: boolean;
+}
+
 export interface TermAndConditionArgs {
   source: 'login' | 'access';
   /** true: the terms; false: the biometric-processing text. */
@@ -67,7 +73,14 @@ export const Routes = {
     () => import('../employee/TermAndCondition'),
     { blockBack: true },
   ),
-  qrScanPage: lazyRoute<QrScanPageArgs>('QrScanPage', () => import('../employee/QrScanPage')),
+  qrScanPage: lazyRoute<QrScanPageArgs>(
+    'QrScanPage',
+    () => import('../employee/qrScan/QrScanPage'),
+  ),
+  keypadPage: lazyRoute<KeypadPageArgs>(
+    'KeypadPage',
+    () => import('../employee/keypad/KeypadPage'),
+  ),
   accessHomePage: lazyRoute<AccessHomePageArgs>(
     'AccessHomePage',
     () => import('../employee/AccessHomePage'),

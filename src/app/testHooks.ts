@@ -1,4 +1,5 @@
 import type { Platform } from '../platform';
+import type { RouteSpec } from '../ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 
@@ -15,6 +16,8 @@ declare global {
       readSecureStore(): Promise<Record<string, string>>;
       /** Opens the sign-in page with a guest's PIN-check reply, the history cleared. */
       openSignInPage(scanData: Record<string, unknown>): void;
+      /** Opens the employee's QR scan page as the bottom bar does, the history cleared. */
+      openQrScanPage(): void;
     };
   }
 }
@@ -28,12 +31,14 @@ export async function installTestHooks(facilities: Platform): Promise<void> {
   for (const [key, value] of Object.entries(seed?.preferences ?? {})) {
     await preferences.setBool(key, value);
   }
+  const showAlone = (route: RouteSpec) => {
+    const navigator = navigationService.navigatorKey.currentState;
+    if (!navigator) throw new Error('The app navigator does not exist yet');
+    void navigator.pushAndRemoveUntil(route, () => false);
+  };
   window.porvaneTest = {
     readSecureStore: () => secureStore.readAll(),
-    openSignInPage: (scanData) => {
-      const navigator = navigationService.navigatorKey.currentState;
-      if (!navigator) throw new Error('The app navigator does not exist yet');
-      void navigator.pushAndRemoveUntil(Routes.accessAuthenticationPage({ scanData }), () => false);
-    },
+    openSignInPage: (scanData) => showAlone(Routes.accessAuthenticationPage({ scanData })),
+    openQrScanPage: () => showAlone(Routes.qrScanPage({ isGuest: false })),
   };
 }

@@ -10,6 +10,7 @@ import { LaunchWindow } from './launchWindow.android';
 import { AndroidLinks } from './links.android';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
+import { MediaQrScanner } from './qrScanner.media';
 import { AndroidPush } from './push.android';
 import { CapacitorSecureStore } from './secureStore.android';
 import { AndroidSpeech } from './speech.android';
@@ -30,6 +31,7 @@ export async function createAndroidPlatform(): Promise<Platform> {
     device: await AndroidDevice.create(),
     http,
     camera: new MediaCamera(),
+    qrScanner: new MediaQrScanner(),
     speech: new AndroidSpeech(),
   };
 }

@@ -9,6 +9,7 @@ import type { Platform } from './index';
 import { BrowserLinks } from './links.browser';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
+import { MediaQrScanner } from './qrScanner.media';
 import { BrowserPush } from './push.browser';
 import { BrowserSecureStore } from './secureStore.browser';
 import { BrowserSpeech } from './speech.browser';
@@ -30,6 +31,7 @@ export function createBrowserPlatform(): Platform {
     device: new BrowserDevice(),
     http,
     camera: new MediaCamera(),
+    qrScanner: new MediaQrScanner(),
     speech: new BrowserSpeech(),
   };
 }

@@ -6,6 +6,7 @@ import type { Links } from './links';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Push } from './push';
+import type { QrScanner } from './qrScanner';
 import type { SecureStore } from './secureStore';
 import type { Speech } from './speech';
 import { FakeCamera } from './camera';
@@ -16,6 +17,7 @@ import { FakeLinks } from './links';
 import { FakeOrientation } from './orientation';
 import { FakePreferences } from './preferences';
 import { FakePush } from './push';
+import { FakeQrScanner } from './qrScanner';
 import { FakeSecureStore } from './secureStore';
 import { FakeSpeech } from './speech';
 
@@ -31,6 +33,7 @@ export interface Platform {
   device: Device;
   http: Http;
   camera: Camera;
+  qrScanner: QrScanner;
   speech: Speech;
 }
 
@@ -67,6 +70,7 @@ export function createFakePlatform() {
     device: new FakeDevice(),
     http: new FakeHttp(),
     camera: new FakeCamera(),
+    qrScanner: new FakeQrScanner(),
     speech: new FakeSpeech(),
   } satisfies Platform;
 }

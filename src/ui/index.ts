@@ -34,5 +34,6 @@ export {
   type SnackBarSpec,
 } from './scaffold/scaffoldKey';
 export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
+export { scaffoldMessenger } from './scaffold/messenger';
 export { LottieAnimation } from './LottieAnimation';
 export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';

@@ -11,6 +11,8 @@ export interface JsonPostOptions {
   contentType?: string | null;
   /** Further headers, after the content type. */
   headers?: Record<string, string>;
+  /** Reply fields the log leaves out whole: records of a person the app does not log. */
+  unloggedReplyFields?: readonly string[];
 }
 
 /** A reply as received: any status is a reply, only transport failures reject. */
@@ -52,6 +54,7 @@ export async function postJson(
     headers,
     body: JSON.stringify(body),
   });
-  logLine('reply', path, response.status, describeReply(response.body, logged.secrets));
+  const reply = describeReply(response.body, logged.secrets, options.unloggedReplyFields);
+  logLine('reply', path, response.status, reply);
   return { status: response.status, body: response.body };
 }

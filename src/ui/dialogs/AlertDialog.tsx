@@ -13,10 +13,12 @@ export interface AlertDialogProps {
   title?: ReactNode;
   content?: ReactNode;
   actions?: AlertDialogAction[];
+  /** The actions spread over the row, each a third of the screen wide, instead of at its end. */
+  spreadActions?: boolean;
 }
 
 /** The app's alert box, drawn inside a dialog route. Its actions close nothing themselves. */
-export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) {
+export function AlertDialog({ title, content, actions = [], spreadActions }: AlertDialogProps) {
   const titleId = useId();
   return (
     <Paper
@@ -54,7 +56,14 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
         </Typography>
       )}
       {actions.length > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: spreadActions ? 'space-around' : 'flex-end',
+            gap: 1,
+            p: 1,
+          }}
+        >
           {actions.map(({ label, onPress }) => (
             <Button
               key={label}
@@ -66,6 +75,13 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
                 color: '#FFFFFF',
                 textTransform: 'none',
                 '&:hover': { bgcolor: ACTION_COLOR },
+                ...(spreadActions && {
+                  width: '33vw',
+                  borderRadius: '10px',
+                  fontFamily: FONT_FAMILY,
+                  fontSize: 14,
+                  fontWeight: 600,
+                }),
               }}
             >
               {label}

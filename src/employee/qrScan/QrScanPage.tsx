@@ -1,0 +1,127 @@
+import { CircularProgress } from '@mui/material';
+import { useEffect, useRef, useState } from 'react';
+import { env } from '../../app/env';
+import { Routes, type QrScanPageArgs } from '../../app/routes';
+import { useTranslator } from '../../app/translations/Translator';
+import { BookingService } from '../../server/booking/BookingService';
+import { logLine } from '../../server/diagnostics';
+import { navigatorOf, Scaffold, useBuildContext } from '../../ui';
+import { AppBar } from '../../ui/appBar/AppBar';
+import { QrScannerView } from '../../ui/qrScanner/QrScannerView';
+import { showScanErrorDialog } from '../scanErrorDialog';
+import { validateCheckCode, type CheckOutcome } from './checkValidation';
+import { scannedCodeOf } from './scannedCode';
+
+/** The body: the scanner while scanning, else the spinner while a code is handled, else nothing. */
+type Body = 'scanner' | 'spinner' | 'empty';
+
+/** Where the person goes when done here: the sign-in page for a guest, the home page otherwise. */
+const leaveRoute = (isGuest: boolean) =>
+  isGuest ? Routes.accessAuthenticationPage({}) : Routes.accessHomePage({});
+
+/**
+ * The camera page on which a person checks in or out by QR code: an employee's check code is
+ * validated at once, a location's or desk's code leads to the keypad. Once a code is taken, the
+ * page reads no other: a new scan needs a new page.
+ */
+export default function QrScanPage({ isGuest }: QrScanPageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [body, setBody] = useState<Body>('scanner');
+  const [service] = useState(() => new BookingService());
+  /** A code is being handled or its dialog shows: the scanner's further texts are passed over. */
+  const handling = useRef(false);
+
+  useEffect(() => {
+    logLine('qrpage init');
+    return () => logLine('mobile scanner dispose');
+  }, []);
+
+  function leave(): void {
+    void navigatorOf(context).pushAndRemoveUntil(leaveRoute(isGuest), () => false);
+  }
+
+  /** Resolves once the dialog has closed, however it closed. */
+  function errorDialog(message: string): Promise<unknown> {
+    return showScanErrorDialog(context, {
+      name: 'QrScanErrorDialog',
+      message,
+      texts: t,
+      barrierDismissible: true,
+      onCancel: leave,
+      onScanAgain: (close) => {
+        close();
+        void navigatorOf(context).pushReplacement(Routes.qrScanPage({ isGuest }));
+      },
+    });
+  }
+
+  function answer(outcome: CheckOutcome): void {
+    if (!context.mounted) return;
+    setBody('empty');
+    switch (outcome.kind) {
+      case 'accepted':
+        leave();
+        return;
+      case 'refused':
+        void errorDialog(outcome.message);
+        return;
+      case 'unreachable':
+        void errorDialog(t.UNABLE_TO_REACH_SERVER);
+    }
+  }
+
+  function onText(text: string): void {
+    logLine('Scanned value --> ', text);
+    if (handling.current || !context.mounted) return;
+    const code = scannedCodeOf(text, isGuest);
+    if (code.kind === 'other') return;
+    handling.current = true;
+    switch (code.kind) {
+      case 'check':
+        setBody('spinner');
+        void validateCheckCode(service, code.deviceId, code.locationType).then(answer);
+        return;
+      case 'incompleteCheck':
+        // The scanner keeps running beneath: once the dialog is dismissed it reads on.
+        void errorDialog(t.INVALID_CHECK_CODE).then(() => (handling.current = false));
+        return;
+      case 'reservation':
+        setBody('empty');
+        void errorDialog(t.RESERVATION_ERROR_MSG);
+        return;
+      case 'resource':
+        setBody('empty');
+        logLine('qrcode result ', text);
+        void navigatorOf(context).pushReplacement(
+          Routes.keypadPage({ qrCode: code.qrCode, isGuest }),
+        );
+    }
+  }
+
+  return (
+    <Scaffold
+      appBar={<AppBar title={env.theme.name()} backgroundColor={env.theme.bgColor()} height={60} />}
+    >
+      {body === 'scanner' && (
+        <QrScannerView
+          onText={onText}
+          cameraFailureText={t.GRANT_CAMERA}
+          decoderFailureText={t.SOMETHING_WENT_WRONG}
+        />
+      )}
+      {body === 'spinner' && (
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label="busy" />
+        </div>
+      )}
+    </Scaffold>
+  );
+}

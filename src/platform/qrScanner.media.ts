@@ -1,0 +1,86 @@
+import { CameraException } from './camera';
+import { sharedQrDecoder, type WorkerQrDecoder } from './qrDecoder';
+import type { QrScan, QrScanner } from './qrScanner';
+import { runScanLoop, type FrameSource } from './qrScanLoop';
+
+/** The back camera, without `exact`: a device that has no back camera gets the one it has. */
+const BACK_CAMERA: MediaStreamConstraints = {
+  audio: false,
+  video: { facingMode: 'environment', width: { ideal: 1280 }, height: { ideal: 720 } },
+};
+
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
+async function openBackCamera(): Promise<MediaStream> {
+  try {
+    return await navigator.mediaDevices.getUserMedia(BACK_CAMERA);
+  } catch (error) {
+    const detail = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    throw new CameraException(detail);
+  }
+}
+
+/** Each frame that `video` presents, as a picture of its own; a frame that cannot be taken is passed over. */
+function videoFrames(video: HTMLVideoElement): FrameSource<ImageBitmap> {
+  let closed = false;
+  let callback: number | null = null;
+  let wake: () => void = () => {};
+  const presented = () =>
+    new Promise<boolean>((resolve) => {
+      wake = () => resolve(false);
+      callback = video.requestVideoFrameCallback(() => resolve(true));
+    });
+  return {
+    async nextFrame() {
+      while (!closed && (await presented())) {
+        try {
+          return await createImageBitmap(video);
+        } catch {
+          // The element had no picture at that moment; the next frame will.
+        }
+      }
+      return null;
+    },
+    close() {
+      closed = true;
+      if (callback !== null) video.cancelVideoFrameCallback(callback);
+      wake();
+    },
+  };
+}
+
+/** The back camera's frames decoded in the shared worker; the same in the browser and in the Android WebView. */
+export class MediaQrScanner implements QrScanner {
+  constructor(private readonly decoder: () => WorkerQrDecoder = sharedQrDecoder) {}
+
+  async start(video: HTMLVideoElement, onText: (text: string) => void): Promise<QrScan> {
+    const decoder = this.decoder();
+    const decoderReady = decoder.ready();
+    // Settled here too, so a camera failure leaves no rejection unhandled.
+    decoderReady.catch(() => undefined);
+    const stream = await openBackCamera();
+    try {
+      video.muted = true;
+      video.playsInline = true;
+      video.srcObject = stream;
+      await video.play();
+      await decoderReady;
+    } catch (error) {
+      stopTracks(stream);
+      video.srcObject = null;
+      throw error;
+    }
+    const loop = runScanLoop(videoFrames(video), decoder, onText, (error) =>
+      console.warn('qr frame skipped', error instanceof Error ? error.message : error),
+    );
+    return {
+      stop() {
+        loop.stop();
+        stopTracks(stream);
+        video.srcObject = null;
+      },
+    };
+  }
+}
