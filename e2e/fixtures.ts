@@ -1,8 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin, type Standin } from '../standin/server';
 import type { WorldSeed } from '../standin/world';
 import { StandinControl } from './standinControl';
+
+/** The test build that the stand-in serves. */
+const APP_DIR = path.resolve('dist-test');
 
 /** What the app finds on the device when it starts. */
 export interface DeviceSeed {
@@ -43,7 +47,7 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
       const standin = await startStandin({
         port: 0,
         host: '127.0.0.1',
-        appDir: path.resolve('dist-test'),
+        appDir: APP_DIR,
         quiet: true,
       });
       await use(standin);
@@ -85,6 +89,25 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
 export async function passSplash(page: Page, consoleLines: readonly string[]): Promise<void> {
   await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
   await page.clock.runFor(3100);
+}
+
+/**
+ * Serves the app's own files from the test build inside the browser, as the phone loads them from
+ * the app package: they stay at hand while the network is off. Everything else (the platform's
+ * servers) still goes over the network.
+ */
+export async function serveAppFromBuild(page: Page, appUrl: string): Promise<void> {
+  const origin = new URL(appUrl).origin;
+  await page.route(
+    (url) => url.origin === origin,
+    async (route) => {
+      const pathname = decodeURIComponent(new URL(route.request().url()).pathname);
+      const file = path.join(APP_DIR, pathname === '/' ? 'index.html' : pathname);
+      const inBuild = file.startsWith(APP_DIR + path.sep) && existsSync(file);
+      if (inBuild && statSync(file).isFile()) await route.fulfill({ path: file });
+      else await route.fallback();
+    },
+  );
 }
 
 /** The layer of the route `name`; only the route on top is visible. */

@@ -119,6 +119,34 @@ test.describe('a valid sign-in', () => {
   });
 });
 
+test('keys pressed under the busy spinner reach nothing beneath it', async ({
+  page,
+  control,
+  startApp,
+}) => {
+  let release: () => void = () => {};
+  const replyHeld = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/emp/login', async (route) => {
+    await replyHeld;
+    await route.continue();
+  });
+  await openSignInPage(page, startApp, world);
+  await fillSignIn(page, account.email, WRONG_PASSWORD);
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  // Past the page's own busy guard, so only the spinner stands between the keys and the form.
+  await page.clock.runFor(3000);
+  for (const key of ['Enter', 'Space', 'Tab', 'Enter', 'Shift+Tab', 'Enter']) {
+    await page.keyboard.press(key);
+  }
+  release();
+
+  const alert = page.getByRole('dialog', { name: 'Alert!' });
+  await expect(alert.getByText('Invalid email or password.')).toBeVisible();
+  await expect(alert).toHaveCount(1);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  expect(await control.requests('/api/emp/login')).toHaveLength(1);
+});
+
 test.describe('a sign-in that does not succeed', () => {
   const refusals: { name: string; password: string; reply?: object; text: string }[] = [
     { name: 'a wrong password', password: WRONG_PASSWORD, text: 'Invalid email or password.' },

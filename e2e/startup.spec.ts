@@ -1,4 +1,13 @@
-import { expect, notFirstRun, passSplash, readSecureStore, routeLayer, test } from './fixtures';
+import {
+  expect,
+  notFirstRun,
+  passSplash,
+  readSecureStore,
+  routeLayer,
+  test,
+  type StartApp,
+} from './fixtures';
+import type { StandinControl } from './standinControl';
 import { BIOMETRIC_ROUTES, signedInEmployee } from './worlds';
 
 test.describe('first start', () => {
@@ -106,19 +115,24 @@ test.describe('routing by the stored sign-in marker', () => {
     });
   }
 
+  /** Starts the app of a signed-in employee whose first profile request gets `status` and `body`. */
+  async function startWithProfileReply(
+    control: StandinControl,
+    startApp: StartApp,
+    status: number,
+    body: unknown,
+  ): Promise<void> {
+    const { world, secure } = signedInEmployee();
+    await control.respond({ path: '/api/emp/profile', status, body, times: 1 });
+    await startApp({ world, device: { secure, preferences: notFirstRun } });
+  }
+
   test('a failed profile fetch keeps the employee signed in with a retry', async ({
     page,
     control,
     startApp,
   }) => {
-    const { world, secure } = signedInEmployee();
-    await control.respond({
-      path: '/api/emp/profile',
-      status: 500,
-      body: 'Server error',
-      times: 1,
-    });
-    await startApp({ world, device: { secure, preferences: notFirstRun } });
+    await startWithProfileReply(control, startApp, 500, 'Server error');
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('Sorry, unable to reach server.')).toBeVisible();
     await page.keyboard.press('Escape');
@@ -126,5 +140,20 @@ test.describe('routing by the stored sign-in marker', () => {
     await dialog.getByRole('button').click();
     await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
     expect((await readSecureStore(page)).guestUserId).toBe('access_app');
+  });
+
+  test('a profile the platform refuses signs the employee out with its message', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    const refusal = { status: '0', message: 'Your access has been revoked.' };
+    await startWithProfileReply(control, startApp, 401, refusal);
+    await expect(routeLayer(page, 'AccessAuthenticationPage')).toBeVisible();
+    const alert = page.getByRole('dialog', { name: 'Alert!' });
+    await expect(alert.getByText(refusal.message)).toBeVisible();
+    await expect.poll(() => readSecureStore(page)).toEqual({ currentLanguage: 'en' });
+    await expect(routeLayer(page, 'InitialPage')).toHaveCount(0);
+    expect(await control.platformPaths()).toEqual(['/api/emp/profile']);
   });
 });

@@ -4,10 +4,13 @@ import '@fontsource/poppins/600.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { showStartFailure } from './app/startFailure';
+import { logUnhandledRejections } from './app/unhandledRejections';
 import { installPlatform } from './platform';
 import { createRealPlatform } from './platform/real';
+import { logLine } from './server/diagnostics';
 
 async function main(): Promise<void> {
+  logUnhandledRejections();
   // The splash draws at once; its start-up work waits for the platform facilities.
   const root = document.getElementById('root');
   if (root) createRoot(root).render(<MyApp />);
@@ -24,10 +27,10 @@ async function main(): Promise<void> {
     import('./app/theme/AppTheme'),
     import('./ui/dialogs/AlertDialog'),
     import('./ui/scaffold/SnackBarView'),
-  ]).catch((error: unknown) => console.error('preloading the dialogs failed', error));
+  ]).catch((error: unknown) => logLine('preloading the dialogs failed:', error));
 }
 
 void main().catch((error: unknown) => {
-  console.error('the app could not start', error);
+  logLine('the app could not start:', error);
   void showStartFailure();
 });

@@ -2,7 +2,10 @@ import { LazyAlertDialog } from './LazyAlertDialog';
 import { navigationService } from './navigationService';
 import { allTranslations } from './translations/GlobalTranslations';
 
-/** Tells the user that the app could not start on this device; the dialog cannot be dismissed. */
+/**
+ * Tells the user that the app could not start on this device; the dialog cannot be dismissed,
+ * and its "Try again" starts the app anew.
+ */
 export async function showStartFailure(): Promise<void> {
   await allTranslations.init().catch(() => {});
   void navigationService.navigatorKey.currentState?.push({
@@ -14,6 +17,7 @@ export async function showStartFailure(): Promise<void> {
       <LazyAlertDialog
         title={allTranslations.text('ERROR')}
         content={allTranslations.text('SOMETHING_WENT_WRONG')}
+        actions={[{ label: allTranslations.text('TRY_AGAIN'), onPress: () => location.reload() }]}
       />
     ),
   });

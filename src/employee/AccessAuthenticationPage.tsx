@@ -80,7 +80,10 @@ function showUnreachable(context: BuildContext, ok: string) {
 }
 
 /** The page for a person who is not signed in: sign-in, registration and the guest's QR entry. */
-export default function AccessAuthenticationPage({ scanData }: AccessAuthenticationPageArgs) {
+export default function AccessAuthenticationPage({
+  scanData,
+  message,
+}: AccessAuthenticationPageArgs) {
   const context = useBuildContext();
   const t = useTranslator();
   const [state, dispatch] = useReducer(authPageReducer, undefined, () => initialAuthPageState());
@@ -99,6 +102,7 @@ export default function AccessAuthenticationPage({ scanData }: AccessAuthenticat
       (link) => link !== null && openBiometricText(),
       (error: unknown) => console.log('onLinkError', String(error)),
     );
+    if (message !== undefined) void _loginFailedDialog(context, 'Alert!', message, t.OK);
     const popupTimer = scanData
       ? setTimeout(() => void openCheckInPopup(context, scanData, t.OK), POPUP_DELAY_MS)
       : undefined;
@@ -107,7 +111,7 @@ export default function AccessAuthenticationPage({ scanData }: AccessAuthenticat
       clearTimeout(popupTimer);
       clearTimeout(busyResetTimer.current);
     };
-  }, [context, scanData, t]);
+  }, [context, scanData, message, t]);
 
   function setBusy(value: boolean): void {
     isBusy.current = value;

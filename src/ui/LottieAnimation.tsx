@@ -15,16 +15,19 @@ export function LottieAnimation({
   useEffect(() => {
     let animation: { destroy(): void } | null = null;
     let cancelled = false;
-    void import('lottie-web/build/player/lottie_light').then(({ default: lottie }) => {
-      if (cancelled || !box.current) return;
-      animation = lottie.loadAnimation({
-        container: box.current,
-        renderer: 'svg',
-        loop: true,
-        autoplay: true,
-        path: `${import.meta.env.BASE_URL}${src}`,
-      });
-    });
+    import('lottie-web/build/player/lottie_light')
+      .then(({ default: lottie }) => {
+        if (cancelled || !box.current) return;
+        animation = lottie.loadAnimation({
+          container: box.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          path: `${import.meta.env.BASE_URL}${src}`,
+        });
+      })
+      // An animation is decoration: without its player or its file the box stays empty.
+      .catch((error: unknown) => console.warn(`the animation ${src} could not be shown:`, error));
     return () => {
       cancelled = true;
       animation?.destroy();

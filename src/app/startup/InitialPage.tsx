@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   createScaffoldKey,
   showDialog,
@@ -12,10 +12,17 @@ import { env } from '../env';
 import { LazyAlertDialog } from '../LazyAlertDialog';
 import { allTranslations } from '../translations/GlobalTranslations';
 import { startupServices } from './startupServices';
-import { StartupController, type ConnectionOrigin } from './StartupController';
+import { StartupController, type ConnectionOrigin, type StartupProblem } from './StartupController';
 
-/** Offers a retry when the platform could not be reached during start-up. */
-function promptRetry(context: BuildContext): Promise<void> {
+/** The retry message's title and text for each kind of start-up failure. */
+const PROBLEM_TEXTS: Record<StartupProblem, [title: string, content: string]> = {
+  unreachable: ['CONNECTION_ERROR', 'UNABLE_TO_REACH_SERVER'],
+  failed: ['ERROR', 'SOMETHING_WENT_WRONG'],
+};
+
+/** Says why the start-up could not finish and offers to try again. */
+function promptRetry(context: BuildContext, problem: StartupProblem): Promise<void> {
+  const [title, content] = PROBLEM_TEXTS[problem];
   return new Promise((resolve) => {
     void showDialog(context, {
       name: 'StartupRetryDialog',
@@ -23,8 +30,8 @@ function promptRetry(context: BuildContext): Promise<void> {
       blockBack: true,
       build: (dialogContext) => (
         <LazyAlertDialog
-          title={allTranslations.text('CONNECTION_ERROR')}
-          content={allTranslations.text('UNABLE_TO_REACH_SERVER')}
+          title={allTranslations.text(title)}
+          content={allTranslations.text(content)}
           actions={[
             {
               label: allTranslations.text('TRY_AGAIN'),
@@ -46,14 +53,26 @@ const labelStyle = { color: '#FFFFFF', fontSize: 10, fontWeight: 400, margin: 0 
 export default function InitialPage({ origin }: { origin: ConnectionOrigin }) {
   const context = useBuildContext();
   const [scaffoldKey] = useState(createScaffoldKey);
-  const started = useRef(false);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void platformInstalled().then(() =>
-      new StartupController(context, origin, scaffoldKey, startupServices, promptRetry).start(),
-    );
+    let gone = false;
+    let controller: StartupController | null = null;
+    void platformInstalled().then(() => {
+      if (gone) return;
+      controller = new StartupController(
+        context,
+        origin,
+        scaffoldKey,
+        startupServices,
+        promptRetry,
+      );
+      controller.start();
+    });
+    // Nothing of a start-up page that has gone runs any more: not its routing, not its requests.
+    return () => {
+      gone = true;
+      controller?.dispose();
+    };
   }, [context, origin, scaffoldKey]);
 
   return (

@@ -1,11 +1,18 @@
 import { installFakePlatform, type FakePlatform } from '../../platform';
 import { createBuildContext, createScaffoldKey, NavigatorState } from '../../ui';
+import { appStatus } from '../appStatus';
 import { Routes } from '../routes';
 import { settings } from '../settings';
 import { allTranslations } from '../translations/GlobalTranslations';
 import type { RegistryAnswer } from '../../server/face/peopleRegistry';
 import { resetLaunchLink } from './launchLink';
-import { SPLASH_MS, StartupController, type StartupServices } from './StartupController';
+import type { ProfileOutcome } from '../../server/auth/AuthService';
+import {
+  SPLASH_MS,
+  StartupController,
+  type StartupProblem,
+  type StartupServices,
+} from './StartupController';
 
 const employeeRecord = (overrides: object = {}) =>
   JSON.stringify({
@@ -28,19 +35,26 @@ const signedInEmployee = (record = employeeRecord()) => ({
 interface Harness {
   fakes: FakePlatform;
   navigator: NavigatorState;
+  controller: StartupController;
   services: { [K in keyof StartupServices]: ReturnType<typeof vi.fn> };
-  retries: number;
+  /** The problem of each retry message shown, in order. */
+  prompts: StartupProblem[];
   topName(): string;
 }
+
+const profileOf = (employeeData: object): ProfileOutcome => ({
+  kind: 'profile',
+  reply: { employee_data: employeeData },
+});
 
 function startUp(
   options: {
     origin?: 'main' | 'noInternet' | '';
     secure?: Record<string, string>;
     firstRun?: boolean | null;
-    profile?: unknown;
+    profile?: ProfileOutcome;
     registry?: RegistryAnswer;
-    fetchProfile?: () => Promise<unknown>;
+    requestProfile?: () => Promise<ProfileOutcome>;
     retry?: boolean;
   } = {},
   configure: (fakes: FakePlatform) => void = () => {},
@@ -53,33 +67,27 @@ function startUp(
     fakes.preferences.values.set('first_run', options.firstRun ?? false);
   const navigator = new NavigatorState(Routes.initialPage(options.origin ?? 'main'));
   const context = createBuildContext(navigator, navigator.top);
-  const harness: Harness = {
-    fakes,
-    navigator,
-    retries: 0,
-    services: {
-      fetchProfile: vi.fn(
-        options.fetchProfile ??
-          (async () => options.profile ?? { employee_data: { private_key: 'k' } }),
-      ),
-      peopleRegistryAnswer: vi.fn(async () => options.registry ?? 'enrolled'),
-      deleteBioMetricData: vi.fn(async () => ({ status: '1' })),
-    },
-    topName: () => navigator.top.name,
+  const services = {
+    requestProfile: vi.fn(
+      options.requestProfile ?? (async () => options.profile ?? profileOf({ private_key: 'k' })),
+    ),
+    peopleRegistryAnswer: vi.fn(async () => options.registry ?? 'enrolled'),
+    deleteBioMetricData: vi.fn(async () => ({ status: '1' })),
   };
+  const prompts: StartupProblem[] = [];
   const controller = new StartupController(
     context,
     options.origin ?? 'main',
     createScaffoldKey(),
-    harness.services as unknown as StartupServices,
-    () => {
-      harness.retries += 1;
+    services as unknown as StartupServices,
+    (_, problem) => {
+      prompts.push(problem);
       // The prompt stays up unless a test lets the employee try again.
       return options.retry ? Promise.resolve() : new Promise(() => {});
     },
   );
   controller.start();
-  return harness;
+  return { fakes, navigator, controller, services, prompts, topName: () => navigator.top.name };
 }
 
 /** Lets the start-up's promise chains settle, then passes the splash. */
@@ -166,10 +174,7 @@ describe('routing after the splash', () => {
       'stored-private-key',
     ],
   ])('employee with %s opens the home page', async (_, record, profile, enable, privateKey) => {
-    const harness = startUp({
-      secure: signedInEmployee(record),
-      profile: { employee_data: profile },
-    });
+    const harness = startUp({ secure: signedInEmployee(record), profile: profileOf(profile) });
     await passSplash();
     expect(harness.topName()).toBe('AccessHomePage');
     expect(harness.fakes.secureStore.entries.get('enableBioMetric')).toBe(enable);
@@ -183,7 +188,7 @@ describe('routing after the splash', () => {
   ] as const)('registry answer %s: enrolment opens, deletion sent: %s', async (answer, deletes) => {
     const harness = startUp({
       secure: signedInEmployee(),
-      profile: { employee_data: { private_key: null } },
+      profile: profileOf({ private_key: null }),
       registry: answer,
     });
     await passSplash();
@@ -193,31 +198,158 @@ describe('routing after the splash', () => {
   });
 
   it.each([
-    ['the profile fetch fails', { profile: 'false' }],
-    ['the profile fetch throws', { fetchProfile: () => Promise.reject(new Error('offline')) }],
+    ['the profile fetch fails (transport or 5xx)', { profile: { kind: 'failed' } as const }],
+    ['the profile fetch throws', { requestProfile: () => Promise.reject(new Error('offline')) }],
+    [
+      'the profile reply has no employee_data',
+      { profile: { kind: 'profile', reply: {} } as const },
+    ],
     [
       'the registry gives no answer',
-      { profile: { employee_data: { private_key: null } }, registry: 'unknown' as const },
+      { profile: profileOf({ private_key: null }), registry: 'unknown' as const },
     ],
   ])(
-    'when %s the employee stays on the splash with a retry and nothing is deleted',
+    'when %s the employee stays signed in on the splash with a retry and nothing is deleted',
     async (_, options) => {
       const harness = startUp({ secure: signedInEmployee(), ...options });
       await passSplash();
-      expect(harness.retries).toBe(1);
+      expect(harness.prompts).toEqual(['unreachable']);
+      expect(harness.topName()).toBe('InitialPage');
       expect(harness.services.deleteBioMetricData).not.toHaveBeenCalled();
       expect(harness.fakes.secureStore.entries.get('guestUserId')).toBe('access_app');
     },
   );
 
   it('routes once a retry succeeds', async () => {
-    const harness = startUp({ secure: signedInEmployee(), profile: 'false', retry: true });
-    harness.services.fetchProfile
-      .mockResolvedValueOnce('false')
-      .mockResolvedValue({ employee_data: { private_key: 'k' } });
+    const harness = startUp({ secure: signedInEmployee(), retry: true });
+    harness.services.requestProfile
+      .mockResolvedValueOnce({ kind: 'failed' })
+      .mockResolvedValue(profileOf({ private_key: 'k' }));
     await passSplash();
     expect(harness.topName()).toBe('AccessHomePage');
-    expect(harness.services.fetchProfile).toHaveBeenCalledTimes(2);
+    expect(harness.services.requestProfile).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a profile refused by the platform', () => {
+  it.each([
+    ['with the platform message', 'Key revoked', { message: 'Key revoked' }],
+    ['without one', null, { message: undefined }],
+  ])('signs the employee out, keeping only the language, %s', async (_, message, args) => {
+    const signIn = vi.spyOn(Routes, 'accessAuthenticationPage');
+    const harness = startUp({
+      secure: { ...signedInEmployee(), currentLanguage: 'it', secret_key: '"ann+s3cret"' },
+      profile: { kind: 'refused', message },
+    });
+    harness.fakes.push.topics.add('Employee41');
+    appStatus.loaded = true;
+    appStatus.firstName = 'Ann';
+    await passSplash();
+    expect(harness.navigator.routes.map((route) => route.name)).toEqual([
+      'AccessAuthenticationPage',
+    ]);
+    expect(signIn).toHaveBeenCalledWith(args);
+    expect(await harness.fakes.secureStore.readAll()).toEqual({ currentLanguage: 'it' });
+    expect(harness.fakes.push.topics.has('Employee41')).toBe(false);
+    expect(appStatus).toMatchObject({ loaded: false, firstName: null });
+    expect(harness.prompts).toEqual([]);
+    expect(harness.services.peopleRegistryAnswer).not.toHaveBeenCalled();
+  });
+});
+
+describe('a start-up page that has gone', () => {
+  const offline = (harness: Harness) => harness.fakes.connectivity.set('disconnected');
+
+  it('sends nothing and writes nothing once the no-internet page has replaced it', async () => {
+    const harness = startUp({ secure: signedInEmployee() });
+    await vi.advanceTimersByTimeAsync(10);
+    offline(harness);
+    await passSplash();
+    expect(harness.topName()).toBe('NoInternetPage');
+    expect(harness.services.requestProfile).not.toHaveBeenCalled();
+    expect(harness.fakes.secureStore.entries.has('url')).toBe(false);
+  });
+
+  it('takes no step after the reply that arrives once it has gone', async () => {
+    let answer: (outcome: ProfileOutcome) => void = () => {};
+    const harness = startUp({
+      secure: signedInEmployee(),
+      requestProfile: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await passSplash();
+    expect(harness.services.requestProfile).toHaveBeenCalledTimes(1);
+    offline(harness);
+    answer(profileOf({ private_key: null }));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.topName()).toBe('NoInternetPage');
+    expect(harness.fakes.secureStore.entries.has('enableBioMetric')).toBe(false);
+    expect(harness.services.peopleRegistryAnswer).not.toHaveBeenCalled();
+  });
+
+  it('never routes once disposed', async () => {
+    const harness = startUp({ secure: signedInEmployee() });
+    await vi.advanceTimersByTimeAsync(10);
+    harness.controller.dispose();
+    await passSplash();
+    expect(harness.topName()).toBe('InitialPage');
+    expect(harness.services.requestProfile).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('a device facility that fails at start-up', () => {
+  const failOnce = <T extends object>(target: T, method: keyof T & string) =>
+    vi.spyOn(target, method as never).mockRejectedValueOnce(new Error(`${method} failed`) as never);
+
+  it.each<[string, (fakes: FakePlatform) => void]>([
+    ['the preferences', (fakes) => failOnce(fakes.preferences, 'getBool')],
+    ['the first-run wipe of the store', (fakes) => failOnce(fakes.secureStore, 'deleteAll')],
+    ['reading the language', (fakes) => failOnce(fakes.secureStore, 'read')],
+    ['writing the language', (fakes) => failOnce(fakes.secureStore, 'write')],
+  ])('%s: a message with a retry, and the retry goes on', async (_, breakIt) => {
+    const harness = startUp({ firstRun: null, retry: true }, breakIt);
+    await passSplash();
+    expect(harness.prompts).toEqual(['failed']);
+    expect(harness.topName()).toBe('AccessAuthenticationPage');
+    expect(await harness.fakes.secureStore.readAll()).toEqual({
+      currentLanguage: 'en',
+      url: settings.restBase,
+    });
+    expect(harness.fakes.preferences.values.get('first_run')).toBe(false);
+  });
+
+  it('the routing: a message with a retry instead of a splash for ever', async () => {
+    const harness = startUp({ secure: { currentLanguage: 'en' } });
+    failOnce(harness.fakes.secureStore, 'write');
+    await passSplash();
+    expect(harness.prompts).toEqual(['failed']);
+    expect(harness.topName()).toBe('InitialPage');
+  });
+});
+
+describe('permission requests', () => {
+  it('asks for the camera only once the notification request has been answered', async () => {
+    let answer: () => void = () => {};
+    const harness = startUp({}, (fakes) => {
+      vi.spyOn(fakes.push, 'requestPermission').mockReturnValue(
+        new Promise((resolve) => (answer = resolve)),
+      );
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.fakes.push.requestPermission).toHaveBeenCalled();
+    expect(harness.fakes.device.cameraRequests).toBe(0);
+    answer();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(harness.fakes.device.cameraRequests).toBe(1);
+  });
+
+  it('still asks for the camera when push cannot start', async () => {
+    const harness = startUp({}, (fakes) => {
+      vi.spyOn(fakes.push, 'initialize').mockRejectedValue(new Error('no push'));
+    });
+    await passSplash();
+    expect(harness.fakes.device.cameraRequests).toBe(1);
+    expect(harness.topName()).toBe('AccessAuthenticationPage');
   });
 });
 

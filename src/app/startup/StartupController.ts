@@ -1,15 +1,18 @@
 import { platform } from '../../platform';
+import type { ProfileOutcome } from '../../server/auth/AuthService';
+import { logLine } from '../../server/diagnostics';
 import type { RegistryAnswer } from '../../server/face/peopleRegistry';
 import { isJsonObject, objectOrNull, type JsonObject } from '../../server/json';
+import { isBiometricEnabled } from '../../server/models/employee';
 import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '../../ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { env } from '../env';
 import { Routes } from '../routes';
 import { settings } from '../settings';
+import { signOutEmployee } from '../signOut';
 import { openSecureStore, secureStorageService } from '../storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '../storage/storageKeys';
 import { allTranslations } from '../translations/GlobalTranslations';
-import { isBiometricEnabled } from '../../server/models/employee';
 import {
   employeeDestination,
   type StoredCompanyRecord,
@@ -23,14 +26,26 @@ export const SPLASH_MS = 3000;
 
 /** The platform requests the start-up makes for a signed-in employee. */
 export interface StartupServices {
-  /** The decoded profile reply, or the text "false". */
-  fetchProfile(): Promise<unknown>;
+  requestProfile(): Promise<ProfileOutcome>;
   peopleRegistryAnswer(userId: string): Promise<RegistryAnswer>;
   deleteBioMetricData(scaffoldKey: ScaffoldKey): Promise<unknown>;
 }
 
-/** Tells the employee that start-up could not finish and offers to try again. */
-export type RetryPrompt = (context: BuildContext) => Promise<void>;
+/** What kept a start-up step from finishing: the platform out of reach, or the device itself. */
+export type StartupProblem = 'unreachable' | 'failed';
+
+/** Tells the user that start-up could not finish; resolves when they choose to try again. */
+export type RetryPrompt = (context: BuildContext, problem: StartupProblem) => Promise<void>;
+
+/** The start-up page has left the navigator: the step it was about to take is not taken. */
+class PageGone extends Error {
+  override name = 'PageGone';
+}
+
+/** The platform gave no answer the routing can go on with. */
+class PlatformUnreachable extends Error {
+  override name = 'PlatformUnreachable';
+}
 
 /** The device's language when the app has texts for it, else English. */
 function startupLanguage(deviceLanguage: string): string {
@@ -39,12 +54,16 @@ function startupLanguage(deviceLanguage: string): string {
 
 /**
  * The start-up page's work: the first-run wipe, push and language set-up, links, the
- * connectivity watch and, after the splash, the routing by the stored sign-in marker.
+ * connectivity watch and, after the splash, the routing by the stored sign-in marker. Once the
+ * page has left the navigator, or `dispose` has run, it takes no further step.
  */
 export class StartupController {
   private readonly store = openSecureStore();
   private readonly connectivity = new DataConnectivityService();
-  private firstRunWipe: Promise<void> = Promise.resolve();
+  private firstRunWipe: Promise<boolean> = Promise.resolve(true);
+  private splashTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopLinks: () => void = () => {};
+  private disposed = false;
 
   constructor(
     private readonly context: BuildContext,
@@ -58,9 +77,49 @@ export class StartupController {
     this.firstRunWipe = this.dataCleanerForIos();
     void this.initDynamicLinks();
     void this.listenInternetConnection();
-    platform()
-      .device.requestCameraPermission()
-      .catch(() => false);
+  }
+
+  /** The page has gone: the splash timer and the link subscription end with it. */
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.splashTimer);
+    this.stopLinks();
+  }
+
+  private get shown(): boolean {
+    return !this.disposed && this.context.mounted;
+  }
+
+  /** Takes one step of the start-up, but only while the page is still shown. */
+  private whileShown<T>(step: () => Promise<T>): Promise<T> {
+    return this.shown ? step() : Promise.reject(new PageGone());
+  }
+
+  /** A platform request as a step: one that brings no reply means the platform is out of reach. */
+  private ask<T>(request: () => Promise<T>): Promise<T> {
+    return this.whileShown(() =>
+      request().catch((error: unknown) => {
+        throw new PlatformUnreachable(String(error));
+      }),
+    );
+  }
+
+  /**
+   * Runs a start-up task until it succeeds: each failure is logged and shows the retry message,
+   * whose "Try again" runs the task anew. Resolves false when the page has gone meanwhile.
+   */
+  private async untilDone(what: string, task: () => Promise<void>): Promise<boolean> {
+    for (;;) {
+      try {
+        await this.whileShown(task);
+        return true;
+      } catch (error) {
+        if (error instanceof PageGone || !this.shown) return false;
+        logLine(`${what} failed:`, error);
+        const problem = error instanceof PlatformUnreachable ? 'unreachable' : 'failed';
+        await this.promptRetry(this.context, problem);
+      }
+    }
   }
 
   /**
@@ -68,7 +127,7 @@ export class StartupController {
    * dialog), so no start-up page is left behind to react to later links or connectivity changes.
    */
   private replaceBy(route: RouteSpec): void {
-    if (!this.context.mounted) return;
+    if (!this.shown) return;
     const self = this.context.route;
     let removedSelf = false;
     void this.context.navigator.pushAndRemoveUntil(route, (below) => {
@@ -78,56 +137,62 @@ export class StartupController {
     });
   }
 
-  private async dataCleanerForIos(): Promise<void> {
-    try {
-      await secureStorageService.wipeOnFirstRun();
-    } catch (error) {
-      console.error('first-run wipe failed', error);
-    }
+  /** The first-run wipe; false when the page went before it was done. */
+  private dataCleanerForIos(): Promise<boolean> {
+    return this.untilDone('first-run wipe', () => secureStorageService.wipeOnFirstRun());
   }
 
   private async initDynamicLinks(): Promise<void> {
-    const push = platform().push;
-    try {
-      await push.initialize(settings.firebase);
-      await push.requestPermission();
-    } catch (error) {
-      console.error('push initialisation failed', error);
-    }
-    console.log('FCM Initialized');
+    await this.initPushAndPermissions();
     await allTranslations.init().catch((error: unknown) => {
-      console.error('loading the English texts failed', error);
+      logLine('loading the English texts failed:', error);
     });
-    await this.chooseLanguage();
+    // The wipe of a first run must finish first, or it could remove the language stored here.
+    if (!(await this.firstRunWipe)) return;
+    if (!(await this.untilDone('choosing the language', () => this.chooseLanguage()))) return;
     allTranslations.onLocaleChanged(() => {
-      console.log(`Language has been changed to: ${allTranslations.currentLanguage}`);
+      logLine(`Language has been changed to: ${allTranslations.currentLanguage}`);
     });
-    platform().links.onLink(
+    this.stopLinks = platform().links.onLink(
       (url) => {
-        console.log(url);
+        logLine(url);
         this.openBiometricText();
       },
-      (error) => console.log('onLinkError', error.message),
+      (error) => logLine('onLinkError', error.message),
     );
     // A page already replaced (say by the no-internet page) leaves the launch link to the next one.
-    if (!this.context.mounted) return;
+    if (!this.shown) return;
     const launchLink = await takeLaunchLink().catch(() => null);
     if (launchLink !== null) {
-      console.log(launchLink);
+      logLine(launchLink);
       this.openBiometricText();
       return;
     }
     this.loadInitialPage();
   }
 
+  /** Firebase and the notification permission, then the camera permission: one at a time. */
+  private async initPushAndPermissions(): Promise<void> {
+    const push = platform().push;
+    try {
+      await push.initialize(settings.firebase);
+      await push.requestPermission();
+    } catch (error) {
+      logLine('push initialisation failed:', error);
+    }
+    logLine('FCM Initialized');
+    // Android shows one permission request at a time and may drop a second one asked meanwhile.
+    platform()
+      .device.requestCameraPermission()
+      .catch(() => false);
+  }
+
   /** The stored language, or on a first start the device's, which is then stored. */
   private async chooseLanguage(): Promise<void> {
     const setLanguage = (code: string) =>
       allTranslations.setNewLanguage(code).catch((error: unknown) => {
-        console.error(`loading the texts of "${code}" failed`, error);
+        logLine(`loading the texts of "${code}" failed:`, error);
       });
-    // The wipe of a first run must finish first, or it could remove the language stored here.
-    await this.firstRunWipe;
     const stored = await this.store.read(StorageKeys.currentLanguage);
     if (stored === null) {
       const code = startupLanguage(platform().device.language());
@@ -145,30 +210,35 @@ export class StartupController {
   }
 
   private loadInitialPage(): void {
-    console.log('loadInitialPage');
-    setTimeout(() => void this.route(), SPLASH_MS);
+    logLine('loadInitialPage');
+    this.splashTimer = setTimeout(
+      () => void this.untilDone('start-up routing', () => this.route()),
+      SPLASH_MS,
+    );
   }
 
   private async route(): Promise<void> {
-    await this.store.write(StorageKeys.url, secureStorageService.url());
-    const marker = await this.store.read(StorageKeys.guestUserId);
+    await this.whileShown(() => this.store.write(StorageKeys.url, secureStorageService.url()));
+    const marker = await this.whileShown(() => this.store.read(StorageKeys.guestUserId));
     if (marker === null) {
-      console.log('----is_guestUser_face_training_done 2 ');
-      const reset = await this.store.read(StorageKeys.isReset);
+      logLine('----is_guestUser_face_training_done 2 ');
+      const reset = await this.whileShown(() => this.store.read(StorageKeys.isReset));
       this.replaceBy(
         reset === '1' ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
       );
     } else if (marker === EMPLOYEE_MARKER) {
       await this.routeEmployee();
     } else {
-      console.log('----is_guestUser_face_training_done');
-      const trained = await this.store.read(StorageKeys.isGuestUserFaceTrainingDone);
+      logLine('----is_guestUser_face_training_done');
+      const trained = await this.whileShown(() =>
+        this.store.read(StorageKeys.isGuestUserFaceTrainingDone),
+      );
       this.replaceBy(trained === '1' ? Routes.guestViewInvitations({}) : env.homePage());
     }
   }
 
   private async readRecord(key: string): Promise<JsonObject | null> {
-    const text = await this.store.read(key);
+    const text = await this.whileShown(() => this.store.read(key));
     return text === null ? null : objectOrNull(text);
   }
 
@@ -180,57 +250,45 @@ export class StartupController {
       this.replaceBy(Routes.accessAuthenticationPage({}));
       return;
     }
-    const profile = await this.fetchEmployeeProfile();
-    if (!profile) return;
+    const outcome = await this.ask(() => this.services.requestProfile());
+    if (outcome.kind === 'refused') {
+      // The platform no longer takes the stored key: only signing in again can help.
+      const message = outcome.message ?? undefined;
+      await this.whileShown(() => signOutEmployee(this.context, { message }));
+      return;
+    }
+    const profile = outcome.kind === 'profile' ? outcome.reply.employee_data : undefined;
+    if (!isJsonObject(profile)) {
+      logLine('res error');
+      throw new PlatformUnreachable('The profile could not be fetched');
+    }
     const biometricEnabled = isBiometricEnabled(record);
-    await this.store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
+    await this.whileShown(() =>
+      this.store.write(StorageKeys.enableBioMetric, String(biometricEnabled)),
+    );
     const destination = employeeDestination(biometricEnabled, profile, record, company);
     if (destination.page === 'home') {
-      if (destination.privateKey !== undefined) {
-        await this.store.write(StorageKeys.privateKey, destination.privateKey);
+      const { privateKey } = destination;
+      if (privateKey !== undefined) {
+        await this.whileShown(() => this.store.write(StorageKeys.privateKey, privateKey));
       }
       this.replaceBy(Routes.accessHomePage({ fromLaunch: true }));
       return;
     }
-    const answer = await this.askRegistry(String(record.user_id));
-    if (answer === null) return;
-    if (answer === 'not-enrolled') void this.services.deleteBioMetricData(this.scaffoldKey);
+    const userId = String(record.user_id);
+    const answer = await this.ask(() => this.services.peopleRegistryAnswer(userId));
+    if (answer === 'unknown') throw new PlatformUnreachable('The face registry gave no answer');
+    if (answer === 'not-enrolled') {
+      await this.whileShown(async () => {
+        // Started, not waited for; its snack bar shows on this page while the page is there.
+        this.services
+          .deleteBioMetricData(this.scaffoldKey)
+          .catch((error: unknown) => logLine('biometric data deletion failed:', error));
+      });
+    }
     this.replaceBy(
       Routes.faceTrainingHomePage({ employee: destination.employee, exitOnCancel: true }),
     );
-  }
-
-  /** The profile's "employee_data"; on failure the employee is offered a retry and null returned. */
-  private async fetchEmployeeProfile(): Promise<JsonObject | null> {
-    let reply: unknown;
-    try {
-      reply = await this.services.fetchProfile();
-    } catch (error) {
-      console.error('profile fetch failed', error);
-      reply = 'false';
-    }
-    const profile = isJsonObject(reply) ? reply.employee_data : undefined;
-    if (isJsonObject(profile)) return profile;
-    console.log('res error');
-    this.offerRetry();
-    return null;
-  }
-
-  /** The registry's answer; when it gives none, the employee is offered a retry and null returned. */
-  private async askRegistry(userId: string): Promise<RegistryAnswer | null> {
-    const answer = await this.services.peopleRegistryAnswer(userId).catch((error: unknown) => {
-      console.error('face registry check failed', error);
-      return 'unknown' as const;
-    });
-    if (answer !== 'unknown') return answer;
-    this.offerRetry();
-    return null;
-  }
-
-  /** Lets the employee try the employee routing again, while this page is still shown. */
-  private offerRetry(): void {
-    if (!this.context.mounted) return;
-    void this.promptRetry(this.context).then(() => this.routeEmployee());
   }
 
   private async listenInternetConnection(): Promise<void> {
@@ -242,10 +300,10 @@ export class StartupController {
     }
     this.connectivity.listen((status) => {
       if (status === 'connected') {
-        console.log('Data connection is available.');
+        logLine('Data connection is available.');
       } else {
         this.replaceBy(Routes.noInternetPage());
-        console.log('You are disconnected from the internet.');
+        logLine('You are disconnected from the internet.');
       }
     });
   }

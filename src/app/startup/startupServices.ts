@@ -6,7 +6,7 @@ const face = async () =>
   (await import('../../server/face/FaceTrainingService')).FaceTrainingService.instance();
 
 export const startupServices: StartupServices = {
-  fetchProfile: async () => (await auth()).fetchProfile(),
+  requestProfile: async () => (await auth()).requestProfile(),
   peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
   deleteBioMetricData: async (scaffoldKey) => (await auth()).deleteBioMetricData(scaffoldKey),
 };

@@ -17,7 +17,7 @@ import {
   useStandin,
   type StandinHarness,
 } from '../testing/standinHarness';
-import { AuthService } from './AuthService';
+import { AuthService, type ProfileOutcome } from './AuthService';
 import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
@@ -301,6 +301,37 @@ describe('AuthService against the stand-in', () => {
   });
 
   describeOperations(harness, () => new AuthService(), cases);
+
+  describe('the profile fetch tells a refused key from a failure', () => {
+    const refused = (message: string | null): ProfileOutcome => ({ kind: 'refused', message });
+    const failed: ProfileOutcome = { kind: 'failed' };
+
+    it.each<[string, number, unknown, ProfileOutcome]>([
+      ['401 with a message', 401, { message: 'Unauthenticated.' }, refused('Unauthenticated.')],
+      ['403 without one', 403, 'Forbidden', refused(null)],
+      ['400 with a message', 400, { status: '0', message: 'Key revoked' }, refused('Key revoked')],
+      ['400 without a message', 400, { error: 'bad request' }, failed],
+      ['500', 500, refusal.body, failed],
+      ['503 in plain text', 503, 'Service Unavailable', failed],
+      ['200 that is not JSON', 200, '<html>proxy</html>', failed],
+    ])('%s', async (_, status, body, outcome) => {
+      await harness.respond('/api/emp/profile', status, body, 1);
+      await expect(new AuthService().requestProfile()).resolves.toEqual(outcome);
+    });
+
+    it('a stored key the platform does not know is refused with its message', async () => {
+      await harness.store.write('secret_key', JSON.stringify(`${GIULIA.email}+revoked`));
+      await expect(new AuthService().requestProfile()).resolves.toEqual({
+        kind: 'refused',
+        message: expect.stringContaining('api_key'),
+      });
+    });
+
+    it('a lost connection is a failure', async () => {
+      harness.cutConnection();
+      await expect(new AuthService().requestProfile()).resolves.toEqual(failed);
+    });
+  });
 
   describe('sign-in', () => {
     beforeEach(() => harness.store.deleteAll());

@@ -8,7 +8,7 @@ import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
 import { decodeObject, isJsonObject, type JsonObject } from '../json';
 import { orOnError } from '../orOnError';
-import { acceptedWherePresent, messageOf, statusIsOne } from '../replyStatus';
+import { acceptedWherePresent, definiteRefusal, messageOf, statusIsOne } from '../replyStatus';
 import type {
   DeleteEmployeeBody,
   LoginBody,
@@ -29,6 +29,14 @@ export interface RegistrationResult {
   data: unknown;
   message: unknown;
 }
+
+/** How the profile fetch ended. */
+export type ProfileOutcome =
+  | { kind: 'profile'; reply: JsonObject }
+  /** The platform refused the stored key (401, 403, or 400 with its message). */
+  | { kind: 'refused'; message: string | null }
+  /** Out of reach, a server failure, or a reply that could not be read: worth a retry. */
+  | { kind: 'failed' };
 
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
@@ -63,8 +71,14 @@ export class AuthService extends BaseHttp {
   }
 
   /** The profile reply (its "employee_data"), or "false". */
-  fetchProfile(): Promise<JsonObject | 'false'> {
-    return orOnError('fetchProfile', 'false' as const, async () => {
+  async fetchProfile(): Promise<JsonObject | 'false'> {
+    const outcome = await this.requestProfile();
+    return outcome.kind === 'profile' ? outcome.reply : 'false';
+  }
+
+  /** The profile fetch, telling the platform's refusal of the stored key from a failure. */
+  requestProfile(): Promise<ProfileOutcome> {
+    return orOnError('fetchProfile', { kind: 'failed' } as const, async () => {
       const userData = await this.userData();
       const body = {
         api_key: await this.apiKey(),
@@ -73,7 +87,10 @@ export class AuthService extends BaseHttp {
       };
       const path = '/emp/profile';
       const response = await this.post(path, body);
-      return response.status === 200 ? decodeObject(response.body, path) : 'false';
+      if (response.status === 200)
+        return { kind: 'profile', reply: decodeObject(response.body, path) };
+      const refusal = definiteRefusal(response.status, response.body);
+      return refusal ? { kind: 'refused', message: refusal.message } : { kind: 'failed' };
     });
   }
 

@@ -1,9 +1,13 @@
-import type { MouseEvent, ReactNode } from 'react';
+import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { makeModal } from './modalLayer';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
 
 export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
-/** A dialog over its barrier, unscaled and centred in the window (or filling it when full-screen). */
+/**
+ * A dialog over its barrier, unscaled and centred in the window (or filling it when full-screen).
+ * It is modal: it takes the focus, and nothing beneath it takes input, keys included.
+ */
 export function DialogRoute({
   navigator,
   route,
@@ -20,14 +24,19 @@ export function DialogRoute({
     barrierDismissible = true,
     fullscreen,
   } = route.spec;
+  const layer = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (layer.current ? makeModal(layer.current) : undefined), []);
   const onBarrierClick = (event: MouseEvent) => {
     if (barrierDismissible && event.target === event.currentTarget) navigator.removeRoute(route);
   };
   return (
     <div
+      ref={layer}
       data-route={route.name}
+      tabIndex={-1}
       onClick={onBarrierClick}
       style={{
+        outline: 'none',
         position: 'absolute',
         inset: 0,
         display: 'flex',

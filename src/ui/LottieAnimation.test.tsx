@@ -1,0 +1,14 @@
+import { render, waitFor } from '@testing-library/react';
+import { LottieAnimation } from './LottieAnimation';
+
+vi.mock('lottie-web/build/player/lottie_light', () => {
+  throw new Error('the player chunk could not be fetched');
+});
+
+it('leaves the box empty, without an unhandled failure, when the player cannot load', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const { container } = render(<LottieAnimation src="assets/animation_json/login_qrcode.json" />);
+  await waitFor(() => expect(warn).toHaveBeenCalled());
+  expect(String(warn.mock.calls[0]?.[0])).toContain('login_qrcode.json');
+  expect(container.querySelector('[data-animation]')).toBeEmptyDOMElement();
+});
