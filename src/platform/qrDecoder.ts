@@ -1,9 +1,12 @@
 import { QrDecoderException } from './qrScanner';
 import type { FrameDecoder } from './qrScanLoop';
 
+/** A picture of the camera handed to the worker: a frame itself where the WebView has them. */
+export type CameraFrame = VideoFrame | ImageBitmap;
+
 export interface QrDecodeRequest {
   id: number;
-  frame: ImageBitmap;
+  frame: CameraFrame;
 }
 
 export type QrDecoderMessage =
@@ -41,7 +44,7 @@ interface RunningWorker {
  * thread, so the camera's preview never waits for it. A worker that fails, or whose reader cannot
  * load, fails what it holds; the next use starts a fresh one.
  */
-export class WorkerQrDecoder implements FrameDecoder<ImageBitmap> {
+export class WorkerQrDecoder implements FrameDecoder<CameraFrame> {
   private running: RunningWorker | null = null;
   private lastId = 0;
 
@@ -53,7 +56,7 @@ export class WorkerQrDecoder implements FrameDecoder<ImageBitmap> {
   }
 
   /** The texts of the codes in `frame`, which is handed over to the worker. */
-  decode(frame: ImageBitmap): Promise<string[]> {
+  decode(frame: CameraFrame): Promise<string[]> {
     return new Promise((resolve, reject) => {
       const { worker, pending } = this.start();
       const id = ++this.lastId;

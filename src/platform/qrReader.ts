@@ -20,7 +20,7 @@ export function loadQrReader(): Promise<BarcodeDetector> {
 }
 
 /** The texts of the codes that `frame` shows. */
-export async function readCodes(frame: ImageBitmap): Promise<string[]> {
+export async function readCodes(frame: VideoFrame | ImageBitmap): Promise<string[]> {
   const codes = await (await loadQrReader()).detect(frame);
   return codes.map((code) => code.rawValue);
 }

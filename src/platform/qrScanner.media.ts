@@ -1,5 +1,5 @@
 import { CameraException } from './camera';
-import { sharedQrDecoder, type WorkerQrDecoder } from './qrDecoder';
+import { sharedQrDecoder, type CameraFrame, type WorkerQrDecoder } from './qrDecoder';
 import type { QrScan, QrScanner } from './qrScanner';
 import { runScanLoop, type FrameSource } from './qrScanLoop';
 
@@ -22,8 +22,18 @@ async function openBackCamera(): Promise<MediaStream> {
   }
 }
 
+/**
+ * The frame `video` shows. A `VideoFrame` only refers to the camera's picture, so the worker does
+ * the converting; a WebView without them gets a copy, made off the page's thread.
+ */
+function frameOf(video: HTMLVideoElement): Promise<CameraFrame> {
+  return typeof VideoFrame === 'function'
+    ? Promise.resolve(new VideoFrame(video))
+    : createImageBitmap(video);
+}
+
 /** Each frame that `video` presents, as a picture of its own; a frame that cannot be taken is passed over. */
-function videoFrames(video: HTMLVideoElement): FrameSource<ImageBitmap> {
+function videoFrames(video: HTMLVideoElement): FrameSource<CameraFrame> {
   let closed = false;
   let callback: number | null = null;
   let wake: () => void = () => {};
@@ -36,7 +46,7 @@ function videoFrames(video: HTMLVideoElement): FrameSource<ImageBitmap> {
     async nextFrame() {
       while (!closed && (await presented())) {
         try {
-          return await createImageBitmap(video);
+          return await frameOf(video);
         } catch {
           // The element had no picture at that moment; the next frame will.
         }
@@ -78,8 +88,12 @@ export class MediaQrScanner implements QrScanner {
     return {
       stop() {
         loop.stop();
-        stopTracks(stream);
-        video.srcObject = null;
+        // Releasing the camera takes the page a moment: it waits for the next task, so that
+        // whatever the caller starts on the code it read goes first.
+        setTimeout(() => {
+          stopTracks(stream);
+          video.srcObject = null;
+        });
       },
     };
   }

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { env } from '../../app/env';
 import { Routes, type QrScanPageArgs } from '../../app/routes';
 import { useTranslator } from '../../app/translations/Translator';
@@ -7,7 +7,7 @@ import { BookingService } from '../../server/booking/BookingService';
 import { logLine } from '../../server/diagnostics';
 import { navigatorOf, Scaffold, useBuildContext } from '../../ui';
 import { AppBar } from '../../ui/appBar/AppBar';
-import { QrScannerView } from '../../ui/qrScanner/QrScannerView';
+import { QrScannerView, type QrScanControl } from '../../ui/qrScanner/QrScannerView';
 import { showScanErrorDialog } from '../scanErrorDialog';
 import { validateCheckCode, type CheckOutcome } from './checkValidation';
 import { scannedCodeOf } from './scannedCode';
@@ -71,16 +71,21 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
     }
   }
 
-  function onText(text: string): void {
+  function onText(text: string, scan: QrScanControl): void {
     logLine('Scanned value --> ', text);
     if (handling.current || !context.mounted) return;
     const code = scannedCodeOf(text, isGuest);
     if (code.kind === 'other') return;
     handling.current = true;
+    if (code.kind === 'check') {
+      // The request goes first; the camera stops and the page redraws while it is on its way.
+      void validateCheckCode(service, code.deviceId, code.locationType).then(answer);
+    }
+    // A taken code stops the camera at once; an incomplete one leaves it reading beneath its dialog.
+    if (code.kind !== 'incompleteCheck') scan.stop();
     switch (code.kind) {
       case 'check':
-        setBody('spinner');
-        void validateCheckCode(service, code.deviceId, code.locationType).then(answer);
+        startTransition(() => setBody('spinner'));
         return;
       case 'incompleteCheck':
         // The scanner keeps running beneath: once the dialog is dismissed it reads on.
@@ -103,25 +108,27 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
     <Scaffold
       appBar={<AppBar title={env.theme.name()} backgroundColor={env.theme.bgColor()} height={60} />}
     >
-      {body === 'scanner' && (
-        <QrScannerView
-          onText={onText}
-          cameraFailureText={t.GRANT_CAMERA}
-          decoderFailureText={t.SOMETHING_WENT_WRONG}
-        />
-      )}
-      {body === 'spinner' && (
-        <div
-          style={{
-            display: 'flex',
-            height: '100%',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress aria-label="busy" />
+      {/* While the request is out the stopped view only hides: nothing is taken down meanwhile. */}
+      {body !== 'empty' && (
+        <div style={{ display: body === 'scanner' ? 'contents' : 'none' }}>
+          <QrScannerView
+            onText={onText}
+            cameraFailureText={t.GRANT_CAMERA}
+            decoderFailureText={t.SOMETHING_WENT_WRONG}
+          />
         </div>
       )}
+      {/* Drawn from the start, so showing it costs the busy page no more than a style change. */}
+      <div
+        style={{
+          display: body === 'spinner' ? 'flex' : 'none',
+          height: '100%',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress aria-label="busy" disableShrink />
+      </div>
     </Scaffold>
   );
 }

@@ -216,7 +216,8 @@ export class BookingService extends BaseHttp {
   }
 
   private async employeeIds(): Promise<{ companyId: string; personId: unknown }> {
-    const { userData, organizationData } = await this.signedInRecords();
+    const userData = await this.userData();
+    const organizationData = await this.organizationData();
     return { companyId: asText(organizationData.company_id), personId: userData.user_id };
   }
 

@@ -8,9 +8,15 @@ import { QrScannerOverlay } from './QrScannerOverlay';
 /** How far the cut-out stays from the screen's sides, together. */
 const CUT_OUT_MARGIN = 100;
 
+/** What a listener can do with the scan that read a code. */
+export interface QrScanControl {
+  /** Stops the camera and the reading at once, ahead of the view's unmounting. */
+  stop(): void;
+}
+
 export interface QrScannerViewProps {
   /** Called with the text of each code decoded, as often as the camera's frames carry it. */
-  onText: (text: string) => void;
+  onText: (text: string, scan: QrScanControl) => void;
   /** Shown instead of the picture when the camera cannot be opened. */
   cameraFailureText: string;
   /** Shown instead of the picture when the code reader cannot be loaded. */
@@ -29,7 +35,7 @@ export function QrScannerView({
   const video = useRef<HTMLVideoElement>(null);
   const [failure, setFailure] = useState<string | null>(null);
   const { width } = useScreenSize();
-  const report = useEffectEvent((text: string) => onText(text));
+  const report = useEffectEvent((text: string, scan: QrScanControl) => onText(text, scan));
   const fail = useEffectEvent((error: unknown) => {
     console.warn('the scanner could not start', error instanceof Error ? error.message : error);
     setFailure(error instanceof CameraException ? cameraFailureText : decoderFailureText);
@@ -40,16 +46,19 @@ export function QrScannerView({
     if (!element) return;
     let ended = false;
     let scan: QrScan | null = null;
+    const control: QrScanControl = {
+      stop: () => {
+        ended = true;
+        scan?.stop();
+      },
+    };
     platform()
-      .qrScanner.start(element, (text) => report(text))
+      .qrScanner.start(element, (text) => report(text, control))
       .then(
         (started) => (ended ? started.stop() : (scan = started)),
         (error: unknown) => !ended && fail(error),
       );
-    return () => {
-      ended = true;
-      scan?.stop();
-    };
+    return control.stop;
   }, []);
 
   return (
