@@ -14,6 +14,7 @@ console.log(`
   Demo employee (face enrolment after sign-in): ${DEMO_EMPLOYEE.email}  password ${DEMO_EMPLOYEE.password}
   Demo employee (biometrics not enabled):       ${DEMO_EMPLOYEE_NO_BIOMETRICS.email}  password ${DEMO_EMPLOYEE_NO_BIOMETRICS.password}
   Company code for registration:                ${DEMO_COMPANY_CODE}
+  QR codes to scan, with their PINs:            ${standin.url}/demo/codes
 `);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
