@@ -1,6 +1,59 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+
+/** The top-level folders of `src/`. */
+const FOLDERS = readdirSync(path.join(import.meta.dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
+/**
+ * What each lower layer may import from the rest of `src/`; everything else is out of bounds.
+ * `app` and the page folders (`employee`, `booking`, `guest`) sit on top and may import anything.
+ */
+const LAYERS = {
+  config: [],
+  lib: [],
+  diagnostics: ['config'],
+  platform: ['config', 'lib', 'diagnostics'],
+  storage: ['config', 'lib', 'diagnostics', 'platform'],
+  tavrin_echo: [],
+  ui: ['config', 'lib', 'diagnostics', 'platform', 'storage'],
+  server: ['config', 'lib', 'diagnostics', 'platform', 'storage'],
+};
+
+/**
+ * `#/` reaches across `src/`; a relative path climbs at most one folder (tests may reach the
+ * language files and the stand-in outside `src/`).
+ */
+const NO_PARENT_CHAINS = {
+  regex: '^(\\.\\./){2,}(?!(\\.\\./)*(public|standin)/)',
+  message: 'Import from another part of src/ through the #/ alias.',
+};
+
+/** The imports of another top-level folder, through the alias or one folder up. */
+const folderImport = (folders) => `^(#|\\.\\.)/(${folders.join('|')})(/|$)`;
+
+function layerRules(layer, allowed) {
+  const forbidden = FOLDERS.filter((folder) => folder !== layer && !allowed.includes(folder));
+  const message = `src/${layer} may import only from ${allowed.length ? allowed.map((folder) => `src/${folder}`).join(', ') : 'itself'}.`;
+  const pattern = folderImport(forbidden);
+  return {
+    files: [`src/${layer}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [NO_PARENT_CHAINS, { regex: pattern, message }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: `ImportExpression[source.value=/${pattern.replaceAll('/', '\\/')}/]`, message },
+      ],
+    },
+  };
+}
 
 export default tseslint.config(
   {
@@ -22,13 +75,20 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
+      'no-restricted-imports': ['error', { patterns: [NO_PARENT_CHAINS] }],
     },
   },
+  ...Object.entries(LAYERS).map(([layer, allowed]) => layerRules(layer, allowed)),
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
-      'no-console': 'off',
+      'no-console': 'error',
       '@typescript-eslint/no-extraneous-class': ['error', { allowStaticOnly: true }],
     },
+  },
+  {
+    // The logger writes the app's diagnostic lines; the tools, the stand-in and the bench print.
+    files: ['src/diagnostics/logger.ts', 'standin/**', 'bench/**', 'scripts/**', 'tools/**'],
+    rules: { 'no-console': 'off' },
   },
 );

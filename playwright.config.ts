@@ -14,6 +14,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'en-US',
     serviceWorkers: 'block',
+    // A failure on another machine can be read from its trace.
+    trace: 'retain-on-failure',
     launchOptions: launchOptions(),
   },
 });

@@ -1,10 +1,9 @@
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'vite';
-import { startStandin } from '../standin/server';
-import { chromiumPath } from '../tools/chromiumPath';
-import { median, OUT, verdict } from './figures';
+import { sourceAlias } from '../vite.config.ts';
+import { launchChromium, median, OUT, serveBuild, verdict } from './figures';
 
 const RUNS = 9;
 const WEBCRYPTO_RUNS_PER_PAGE = 3;
@@ -51,6 +50,7 @@ async function buildBenchPage(): Promise<string> {
   await build({
     root,
     configFile: false,
+    resolve: { alias: sourceAlias },
     logLevel: 'silent',
     build: { outDir, emptyOutDir: true, target: 'es2022' },
     worker: { format: 'es' },
@@ -117,16 +117,8 @@ async function runInFreshPage(browser: Browser, url: string, prepared: boolean) 
  * it (the figure judged), and cold, with no preparation.
  */
 export async function benchKeyGeneration(): Promise<string[]> {
-  const server = await startStandin({
-    port: 0,
-    host: '127.0.0.1',
-    appDir: await buildBenchPage(),
-    quiet: true,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const server = await serveBuild(await buildBenchPage());
+  const browser = await launchChromium();
   try {
     const runs: Record<'prepared' | 'cold', KeyBenchRun[]> = { prepared: [], cold: [] };
     for (let i = 0; i < RUNS; i += 1) {

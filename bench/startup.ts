@@ -1,12 +1,18 @@
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
-import { startStandin } from '../standin/server';
-import { chromiumPath } from '../tools/chromiumPath';
-import { median, OUT, verdict } from './figures';
+import {
+  buildApp,
+  launchChromium,
+  median,
+  OUT,
+  serveBuild,
+  throttledPhonePage,
+  verdict,
+} from './figures';
 
 const RUNS = 7;
 const SIZE_BUDGET_KB = 150;
@@ -34,12 +40,6 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
-async function buildApp(): Promise<string> {
-  const outDir = path.join(OUT, 'app');
-  await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-  return outDir;
-}
-
 interface PaintRun {
   firstPaint: number;
   scriptsBeforePaint: string[];
@@ -48,10 +48,7 @@ interface PaintRun {
 }
 
 async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
-  const context = await browser.newContext({ viewport: { width: 360, height: 740 } });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const { context, page } = await throttledPhonePage(browser);
   await page.addInitScript(() => {
     const marks = window as unknown as { splashMounted?: number };
     new MutationObserver(() => {
@@ -100,12 +97,9 @@ async function gzipSizeKb(dir: string, scripts: string[]): Promise<number> {
 /** Bundle size before the splash paints, and the splash's first paint against an empty page. */
 export async function benchStartup(): Promise<string[]> {
   const [appDir, emptyDir] = [await buildApp(), await buildEmptyPage()];
-  const app = await startStandin({ port: 0, host: '127.0.0.1', appDir, quiet: true });
-  const empty = await startStandin({ port: 0, host: '127.0.0.1', appDir: emptyDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
+  const app = await serveBuild(appDir);
+  const empty = await serveBuild(emptyDir);
+  const browser = await launchChromium();
   try {
     const appRuns: PaintRun[] = [];
     const emptyRuns: PaintRun[] = [];

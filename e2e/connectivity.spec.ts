@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, notFirstRun, routeLayer, serveAppFromBuild, test } from './fixtures';
+import { expect, notFirstRun, routeLayer, serveAppFromBuild, test, timesMarked } from './fixtures';
 import { signedInEmployee } from './worlds';
 
 const START = new Date('2026-03-02T08:00:00');
@@ -7,8 +7,7 @@ const START = new Date('2026-03-02T08:00:00');
 const noInternet = (page: Page) => routeLayer(page, 'NoInternetPage');
 
 /** How many start-up pages have scheduled their routing so far. */
-const routingsScheduled = (lines: readonly string[]) =>
-  lines.filter((line) => line === 'loadInitialPage').length;
+const routingsScheduled = (page: Page) => timesMarked(page, 'routing-scheduled');
 
 test.beforeEach(async ({ page, baseURL }) => {
   // As on the phone, the app's own files come with the app: only the platform goes offline.
@@ -22,8 +21,8 @@ test.beforeEach(async ({ page, baseURL }) => {
  * Turns the network off once the app has seen it connected, so that only its watch of the
  * network can notice: the clock stands still, so no periodic re-check comes to help.
  */
-async function goOffline(page: Page, consoleLines: readonly string[]): Promise<void> {
-  await expect.poll(() => consoleLines.includes('Data connection is available.')).toBe(true);
+async function goOffline(page: Page): Promise<void> {
+  await expect.poll(() => timesMarked(page, 'connection-available')).toBeGreaterThan(0);
   await page.context().setOffline(true);
 }
 
@@ -35,22 +34,21 @@ async function tryAgain(page: Page): Promise<void> {
 }
 
 /** Taps "Try again" while online and runs the clock past the new start-up page's splash. */
-async function tryAgainAndPassSplash(page: Page, consoleLines: readonly string[]): Promise<void> {
-  const before = routingsScheduled(consoleLines);
+async function tryAgainAndPassSplash(page: Page): Promise<void> {
+  const before = await routingsScheduled(page);
   await tryAgain(page);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect.poll(() => routingsScheduled(consoleLines)).toBeGreaterThan(before);
+  await expect.poll(() => routingsScheduled(page)).toBeGreaterThan(before);
   await page.clock.runFor(3100);
 }
 
 test('offline during the splash shows the no-internet page until the network is back', async ({
   page,
   context,
-  consoleLines,
 }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash')).toBeVisible();
-  await goOffline(page, consoleLines);
+  await goOffline(page);
   await expect(page.getByText('opps! There is no internet connection')).toBeVisible();
   await expect(page.getByText('Please try again!')).toBeVisible();
 
@@ -59,7 +57,7 @@ test('offline during the splash shows the no-internet page until the network is 
   await expect(noInternet(page)).toHaveCount(1);
 
   await context.setOffline(false);
-  await tryAgainAndPassSplash(page, consoleLines);
+  await tryAgainAndPassSplash(page);
   await expect(routeLayer(page, 'AccessAuthenticationPage')).toBeVisible();
 });
 
@@ -68,21 +66,20 @@ test('a start-up page that the no-internet page replaced sends nothing once it h
   context,
   control,
   seedDevice,
-  consoleLines,
 }) => {
   const { world, secure } = signedInEmployee();
   await control.seed(world);
   await seedDevice({ secure, preferences: notFirstRun });
   await page.goto('/');
   // The first page's routing is due 3 seconds from now, when the network is back.
-  await expect.poll(() => routingsScheduled(consoleLines)).toBe(1);
-  await goOffline(page, consoleLines);
+  await expect.poll(() => routingsScheduled(page)).toBe(1);
+  await goOffline(page);
   await expect(noInternet(page)).toBeVisible();
   await tryAgain(page);
   await expect(noInternet(page)).toBeVisible();
   await context.setOffline(false);
 
-  await tryAgainAndPassSplash(page, consoleLines);
+  await tryAgainAndPassSplash(page);
   await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
   // Long past the splash of every start-up page this run has opened.
   await page.clock.runFor(10_000);

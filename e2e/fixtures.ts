@@ -3,6 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin, type Standin } from '../standin/server';
 import type { WorldSeed } from '../standin/world';
+import type { TestMark } from '../src/app/testMarks';
 import { StandinControl } from './standinControl';
 
 /** The test build that the stand-in serves. */
@@ -32,6 +33,11 @@ export type StartApp = (start?: AppStart) => Promise<void>;
 
 interface Fixtures {
   control: StandinControl;
+  /**
+   * What the page's content security policy refused; a test fails with any left in it at the
+   * end, so a test that provokes one takes it out after checking it.
+   */
+  cspViolations: string[];
   /** Every console line the page printed, for checks that no secret was logged. */
   consoleLines: string[];
   /** Seeds the device before the app's first script runs. */
@@ -61,6 +67,17 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
     await control.reset();
     await use(control);
   },
+  cspViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes('Content Security Policy')) violations.push(message.text());
+      });
+      await use(violations);
+      expect(violations).toEqual([]);
+    },
+    { auto: true },
+  ],
   consoleLines: async ({ page }, use) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
@@ -74,20 +91,25 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
       }, seed);
     });
   },
-  startApp: async ({ page, control, seedDevice, consoleLines }, use) => {
+  startApp: async ({ page, control, seedDevice }, use) => {
     await use(async ({ world, device, time } = {}) => {
       if (world) await control.seed(world);
       if (device) await seedDevice(device);
       await page.clock.install({ time });
       await page.goto('/');
-      await passSplash(page, consoleLines);
+      await passSplash(page);
     });
   },
 });
 
+/** How often the app has reached `step` so far, as the test build marks it on the document. */
+export async function timesMarked(page: Page, step: TestMark): Promise<number> {
+  return Number((await page.locator('html').getAttribute(`data-${step}`)) ?? 0);
+}
+
 /** Runs the page's clock past the splash once the start-up has scheduled its routing. */
-export async function passSplash(page: Page, consoleLines: readonly string[]): Promise<void> {
-  await expect.poll(() => consoleLines.includes('loadInitialPage')).toBe(true);
+export async function passSplash(page: Page): Promise<void> {
+  await page.locator('html[data-routing-scheduled]').waitFor({ state: 'attached' });
   await page.clock.runFor(3100);
 }
 

@@ -5,5 +5,12 @@ interface Window {
     readSecureStore(): Promise<Record<string, string>>;
     openSignInPage(scanData: Record<string, unknown>): void;
     openQrScanPage(): void;
+    speech(): {
+      spoken: { text: string; language: string; at: number }[];
+      languageChoices: { language: string; at: number }[];
+    };
   };
+  /** What the face-video tests record: orientation locks and recording starts, with their times. */
+  __orientationLocks?: { kind: string; at: number }[];
+  __recordingStarts?: number[];
 }

@@ -38,11 +38,16 @@ async function openPopup(page: Page, startApp: StartApp, reply = pinCheckReply()
   await startApp({ world, device: signedOutDevice, time: START });
   await expect(signInPage(page)).toBeVisible();
   await page.clock.pauseAt(OPENED);
+  await signInPage(page).evaluate((layer) => layer.setAttribute('data-replaced', ''));
   await page.evaluate((scanData) => {
     const hooks = window.porvaneTest;
     if (!hooks) throw new Error('not a test build');
     hooks.openSignInPage(scanData);
   }, reply);
+  // The new page sets its popup's timer when it starts: time moves on only once it has.
+  await expect(
+    page.locator('[data-route="AccessAuthenticationPage"]:not([data-replaced])'),
+  ).toBeVisible();
   await page.clock.runFor(150);
   await expect(checkDialog(page)).toBeVisible();
 }

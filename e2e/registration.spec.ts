@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { StandinControl } from './standinControl';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
-import { COMPANY, expectNoSecretsIn, openSignInPage, withoutPushToken } from './worlds';
+import {
+  COMPANY,
+  expectNoSecretsIn,
+  openSignInPage,
+  pickSeventhOfMarch1990,
+  withoutPushToken,
+} from './worlds';
 
 const NEWCOMER = {
   firstName: 'Nora',
@@ -32,12 +38,7 @@ function expectedBody(companyCode: string): string {
 
 async function pickDateOfBirth(page: Page): Promise<void> {
   await page.getByLabel('Date of birth').click();
-  const picker = page.getByRole('dialog', { name: 'Date of birth' });
-  await picker.getByRole('radio', { name: '1990' }).click();
-  await picker.getByRole('radio', { name: 'March' }).click();
-  await picker.getByRole('gridcell', { name: '7', exact: true }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(picker).toHaveCount(0);
+  await pickSeventhOfMarch1990(page.getByRole('dialog', { name: 'Date of birth' }));
 }
 
 /** Fills the registration form as a newcomer types it, blanks around the texts included. */

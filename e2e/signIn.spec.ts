@@ -198,6 +198,19 @@ test.describe('a sign-in that does not succeed', () => {
             body: '<html>Bad gateway</html>',
           }),
       },
+      {
+        name: 'an acceptance with a wrong-typed employee record',
+        cut: (_page, control) =>
+          control.respond({
+            path: '/api/emp/login',
+            status: 200,
+            body: {
+              status: '1',
+              user_data: { user_id: { id: 7 }, id: 7, email: account.email, secret: null },
+              company_data: { company_id: 3 },
+            },
+          }),
+      },
     ];
 
   for (const { name, cut } of failures) {
@@ -209,9 +222,30 @@ test.describe('a sign-in that does not succeed', () => {
       const dialog = page.getByRole('dialog', { name: 'Connection error' });
       await expect(dialog.getByText('Sorry, unable to reach server.')).toBeVisible();
       await expect(page.getByRole('progressbar')).toHaveCount(0);
-      expect((await readSecureStore(page)).password).toBeUndefined();
+      const store = await readSecureStore(page);
+      for (const key of ['password', 'secret_key', 'guestUserId', 'user_data']) {
+        expect(store[key]).toBeUndefined();
+      }
     });
   }
+
+  test('gives up on a sign-in that gets no answer after 30 seconds', async ({ page, startApp }) => {
+    let sent = false;
+    // The request is held and never answered.
+    await page.route('**/api/emp/login', () => {
+      sent = true;
+    });
+    await openSignInPage(page, startApp, world);
+    await fillSignIn(page, account.email, account.password);
+    await expect.poll(() => sent).toBe(true);
+
+    await page.clock.runFor(29_000);
+    await expect(page.getByRole('progressbar')).toBeVisible();
+    await page.clock.runFor(1_000);
+    const dialog = page.getByRole('dialog', { name: 'Connection error' });
+    await expect(dialog.getByText('Sorry, unable to reach server.')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
 });
 
 test('the QR animation opens the guest QR scan', async ({ page, startApp }) => {

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { OverrideSpec, RecordedRequest } from '../standin/recorder';
+import type { World } from '../standin/world';
 
 /** The stand-in platform's control API, as the tests use it. */
 export class StandinControl {
@@ -21,6 +22,12 @@ export class StandinControl {
   /** Replaces the world by `world` merged over an empty one. */
   seed(world: object): Promise<void> {
     return this.post('seed', world);
+  }
+
+  /** The world as it stands now. */
+  async world(): Promise<World> {
+    const response = await this.request.get(`${this.url}/__control/world`);
+    return (await response.json()) as World;
   }
 
   /** Requests received so far, optionally only those to `path`. */

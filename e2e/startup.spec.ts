@@ -15,7 +15,6 @@ test.describe('first start', () => {
 
   test('shows the splash, stores the device language and opens the sign-in page', async ({
     page,
-    consoleLines,
   }) => {
     await page.clock.install();
     await page.goto('/');
@@ -33,7 +32,7 @@ test.describe('first start', () => {
     });
     expect(background).toBe('rgb(189, 141, 191)');
 
-    await passSplash(page, consoleLines);
+    await passSplash(page);
     await expect(routeLayer(page, 'AccessAuthenticationPage')).toBeVisible();
     const store = await readSecureStore(page);
     expect(store).toEqual({ currentLanguage: 'fr', url: expect.stringMatching(/\/api$/) });

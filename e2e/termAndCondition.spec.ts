@@ -57,6 +57,7 @@ test('a legal text carrying script or a form runs and draws none of it', async (
   startApp,
   baseURL,
   consoleLines,
+  cspViolations,
 }) => {
   // A platform image that fails to load: kept, so its error handler would run if it survived.
   const brokenImage = `${baseURL}/uploads/none/missing.png`;
@@ -87,6 +88,10 @@ test('a legal text carrying script or a form runs and draws none of it', async (
   await expect(text.locator('script, iframe, [onerror], form, input, button')).toHaveCount(0);
   await expect(text.getByText('Confirm your password')).toHaveCount(0);
   await expect(text.getByRole('img', { name: 'pixel' })).toHaveCount(0);
+  // The page's policy refuses the inline handler too, as the sanitiser reads the text.
+  await expect.poll(() => cspViolations.length).toBeGreaterThan(0);
+  const refused = cspViolations.splice(0);
+  expect(refused.filter((line) => !line.includes('Executing inline event handler'))).toEqual([]);
 
   await text.getByText('a link').click();
   expect(await ran()).toBeNull();

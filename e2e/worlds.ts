@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
@@ -123,4 +123,13 @@ export function expectNoSecretsIn(lines: readonly string[], secrets: readonly st
 export function expectNoKeyLogged(lines: readonly string[], ...keys: string[]): void {
   expect(lines.length).toBeGreaterThan(0);
   expectNoSecretsIn(lines, [fixedApiKey(), ...keys]);
+}
+
+/** Picks 7 March 1990 in an open date-of-birth picker and waits for it to close. */
+export async function pickSeventhOfMarch1990(picker: Locator): Promise<void> {
+  await picker.getByRole('radio', { name: '1990' }).click();
+  await picker.getByRole('radio', { name: 'March' }).click();
+  await picker.getByRole('gridcell', { name: '7', exact: true }).click();
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toHaveCount(0);
 }

@@ -1,10 +1,14 @@
 /**
- * Draws the app's packaged PNG images from the SVG below, rendered by headless Chromium.
- * Run `npx tsx scripts/drawAssets.ts` after changing a drawing.
+ * Draws the app's packaged PNG images from the SVG below, rendered by headless Chromium, and
+ * writes its Lottie animations (scripts/animations.ts). Run `npx tsx scripts/drawAssets.ts` after
+ * changing a drawing.
  */
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from '../tools/chromiumPath';
+import { animations } from './animations';
+import { lottieJson } from './lottie';
 
 const RED = '#ED2402';
 const INK = '#1E1E1E';
@@ -91,6 +95,27 @@ const platformLogo = `
   <text x="172" y="112" font-family="Poppins" font-weight="600" font-size="88" fill="#000">Velarix</text>
 </svg>`;
 
+/** A check mark in a ring; the greeting tints it white. */
+const rightIcon = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">
+  <circle cx="150" cy="150" r="128" fill="none" stroke="#000" stroke-width="22"/>
+  <path d="M92 156 L133 197 L212 112" fill="none" stroke="#000" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>
+</svg>`;
+
+/** Soft red waves rising from the bottom, under the face page's button. */
+const homeBackground = `
+<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 464 640">
+  <rect width="464" height="640" fill="#FFFFFF"/>
+  <path d="M0 300 C120 240 220 360 464 270 V640 H0 Z" fill="${RED}" opacity="0.10"/>
+  <path d="M0 400 C140 330 300 470 464 380 V640 H0 Z" fill="${RED}" opacity="0.16"/>
+  <path d="M0 500 C160 450 280 560 464 480 V640 H0 Z" fill="${RED}" opacity="0.24"/>
+  <g fill="none" stroke="${RED}" stroke-width="6" stroke-linecap="round" opacity="0.5">
+    <path d="M182 120 V100 H202"/><path d="M262 100 H282 V120"/>
+    <path d="M282 190 V210 H262"/><path d="M202 210 H182 V190"/>
+    <ellipse cx="232" cy="155" rx="32" ry="40"/>
+  </g>
+</svg>`;
+
 const drawings: Drawing[] = [
   { path: 'public/assets/images/porvane_icon.png', width: 700, height: 700, svg: appIcon },
   { path: 'public/assets/images/pink/calendar-pink.png', width: 96, height: 96, svg: calendarIcon },
@@ -102,7 +127,19 @@ const drawings: Drawing[] = [
     height: 168,
     svg: platformLogo,
   },
+  { path: 'public/assets/images/right_icon.png', width: 300, height: 300, svg: rightIcon },
+  {
+    path: 'public/assets/images/red/home-background.png',
+    width: 464,
+    height: 640,
+    svg: homeBackground,
+  },
 ];
+
+for (const { path, animation } of animations) {
+  writeFileSync(path, JSON.stringify(lottieJson(animation)));
+  console.log(`wrote ${path}`);
+}
 
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 const page = await browser.newPage();
@@ -111,6 +148,7 @@ for (const { path, width, height, svg } of drawings) {
   await page.setViewportSize({ width, height });
   await page.setContent(`<html><head>${fonts}</head><body style="margin:0">${svg}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
+  mkdirSync(dirname(path), { recursive: true });
   await page.screenshot({ path, omitBackground: true, clip: { x: 0, y: 0, width, height } });
   console.log(`drew ${path}`);
 }

@@ -1,13 +1,17 @@
 /**
  * Writes android/app/google-services.json, the Firebase options of the Android build, from the
- * same VITE_FIREBASE_* settings the web build reads (.env files included). Run before `cap sync`.
+ * same VITE_FIREBASE_* settings the web build reads (.env files included). Run before `cap sync`;
+ * for production it first stops on the settings a production build refuses.
  */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { loadEnv } from 'vite';
-import { firebaseOptions } from '../src/app/settingDefaults';
+import { firebaseOptions } from '../src/config/settingDefaults';
+import { assertProductionSettings } from '../tools/productionSettings';
 
 const mode = process.env.MODE ?? 'production';
-const options = firebaseOptions({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+const variables = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+if (mode === 'production') assertProductionSettings(variables);
+const options = firebaseOptions(variables);
 const { appId: packageName } = JSON.parse(readFileSync('capacitor.config.json', 'utf8')) as {
   appId: string;
 };

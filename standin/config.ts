@@ -1,4 +1,4 @@
-import { DEV_TOKEN_DEFAULT, FIXED_API_KEY_DEFAULT, settingOr } from '../src/app/settingDefaults';
+import { DEV_TOKEN_DEFAULT, FIXED_API_KEY_DEFAULT, settingOr } from '../src/config/settingDefaults';
 
 /** Settings the stand-in shares with the app's build-time settings (same variables, same defaults). */
 

@@ -9,6 +9,8 @@ export const DEMO_EMPLOYEE_NO_BIOMETRICS = {
   password: 'demo-1357',
 };
 export const DEMO_COMPANY_CODE = 'CASTELLAN';
+/** The demo guest that `npm start` offers to open the app as. */
+export const DEMO_GUEST_ID = 12;
 
 const COMPANY_ID = 3;
 const GIULIA = 57;
@@ -258,7 +260,7 @@ export function demoWorld(today = new Date()): World {
     ],
     guests: [
       {
-        id: 12,
+        id: DEMO_GUEST_ID,
         email: 'lena.marino@example.test',
         secret: 'g9Fh3Lq2',
         first_name: 'Lena',

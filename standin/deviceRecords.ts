@@ -24,8 +24,13 @@ export function signedInEmployeeRecords(world: World, employee: Employee): Recor
   };
 }
 
+export type GuestIdentity = Pick<
+  Guest,
+  'id' | 'company_id' | 'email' | 'secret' | 'verify_code' | 'is_dob'
+>;
+
 /** The guest identity that the guest flow reads and that the app itself never writes. */
-export function guestRecords(guest: Guest): Record<string, string> {
+export function guestRecords(guest: GuestIdentity): Record<string, string> {
   return {
     guestUserId: String(guest.id),
     guestUserCompanyId: String(guest.company_id),
@@ -37,5 +42,13 @@ export function guestRecords(guest: Guest): Record<string, string> {
     }),
     user_data: JSON.stringify({ user_id: guest.id }),
     secret_key: JSON.stringify(apiKeyOf(guest)),
+  };
+}
+
+/** A device on which the guest is signed in and the app has run before. */
+export function guestDeviceSeed(guest: GuestIdentity) {
+  return {
+    secure: { ...guestRecords(guest), currentLanguage: 'en' },
+    preferences: { first_run: false },
   };
 }

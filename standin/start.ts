@@ -1,4 +1,11 @@
-import { DEMO_COMPANY_CODE, DEMO_EMPLOYEE, DEMO_EMPLOYEE_NO_BIOMETRICS } from './demoWorld';
+import {
+  DEMO_COMPANY_CODE,
+  DEMO_EMPLOYEE,
+  DEMO_EMPLOYEE_NO_BIOMETRICS,
+  DEMO_GUEST_ID,
+  demoWorld,
+} from './demoWorld';
+import { guestDeviceSeed } from './deviceRecords';
 import { startStandin } from './server';
 
 /** `npm start`: the app through Vite's dev server, against the stand-in over the demo world. */
@@ -8,6 +15,11 @@ const standin = await startStandin({
   vite: true,
 });
 
+const demoGuest = demoWorld().guests.find((guest) => guest.id === DEMO_GUEST_ID);
+if (!demoGuest) throw new Error('the demo world has no demo guest');
+// The development build's seeding hook reads the device's contents from this address.
+const seed = Buffer.from(JSON.stringify(guestDeviceSeed(demoGuest))).toString('base64url');
+
 console.log(`
   Porvane with the stand-in platform: ${standin.url}
 
@@ -15,6 +27,9 @@ console.log(`
   Demo employee (biometrics not enabled):       ${DEMO_EMPLOYEE_NO_BIOMETRICS.email}  password ${DEMO_EMPLOYEE_NO_BIOMETRICS.password}
   Company code for registration:                ${DEMO_COMPANY_CODE}
   QR codes to scan, with their PINs:            ${standin.url}/demo/codes
+
+  Open the app as the demo guest ${demoGuest.first_name} ${demoGuest.last_name} (development build):
+  ${standin.url}/?seed=${seed}
 `);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

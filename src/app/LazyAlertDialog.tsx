@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
-import { lazyThemed, type AlertDialogProps } from '../ui';
+import { lazyThemed, type AlertDialogProps } from '#/ui';
 
 const ThemedAlertDialog = lazyThemed(() =>
-  import('../ui/dialogs/AlertDialog').then((module) => module.AlertDialog),
+  import('#/ui/dialogs/AlertDialog').then((module) => module.AlertDialog),
 );
 
 /** The app's alert box for screens of the first chunk: it loads, with MUI, when first shown. */

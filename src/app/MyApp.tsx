@@ -1,15 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
-import { platform } from '../platform';
+import { platform } from '#/platform';
 import {
+  FIXED_ROUTE_ERROR_TEXTS,
+  followBrowserHistory,
   installBackButton,
   loadedTheme,
   NavigatorHost,
   NavigatorState,
   setThemeLoader,
+  type RouteErrorTexts,
   type WrapRoute,
-} from '../ui';
+} from '#/ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
+import { allTranslations } from './translations/GlobalTranslations';
 
 // The first screens draw without MUI; lazily loaded ones bring the theme along.
 setThemeLoader(() => import('./theme/AppTheme').then((module) => module.AppTheme));
@@ -17,14 +22,36 @@ setThemeLoader(() => import('./theme/AppTheme').then((module) => module.AppTheme
 /** Dialogs draw outside their page's tree, so they get the theme here once a page has loaded it. */
 const themeDialogs: WrapRoute = (route) => (route.kind === 'dialog' ? loadedTheme() : undefined);
 
+/** The text of `key`, or `english` while no translation has loaded (it may be what failed). */
+function textOr(key: string, english: string): string {
+  const text = allTranslations.text(key);
+  return text.startsWith('** ') ? english : text;
+}
+
+const routeErrorTexts = (): RouteErrorTexts => ({
+  message: textOr('SOMETHING_WENT_WRONG', FIXED_ROUTE_ERROR_TEXTS.message),
+  retry: textOr('TRY_AGAIN', FIXED_ROUTE_ERROR_TEXTS.retry),
+});
+
 /** The root of the app: its one navigator, opened on the start-up page. */
 export function MyApp() {
   const [navigator] = useState(() => new NavigatorState(Routes.initialPage('main')));
 
   useEffect(() => {
     navigationService.navigatorKey.currentState = navigator;
-    return installBackButton(navigator, () => platform().device.exitApp());
+    const exit = () => platform().device.exitApp();
+    const stopBackButton = installBackButton(navigator, exit);
+    // On Android the back button comes from the platform; in a browser its own button is one too.
+    const stopHistory = Capacitor.isNativePlatform()
+      ? undefined
+      : followBrowserHistory(navigator, exit);
+    return () => {
+      stopBackButton();
+      stopHistory?.();
+    };
   }, [navigator]);
 
-  return <NavigatorHost navigator={navigator} wrapRoute={themeDialogs} />;
+  return (
+    <NavigatorHost navigator={navigator} wrapRoute={themeDialogs} errorTexts={routeErrorTexts} />
+  );
 }

@@ -1,4 +1,4 @@
-import { Scaffold } from '../ui';
+import { Scaffold } from '#/ui';
 
 /** Stands in for a page that is not part of the app yet; names it and the arguments it got. */
 export function PlaceholderPage({ name, args }: { name: string; args?: object }) {

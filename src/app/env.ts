@@ -1,5 +1,5 @@
 import { Routes } from './routes';
-import { RedTheme } from './theme/RedTheme';
+import { RedTheme } from '#/ui/theme/RedTheme';
 
 /** The app's configured theme and guest start page. */
 export const env = {

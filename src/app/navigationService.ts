@@ -1,4 +1,4 @@
-import type { NavigatorState } from '../ui';
+import type { NavigatorState } from '#/ui';
 
 /** A global handle of the app's navigator, for code that holds no page context. */
 export interface NavigatorKey {

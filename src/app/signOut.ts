@@ -1,12 +1,12 @@
-import { platform } from '../platform';
-import { logLine } from '../server/diagnostics';
-import { asText } from '../server/idForms';
-import { objectOrNull } from '../server/json';
-import { navigatorOf, type BuildContext } from '../ui';
+import { platform } from '#/platform';
+import { logLine } from '#/diagnostics/logger';
+import { asText } from '#/server/idForms';
+import { navigatorOf, type BuildContext } from '#/ui';
 import { appStatus } from './appStatus';
-import { Routes, type AccessAuthenticationPageArgs } from './routes';
-import { openSecureStore, secureStorageService } from './storage/secureStorageService';
-import { StorageKeys } from './storage/storageKeys';
+import type { AccessAuthenticationPageArgs } from '#/employee/signIn/route';
+import { Routes } from './routes';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** The push topic of the employee with this user id. */
 export function employeeTopic(userId: unknown): string {
@@ -22,8 +22,7 @@ export async function signOutEmployee(
   context: BuildContext,
   signIn: AccessAuthenticationPageArgs = {},
 ): Promise<void> {
-  const stored = await openSecureStore().read(StorageKeys.userData);
-  const userId = stored === null ? undefined : objectOrNull(stored)?.user_id;
+  const userId = (await secureStorageService.read(StorageKeys.userData))?.user_id;
   if (userId !== undefined && userId !== null) {
     platform()
       .push.unsubscribeFromTopic(employeeTopic(userId))

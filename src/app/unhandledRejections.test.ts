@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '#/config/settings';
 import { logUnhandledRejections } from './unhandledRejections';
 
 it('logs an unhandled failure through the redacting logger instead of the browser', () => {

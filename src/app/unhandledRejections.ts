@@ -1,4 +1,4 @@
-import { logLine } from '../server/diagnostics';
+import { logLine } from '#/diagnostics/logger';
 
 /**
  * Logs every promise failure that nothing handled through the redacting logger, in place of the

@@ -1,6 +1,6 @@
-import type { Translator } from '../app/translations/Translator';
-import { navigatorOf, showDialog, type BuildContext } from '../ui';
-import { AlertDialog } from '../ui/dialogs/AlertDialog';
+import type { Translator } from '#/app/translations/Translator';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 
 export interface ScanErrorDialogOptions {
   /** The dialog route's name. */

@@ -1,11 +1,12 @@
-import { settings } from '../app/settings';
 import { MediaCamera } from './camera.media';
 import { browserNetworkLink } from './connectivity.browser';
 import { WatchedConnectivity } from './connectivity.watch';
 import { BrowserDevice } from './device.browser';
 import { HttpHostProbe } from './hostProbe';
 import { BrowserHttp } from './http.browser';
+import { BrowserImagePicker } from './imagePicker.browser';
 import type { Platform } from './index';
+import { BrowserKeyboard } from './keyboard.browser';
 import { BrowserLinks } from './links.browser';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
@@ -15,10 +16,13 @@ import { BrowserSecureStore } from './secureStore.browser';
 import { BrowserSpeech } from './speech.browser';
 import { StandinTransport } from './standinTransport';
 
-/** The facilities of the app running in a browser (development and end-to-end tests). */
-export function createBrowserPlatform(): Platform {
+/**
+ * The facilities of the app running in a browser (development and end-to-end tests); `probeUrl` is
+ * probed for reachability.
+ */
+export function createBrowserPlatform(probeUrl: string): Platform {
   const http = new BrowserHttp();
-  const hostProbe = new HttpHostProbe(http, settings.probeUrl);
+  const hostProbe = new HttpHostProbe(http, probeUrl);
   const transport = new StandinTransport();
   return {
     secureStore: new BrowserSecureStore(),
@@ -33,5 +37,7 @@ export function createBrowserPlatform(): Platform {
     camera: new MediaCamera(),
     qrScanner: new MediaQrScanner(),
     speech: new BrowserSpeech(),
+    imagePicker: new BrowserImagePicker(),
+    keyboard: new BrowserKeyboard(),
   };
 }

@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import { Device as DevicePlugin } from '@capacitor/device';
 import { primaryLanguage, type Device } from './device';
+import { logWarning } from '#/diagnostics/logger';
 
 /** Android's device facts; the language is read once, when the platform is made. */
 export class AndroidDevice implements Device {
@@ -25,7 +26,7 @@ export class AndroidDevice implements Device {
       const { camera } = await Camera.requestPermissions({ permissions: ['camera'] });
       return camera === 'granted' || camera === 'limited';
     } catch (error) {
-      console.warn('camera permission request failed:', String(error));
+      logWarning('camera permission request failed:', error);
       return false;
     }
   }

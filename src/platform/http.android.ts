@@ -2,6 +2,7 @@ import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
 import { bytesToBase64 } from './base64';
 import type { Http, HttpRequest, HttpResponse } from './http';
 import { hasContentType, lowerCaseNames, withoutContentType } from './httpHeaders';
+import { withTimeout } from './timeout';
 
 /** A multipart entry as the native HTTP layer writes it. */
 type NativeFormEntry =
@@ -46,10 +47,13 @@ export async function toNativeBody(
   return { headers: labelled, data: body };
 }
 
-/** Android's client for platform requests: native HTTP, outside the WebView's CORS rules. */
+/**
+ * Android's client for platform requests: native HTTP, outside the WebView's CORS rules. The
+ * native time limits hold each connection and read; the whole exchange is held to the same limit.
+ */
 export class CapacitorNativeHttp implements Http {
   async request({ url, method, headers, body, timeoutMs }: HttpRequest): Promise<HttpResponse> {
-    const response = await CapacitorHttp.request({
+    const exchange = CapacitorHttp.request({
       url,
       method,
       ...(await toNativeBody(headers, body)),
@@ -57,6 +61,8 @@ export class CapacitorNativeHttp implements Http {
       connectTimeout: timeoutMs,
       readTimeout: timeoutMs,
     });
+    const response =
+      timeoutMs === undefined ? await exchange : await withTimeout(exchange, timeoutMs, 'request');
     // JSON replies come back decoded; the interface hands out text.
     const data: unknown = response.data;
     return {

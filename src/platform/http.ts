@@ -8,6 +8,15 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
+/** The time limit of a request ran out before its answer had come in full. */
+export class RequestTimeoutError extends Error {
+  override name = 'RequestTimeoutError';
+
+  constructor(readonly timeoutMs: number) {
+    super(`No answer within ${timeoutMs} ms`);
+  }
+}
+
 export interface HttpResponse {
   status: number;
   headers: Record<string, string>;

@@ -2,6 +2,8 @@ import type { Camera } from './camera';
 import type { Connectivity, HostProbe } from './connectivity';
 import type { Device } from './device';
 import type { Http } from './http';
+import type { ImagePicker } from './imagePicker';
+import type { Keyboard } from './keyboard';
 import type { Links } from './links';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
@@ -13,6 +15,8 @@ import { FakeCamera } from './camera';
 import { FakeConnectivity, FakeHostProbe } from './connectivity';
 import { FakeDevice } from './device';
 import { FakeHttp } from './http';
+import { FakeImagePicker } from './imagePicker';
+import { FakeKeyboard } from './keyboard';
 import { FakeLinks } from './links';
 import { FakeOrientation } from './orientation';
 import { FakePreferences } from './preferences';
@@ -35,6 +39,8 @@ export interface Platform {
   camera: Camera;
   qrScanner: QrScanner;
   speech: Speech;
+  imagePicker: ImagePicker;
+  keyboard: Keyboard;
 }
 
 let installed: Platform | null = null;
@@ -72,6 +78,8 @@ export function createFakePlatform() {
     camera: new FakeCamera(),
     qrScanner: new FakeQrScanner(),
     speech: new FakeSpeech(),
+    imagePicker: new FakeImagePicker(),
+    keyboard: new FakeKeyboard(),
   } satisfies Platform;
 }
 

@@ -1,5 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import type { Orientation, OrientationLock } from './orientation';
+import { logLine } from '#/diagnostics/logger';
 
 /** Orientation locks through the Capacitor plugin; a refused lock (desktop browsers) is ignored. */
 export class CapacitorOrientation implements Orientation {
@@ -7,7 +8,7 @@ export class CapacitorOrientation implements Orientation {
     try {
       await ScreenOrientation.lock({ orientation: kind });
     } catch (error) {
-      console.info(`orientation lock "${kind}" refused:`, String(error));
+      logLine(`orientation lock "${kind}" refused:`, error);
     }
   }
 }

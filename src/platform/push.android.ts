@@ -3,6 +3,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { LaunchWindow } from './launchWindow.android';
 import { PushListeners, toPushData, type Push, type PushListener, type PushMessage } from './push';
 import { withTimeout } from './timeout';
+import { logWarning } from '#/diagnostics/logger';
 
 /**
  * The native plugin, registered by name: the package's own entry also carries a web version
@@ -50,7 +51,7 @@ export class AndroidPush implements Push {
     try {
       await FirebaseMessaging.requestPermissions();
     } catch (error) {
-      console.warn('push: permission request failed:', String(error));
+      logWarning('push: permission request failed:', error);
     }
   }
 
@@ -59,7 +60,7 @@ export class AndroidPush implements Push {
       const { token } = await withTimeout(FirebaseMessaging.getToken(), TOKEN_TIMEOUT_MS, 'token');
       return token || null;
     } catch (error) {
-      console.warn('push: no registration token:', String(error));
+      logWarning('push: no registration token:', error);
       return null;
     }
   }

@@ -1,5 +1,6 @@
 import type { Push, PushListener, PushMessage } from './push';
 import type { StandinTransport } from './standinTransport';
+import { logWarning } from '#/diagnostics/logger';
 
 /** Push in the browser, delivered by the stand-in's transport. */
 export class BrowserPush implements Push {
@@ -15,7 +16,7 @@ export class BrowserPush implements Push {
     try {
       return await this.transport.token();
     } catch (error) {
-      console.warn('push: no registration token:', String(error));
+      logWarning('push: no registration token:', error);
       return null;
     }
   }

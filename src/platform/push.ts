@@ -1,17 +1,11 @@
+import type { FirebaseOptions } from '#/config/settingDefaults';
+
 /** A push message's data keys and their texts ("extradata" holds JSON text). */
 export interface PushMessage {
   data: Record<string, string>;
 }
 
 export type PushListener = (message: PushMessage) => void;
-
-export interface FirebaseOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-}
 
 export interface Push {
   initialize(options: FirebaseOptions): Promise<void>;

@@ -1,3 +1,4 @@
+import { logWarning } from '#/diagnostics/logger';
 import { CameraException } from './camera';
 import { sharedQrDecoder, type CameraFrame, type WorkerQrDecoder } from './qrDecoder';
 import type { QrScan, QrScanner } from './qrScanner';
@@ -83,7 +84,7 @@ export class MediaQrScanner implements QrScanner {
       throw error;
     }
     const loop = runScanLoop(videoFrames(video), decoder, onText, (error) =>
-      console.warn('qr frame skipped', error instanceof Error ? error.message : error),
+      logWarning('qr frame skipped', error instanceof Error ? error.message : error),
     );
     return {
       stop() {

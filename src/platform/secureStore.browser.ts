@@ -1,5 +1,6 @@
 import { bytesToBase64 } from './base64';
 import type { SecureStore } from './secureStore';
+import { logWarning } from '#/diagnostics/logger';
 
 const DATABASE = 'porvane-secure-store';
 const KEYS = 'keys';
@@ -175,7 +176,7 @@ async function decrypt(keys: KeySet, record: EntryRecord): Promise<[string, stri
       Array.isArray(entry) && typeof entry[0] === 'string' && typeof entry[1] === 'string';
     return valid ? [entry[0], entry[1]] : null;
   } catch {
-    console.warn('secure store: an unreadable entry was skipped');
+    logWarning('secure store: an unreadable entry was skipped');
     return null;
   }
 }

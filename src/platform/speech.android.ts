@@ -1,5 +1,6 @@
 import type { TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
 import { ConfiguredSpeech } from './speech';
+import { logWarning } from '#/diagnostics/logger';
 
 /** The Android engine, loaded on first use; `speak` resolves once the text is handed over. */
 export class AndroidSpeech extends ConfiguredSpeech {
@@ -9,7 +10,7 @@ export class AndroidSpeech extends ConfiguredSpeech {
     try {
       return (await (await this.load()).isLanguageSupported({ lang: language })).supported;
     } catch (error) {
-      console.warn('speech: language check failed:', String(error));
+      logWarning('speech: language check failed:', error);
       return false;
     }
   }
@@ -24,7 +25,7 @@ export class AndroidSpeech extends ConfiguredSpeech {
         rate: this.rate,
         pitch: this.pitch,
       })
-      .catch((error: unknown) => console.warn('speech failed:', String(error)));
+      .catch((error: unknown) => logWarning('speech failed:', error));
   }
 
   private load(): Promise<TextToSpeechPlugin> {

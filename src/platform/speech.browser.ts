@@ -1,4 +1,5 @@
 import { ConfiguredSpeech } from './speech';
+import { logWarning } from '#/diagnostics/logger';
 
 const VOICES_WAIT_MS = 1_000;
 
@@ -33,7 +34,7 @@ export class BrowserSpeech extends ConfiguredSpeech {
 
   async speak(text: string): Promise<void> {
     if (typeof speechSynthesis === 'undefined') {
-      console.warn('speech: this browser cannot speak');
+      logWarning('speech: this browser cannot speak');
       return;
     }
     const utterance = new SpeechSynthesisUtterance(text);

@@ -37,7 +37,10 @@ export abstract class ConfiguredSpeech implements Speech {
 }
 
 export class FakeSpeech implements Speech {
-  readonly spoken: { text: string; language: string }[] = [];
+  /** What was spoken, in which language and when (milliseconds since the epoch). */
+  readonly spoken: { text: string; language: string; at: number }[] = [];
+  /** Each language chosen, and when. */
+  readonly languageChoices: { language: string; at: number }[] = [];
   language = 'en-US';
 
   constructor(public languages: string[] = ['en-US']) {}
@@ -48,6 +51,7 @@ export class FakeSpeech implements Speech {
 
   async setLanguage(language: string): Promise<void> {
     this.language = language;
+    this.languageChoices.push({ language, at: Date.now() });
   }
 
   async setVolume(): Promise<void> {}
@@ -57,6 +61,6 @@ export class FakeSpeech implements Speech {
   async setPitch(): Promise<void> {}
 
   async speak(text: string): Promise<void> {
-    this.spoken.push({ text, language: this.language });
+    this.spoken.push({ text, language: this.language, at: Date.now() });
   }
 }

@@ -1,5 +1,6 @@
 import { toPushData, type PushKind, type PushMessage } from './push';
 import { withTimeout } from './timeout';
+import { logWarning } from '#/diagnostics/logger';
 
 /** A push delivered by the stand-in: in the foreground, or through a tapped notification. */
 export interface TransportPush {
@@ -71,13 +72,13 @@ export class StandinTransport {
         stream.addEventListener('link', (event) => this.deliverLink(event.data));
         stream.addEventListener('error', () => {
           if (stream.readyState !== EventSource.CLOSED) return;
-          console.warn('transport: the event stream was refused, registering again');
+          logWarning('transport: the event stream was refused, registering again');
           if (this.storage.getItem(TOKEN_KEY) === token) this.storage.removeItem(TOKEN_KEY);
           this.reconnectLater();
         });
       },
       (error: unknown) => {
-        console.warn('transport: registration failed, retrying:', String(error));
+        logWarning('transport: registration failed, retrying:', error);
         this.reconnectLater();
       },
     );
@@ -94,7 +95,7 @@ export class StandinTransport {
     const event = parseObject(text);
     const kind = event?.kind;
     if (kind !== 'foreground' && kind !== 'opened') {
-      console.warn('transport: a malformed push event was ignored');
+      logWarning('transport: a malformed push event was ignored');
       return;
     }
     const push: TransportPush = { kind, message: { data: toPushData(event?.data) } };
@@ -104,7 +105,7 @@ export class StandinTransport {
   private deliverLink(text: string): void {
     const url = parseObject(text)?.url;
     if (typeof url !== 'string') {
-      console.warn('transport: a malformed link event was ignored');
+      logWarning('transport: a malformed link event was ignored');
       return;
     }
     for (const listener of [...this.linkListeners]) listener(url);

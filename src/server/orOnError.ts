@@ -1,4 +1,4 @@
-import { logLine } from './diagnostics';
+import { logLine } from '#/diagnostics/logger';
 
 /** Runs `operation`; any error it raises is logged and gives `failure` instead. */
 export async function orOnError<T, F>(

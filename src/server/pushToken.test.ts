@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '../platform';
+import { installFakePlatform, type FakePlatform } from '#/platform';
 import { pushTokenOrNull } from './pushToken';
 
 describe('pushTokenOrNull', () => {

@@ -1,5 +1,5 @@
-import { platform } from '../platform';
-import { withTimeout } from '../platform/timeout';
+import { platform } from '#/platform';
+import { withTimeout } from '#/platform/timeout';
 
 /**
  * The push registration token, or null when none comes within `timeoutMs` or asking fails;

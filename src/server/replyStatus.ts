@@ -1,5 +1,5 @@
 import { asText } from './idForms';
-import { objectOrNull, type JsonObject } from './json';
+import { objectOrNull, type JsonObject } from '#/lib/json';
 
 /** The platform accepted the request: its "status", read as text, is "1". */
 export function statusIsOne(reply: JsonObject): boolean {
@@ -9,6 +9,11 @@ export function statusIsOne(reply: JsonObject): boolean {
 /** As `statusIsOne` where the reply has a "status"; a reply without one passes. */
 export function acceptedWherePresent(reply: JsonObject): boolean {
   return !('status' in reply) || statusIsOne(reply);
+}
+
+/** The platform refused the request outright: its "status", read as text, is "0". */
+export function statusIsZero(reply: JsonObject): boolean {
+  return asText(reply.status) === '0';
 }
 
 /** The reply's "message" when it is a text. */

@@ -12,3 +12,10 @@ it('leaves the box empty, without an unhandled failure, when the player cannot l
   expect(String(warn.mock.calls[0]?.[0])).toContain('login_qrcode.json');
   expect(container.querySelector('[data-animation]')).toBeEmptyDOMElement();
 });
+
+it('still tells that it is ready, so that nothing waits for the animation forever', async () => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  const onReady = vi.fn();
+  render(<LottieAnimation src="assets/animation_json/countdown-timer.json" onReady={onReady} />);
+  await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));
+});

@@ -11,6 +11,7 @@ export { navigatorOf } from './navigator/navigatorOf';
 export { showDialog, type DialogOptions } from './navigator/showDialog';
 export { useBackHandler } from './navigator/useBackHandler';
 export { NavigatorHost, type WrapRoute } from './navigator/NavigatorHost';
+export { lazyRoute, type LazyRoute } from './navigator/lazyRoute';
 export { DEFAULT_BARRIER_COLOR } from './navigator/DialogRoute';
 export {
   PAGE_WIDTH,
@@ -20,7 +21,10 @@ export {
   type PageLayout,
 } from './navigator/ScaledPage';
 export type { Size } from './navigator/windowSize';
+export { drawAsLocked, type ScreenOrientation } from './navigator/screen';
+export { FIXED_ROUTE_ERROR_TEXTS, type RouteErrorTexts } from './navigator/RouteErrorBoundary';
 export { installBackButton } from './navigator/backButton';
+export { followBrowserHistory } from './navigator/browserHistory';
 // Import AlertDialog itself from its module: re-exported here, MUI would join the first chunk.
 export type { AlertDialogAction, AlertDialogProps } from './dialogs/AlertDialog';
 export { Scaffold, type ScaffoldProps } from './scaffold/Scaffold';
@@ -35,5 +39,7 @@ export {
 } from './scaffold/scaffoldKey';
 export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
 export { scaffoldMessenger } from './scaffold/messenger';
+export { AnimationController } from './AnimationController';
 export { LottieAnimation } from './LottieAnimation';
+export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
 export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import type { ConnectionStatus } from '../../platform/connectivity';
+import { platform } from '#/platform';
+import type { ConnectionStatus } from '#/platform/connectivity';
 
 /**
  * Relays the platform's connectivity reports, from the moment it is created, to its listeners.

@@ -1,4 +1,4 @@
-import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '../../ui';
+import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import './NoInternetPage.css';
 
 import { env } from '../env';

@@ -1,12 +1,6 @@
 import { useEffect, useState } from 'react';
-import {
-  createScaffoldKey,
-  showDialog,
-  Scaffold,
-  useBuildContext,
-  type BuildContext,
-} from '../../ui';
-import { platformInstalled } from '../../platform';
+import { createScaffoldKey, showDialog, Scaffold, useBuildContext, type BuildContext } from '#/ui';
+import { platformInstalled } from '#/platform';
 import { APP_BUILD, APP_VERSION } from '../appVersion';
 import { env } from '../env';
 import { LazyAlertDialog } from '../LazyAlertDialog';

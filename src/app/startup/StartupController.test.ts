@@ -1,12 +1,12 @@
-import { installFakePlatform, type FakePlatform } from '../../platform';
-import { createBuildContext, createScaffoldKey, NavigatorState } from '../../ui';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import { createBuildContext, createScaffoldKey, NavigatorState } from '#/ui';
 import { appStatus } from '../appStatus';
 import { Routes } from '../routes';
-import { settings } from '../settings';
+import { settings } from '#/config/settings';
 import { allTranslations } from '../translations/GlobalTranslations';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { resetLaunchLink } from './launchLink';
-import type { ProfileOutcome } from '../../server/auth/AuthService';
+import type { ProfileOutcome } from '#/server/auth/AuthService';
 import {
   SPLASH_MS,
   StartupController,

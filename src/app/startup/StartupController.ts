@@ -1,17 +1,19 @@
-import { platform } from '../../platform';
-import type { ProfileOutcome } from '../../server/auth/AuthService';
-import { logLine } from '../../server/diagnostics';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
-import { isJsonObject, objectOrNull, type JsonObject } from '../../server/json';
-import { isBiometricEnabled } from '../../server/models/employee';
-import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '../../ui';
+import { platform } from '#/platform';
+import type { ProfileOutcome } from '#/server/auth/AuthService';
+import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { isJsonObject, type JsonObject } from '#/lib/json';
+import { isBiometricEnabled } from '#/server/models/employee';
+import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '#/ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { env } from '../env';
+import { markForTests } from '../testMarks';
 import { Routes } from '../routes';
-import { settings } from '../settings';
+import { settings } from '#/config/settings';
 import { signOutEmployee } from '../signOut';
-import { openSecureStore, secureStorageService } from '../storage/secureStorageService';
-import { EMPLOYEE_MARKER, StorageKeys } from '../storage/storageKeys';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { EMPLOYEE_MARKER, StorageKeys, type KeyOfForm } from '#/storage/storageKeys';
 import { allTranslations } from '../translations/GlobalTranslations';
 import {
   employeeDestination,
@@ -58,7 +60,7 @@ function startupLanguage(deviceLanguage: string): string {
  * page has left the navigator, or `dispose` has run, it takes no further step.
  */
 export class StartupController {
-  private readonly store = openSecureStore();
+  private readonly store = secureStorageService;
   private readonly connectivity = new DataConnectivityService();
   private firstRunWipe: Promise<boolean> = Promise.resolve(true);
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
@@ -151,14 +153,14 @@ export class StartupController {
     if (!(await this.firstRunWipe)) return;
     if (!(await this.untilDone('choosing the language', () => this.chooseLanguage()))) return;
     allTranslations.onLocaleChanged(() => {
-      logLine(`Language has been changed to: ${allTranslations.currentLanguage}`);
+      logLine(`${LogLines.languageChanged}${allTranslations.currentLanguage}`);
     });
     this.stopLinks = platform().links.onLink(
       (url) => {
         logLine(url);
         this.openBiometricText();
       },
-      (error) => logLine('onLinkError', error.message),
+      (error) => logLine(LogLines.linkError, error.message),
     );
     // A page already replaced (say by the no-internet page) leaves the launch link to the next one.
     if (!this.shown) return;
@@ -180,7 +182,7 @@ export class StartupController {
     } catch (error) {
       logLine('push initialisation failed:', error);
     }
-    logLine('FCM Initialized');
+    logLine(LogLines.fcmInitialized);
     // Android shows one permission request at a time and may drop a second one asked meanwhile.
     platform()
       .device.requestCameraPermission()
@@ -210,36 +212,36 @@ export class StartupController {
   }
 
   private loadInitialPage(): void {
-    logLine('loadInitialPage');
+    logLine(LogLines.loadInitialPage);
     this.splashTimer = setTimeout(
       () => void this.untilDone('start-up routing', () => this.route()),
       SPLASH_MS,
     );
+    markForTests('routing-scheduled');
   }
 
   private async route(): Promise<void> {
     await this.whileShown(() => this.store.write(StorageKeys.url, secureStorageService.url()));
     const marker = await this.whileShown(() => this.store.read(StorageKeys.guestUserId));
     if (marker === null) {
-      logLine('----is_guestUser_face_training_done 2 ');
+      logLine(LogLines.nobodySignedIn);
       const reset = await this.whileShown(() => this.store.read(StorageKeys.isReset));
       this.replaceBy(
-        reset === '1' ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
+        reset === true ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
       );
     } else if (marker === EMPLOYEE_MARKER) {
       await this.routeEmployee();
     } else {
-      logLine('----is_guestUser_face_training_done');
+      logLine(LogLines.guestSignedIn);
       const trained = await this.whileShown(() =>
         this.store.read(StorageKeys.isGuestUserFaceTrainingDone),
       );
-      this.replaceBy(trained === '1' ? Routes.guestViewInvitations({}) : env.homePage());
+      this.replaceBy(trained === true ? Routes.guestViewInvitations({}) : env.homePage());
     }
   }
 
-  private async readRecord(key: string): Promise<JsonObject | null> {
-    const text = await this.whileShown(() => this.store.read(key));
-    return text === null ? null : objectOrNull(text);
+  private readRecord(key: KeyOfForm<'record'>): Promise<JsonObject | null> {
+    return this.whileShown(() => this.store.read(key));
   }
 
   private async routeEmployee(): Promise<void> {
@@ -259,13 +261,11 @@ export class StartupController {
     }
     const profile = outcome.kind === 'profile' ? outcome.reply.employee_data : undefined;
     if (!isJsonObject(profile)) {
-      logLine('res error');
+      logLine(LogLines.profileFetchFailed);
       throw new PlatformUnreachable('The profile could not be fetched');
     }
     const biometricEnabled = isBiometricEnabled(record);
-    await this.whileShown(() =>
-      this.store.write(StorageKeys.enableBioMetric, String(biometricEnabled)),
-    );
+    await this.whileShown(() => this.store.write(StorageKeys.enableBioMetric, biometricEnabled));
     const destination = employeeDestination(biometricEnabled, profile, record, company);
     if (destination.page === 'home') {
       const { privateKey } = destination;
@@ -300,10 +300,11 @@ export class StartupController {
     }
     this.connectivity.listen((status) => {
       if (status === 'connected') {
-        logLine('Data connection is available.');
+        logLine(LogLines.connectionAvailable);
+        markForTests('connection-available');
       } else {
         this.replaceBy(Routes.noInternetPage());
-        logLine('You are disconnected from the internet.');
+        logLine(LogLines.disconnected);
       }
     });
   }

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../server/json';
-import { Employee, storedPrivateKey } from '../../server/models/employee';
+import type { JsonObject } from '#/lib/json';
+import { Employee, storedPrivateKey } from '#/server/models/employee';
 
 /** The stored employee record fields the start-up reads. */
 export interface StoredEmployeeRecord extends JsonObject {

@@ -1,18 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Routes } from '../../app/routes';
-import { settings } from '../../app/settings';
-import type { FakePlatform } from '../../platform';
-import type { HttpResponse } from '../../platform/http';
-import { NavigatorState, scaffoldMessenger, type RouteSpec } from '../../ui';
+import { Routes } from '#/app/routes';
+import { settings } from '#/config/settings';
+import type { FakePlatform } from '#/platform';
+import type { HttpResponse } from '#/platform/http';
+import { NavigatorState, scaffoldMessenger, type RouteSpec } from '#/ui';
+import { jsonReply, loadEnglishTexts, type Responder } from '#/app/testing/pageTestSetup';
 import {
   openScanRoadPage,
-  jsonReply,
-  loadEnglishTexts,
   setPhoneWindow,
   stubTranslation,
-  type Responder,
   type ScanRoadOptions,
-} from '../testing/pageTestSetup';
+} from '../testing/scanRoadSetup';
 import KeypadPage from './KeypadPage';
 import { LONG_PRESS_MS } from './useLongPress';
 
@@ -35,7 +33,7 @@ const accepted: Responder = () =>
 
 loadEnglishTexts();
 // The snack bar's view loads lazily; once cached, it arrives within an async act().
-beforeAll(() => import('../../ui/scaffold/SnackBarView'));
+beforeAll(() => import('#/ui/scaffold/SnackBarView'));
 beforeEach(() => setPhoneWindow());
 
 afterEach(() => {

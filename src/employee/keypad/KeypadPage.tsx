@@ -1,18 +1,13 @@
 import { useRef, useState } from 'react';
-import { Constants } from '../../app/constants';
-import { env } from '../../app/env';
-import { Routes, type KeypadPageArgs } from '../../app/routes';
-import { useTranslator } from '../../app/translations/Translator';
-import { BookingService } from '../../server/booking/BookingService';
-import {
-  navigatorOf,
-  Scaffold,
-  scaffoldMessenger,
-  useBackHandler,
-  useBuildContext,
-} from '../../ui';
-import { AppBar } from '../../ui/appBar/AppBar';
-import { showScanErrorDialog } from '../scanErrorDialog';
+import { Constants } from '#/ui/Constants';
+import { env } from '#/app/env';
+import { Routes } from '#/app/routes';
+import type { KeypadPageArgs } from './route';
+import { useTranslator } from '#/app/translations/Translator';
+import { BookingService } from '#/server/booking/BookingService';
+import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
+import { AppBar } from '#/ui/appBar/AppBar';
+import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { CodeBox } from './CodeBox';
 import { Keypad } from './Keypad';
 import {

@@ -1,8 +1,9 @@
-import { GUEST_CHECK_RECORD, type BookingService } from '../../server/booking/BookingService';
-import { describeReply, logLine } from '../../server/diagnostics';
-import { isJsonObject, type JsonObject } from '../../server/json';
-import { messageOf, statusIsOne } from '../../server/replyStatus';
-import { replyMessageForLanguage } from '../../server/translation/translator';
+import { GUEST_CHECK_RECORD, type BookingService } from '#/server/booking/BookingService';
+import { describeReply, logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import { isJsonObject, type JsonObject } from '#/lib/json';
+import { messageOf, statusIsOne } from '#/server/replyStatus';
+import { replyMessageForLanguage } from '#/server/translation/translator';
 
 /** How the platform answered a PIN typed for a scanned location or desk. */
 export type PinCheckOutcome =
@@ -29,13 +30,14 @@ export async function checkPin(
 ): Promise<PinCheckOutcome> {
   try {
     const reply = await service.resourcePinAndQrCodeConfirmationAPI(pin, isGuest, qrCode);
-    logLine('pinConfirmationAPI ', describeReply(JSON.stringify(reply), [], [GUEST_CHECK_RECORD]));
+    const logged = describeReply(JSON.stringify(reply), [], [GUEST_CHECK_RECORD]);
+    logLine(`${LogLines.pinCheckReply}${logged}`);
     if (statusIsOne(reply)) {
       return { kind: 'accepted', message: messageOf(reply), guestCheck: guestCheckOf(reply) };
     }
     return { kind: 'refused', message: await replyMessageForLanguage(reply) };
   } catch (error) {
-    logLine('updateRelayDataAPI Error ', error instanceof Error ? error.message : error);
+    logLine(`${LogLines.pinCheckError}${error instanceof Error ? error.message : String(error)}`);
     return { kind: 'unreachable' };
   }
 }

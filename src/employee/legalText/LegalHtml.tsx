@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { env } from '../../app/env';
+import { env } from '#/app/env';
 import { sanitizeLegalHtml } from './sanitizeLegalHtml';
 
 /** The server's legal HTML, sanitised, with a spinner while its images are still loading. */

@@ -1,16 +1,16 @@
-import { AuthService } from '../../server/auth/AuthService';
-import { isJsonObject } from '../../server/json';
+import { AuthService } from '#/server/auth/AuthService';
+import { logLine } from '#/diagnostics/logger';
+import { legalHtmlOf } from '#/server/auth/legalTextReply';
 
 /** The legal text could not be had: refused, unreachable, or a reply without its HTML. */
 export class LegalTextUnavailable extends Error {
   override name = 'LegalTextUnavailable';
 }
 
-/** The reply's "content" object's "content": the text's HTML as the server sent it. */
+/** The text's HTML as the server sent it. */
 function htmlOf(reply: unknown): string {
-  const content = isJsonObject(reply) ? reply.content : undefined;
-  const html = isJsonObject(content) ? content.content : undefined;
-  if (typeof html !== 'string') throw new LegalTextUnavailable('The reply carries no legal text');
+  const html = legalHtmlOf(reply);
+  if (html === null) throw new LegalTextUnavailable('The reply carries no legal text');
   return html;
 }
 
@@ -29,6 +29,6 @@ export async function fetchLegalText(terms: boolean): Promise<string> {
     throw new LegalTextUnavailable('The legal text could not be loaded', { cause: error });
   }
   const html = htmlOf(reply);
-  console.log(html);
+  logLine(html);
   return html;
 }

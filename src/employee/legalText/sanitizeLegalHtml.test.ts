@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '#/config/settings';
 import { sanitizeLegalHtml } from './sanitizeLegalHtml';
 
 /** The sanitised text parsed back, for looking at what survived. */

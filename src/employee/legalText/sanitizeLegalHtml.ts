@@ -1,5 +1,5 @@
 import DOMPurify from 'dompurify';
-import { settings } from '../../app/settings';
+import { settings } from '#/config/settings';
 
 /** A purifier of its own, so its hooks touch no other use of DOMPurify. */
 const purifier = DOMPurify(window);

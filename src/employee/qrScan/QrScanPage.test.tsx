@@ -1,18 +1,20 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Routes } from '../../app/routes';
-import type { FakePlatform } from '../../platform';
-import type { HttpResponse } from '../../platform/http';
-import { NavigatorHost, NavigatorState, type RouteSpec } from '../../ui';
+import { Routes } from '#/app/routes';
+import type { FakePlatform } from '#/platform';
+import type { HttpResponse } from '#/platform/http';
+import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
 import {
   installFakesAnswering,
-  openScanRoadPage,
   jsonReply,
   loadEnglishTexts,
+  type Responder,
+} from '#/app/testing/pageTestSetup';
+import {
+  openScanRoadPage,
   setPhoneWindow,
   stubTranslation,
-  type Responder,
   type ScanRoadOptions,
-} from '../testing/pageTestSetup';
+} from '../testing/scanRoadSetup';
 import QrScanPage from './QrScanPage';
 
 const CHECK_CODE = 'velarix_manualCheck_DEV42_3_ENTRANCE';
@@ -177,7 +179,7 @@ describe("a guest's scanner", () => {
 describe('a camera that cannot be opened', () => {
   it('is told instead of the picture', async () => {
     fakes = installFakesAnswering(accepted);
-    const { CameraException } = await import('../../platform/camera');
+    const { CameraException } = await import('#/platform/camera');
     fakes.qrScanner.failure = new CameraException('NotAllowedError: Permission denied');
     render(<NavigatorHost navigator={new NavigatorState(scannerPage(true))} />);
     expect(await screen.findByRole('alert')).toHaveTextContent('Please allow access to the camera');

@@ -1,14 +1,16 @@
 import { CircularProgress } from '@mui/material';
 import { startTransition, useEffect, useRef, useState } from 'react';
-import { env } from '../../app/env';
-import { Routes, type QrScanPageArgs } from '../../app/routes';
-import { useTranslator } from '../../app/translations/Translator';
-import { BookingService } from '../../server/booking/BookingService';
-import { logLine } from '../../server/diagnostics';
-import { navigatorOf, Scaffold, useBuildContext } from '../../ui';
-import { AppBar } from '../../ui/appBar/AppBar';
-import { QrScannerView, type QrScanControl } from '../../ui/qrScanner/QrScannerView';
-import { showScanErrorDialog } from '../scanErrorDialog';
+import { env } from '#/app/env';
+import { Routes } from '#/app/routes';
+import type { QrScanPageArgs } from './route';
+import { useTranslator } from '#/app/translations/Translator';
+import { BookingService } from '#/server/booking/BookingService';
+import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import { navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { AppBar } from '#/ui/appBar/AppBar';
+import { QrScannerView, type QrScanControl } from '#/ui/qrScanner/QrScannerView';
+import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { validateCheckCode, type CheckOutcome } from './checkValidation';
 import { scannedCodeOf } from './scannedCode';
 
@@ -33,8 +35,10 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
   const handling = useRef(false);
 
   useEffect(() => {
-    logLine('qrpage init');
-    return () => logLine('mobile scanner dispose');
+    logLine(LogLines.qrPageInit);
+    // A location's or desk's code leads to the keypad, which then opens at once.
+    Routes.keypadPage.preload();
+    return () => logLine(LogLines.qrPageDispose);
   }, []);
 
   function leave(): void {
@@ -72,7 +76,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
   }
 
   function onText(text: string, scan: QrScanControl): void {
-    logLine('Scanned value --> ', text);
+    logLine(`${LogLines.scannedValue}${text}`);
     if (handling.current || !context.mounted) return;
     const code = scannedCodeOf(text, isGuest);
     if (code.kind === 'other') return;
@@ -97,7 +101,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
         return;
       case 'resource':
         setBody('empty');
-        logLine('qrcode result ', text);
+        logLine(`${LogLines.resourceCode}${text}`);
         void navigatorOf(context).pushReplacement(
           Routes.keypadPage({ qrCode: code.qrCode, isGuest }),
         );

@@ -1,7 +1,8 @@
-import type { BookingService } from '../../server/booking/BookingService';
-import { logLine } from '../../server/diagnostics';
-import { statusIsOne } from '../../server/replyStatus';
-import { replyMessageForLanguage } from '../../server/translation/translator';
+import type { BookingService } from '#/server/booking/BookingService';
+import { logLine, logWarning } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import { statusIsOne } from '#/server/replyStatus';
+import { replyMessageForLanguage } from '#/server/translation/translator';
 
 /** How the platform answered a scanned check code. */
 export type CheckOutcome =
@@ -17,13 +18,13 @@ export async function validateCheckCode(
   deviceId: string,
   locationType: string,
 ): Promise<CheckOutcome> {
-  logLine('qrcode data', `${locationType} ${deviceId}`);
+  logLine(`${LogLines.checkCodeData}${locationType} ${deviceId}`);
   try {
     const reply = await service.QrValidator(deviceId, false, locationType);
     if (statusIsOne(reply)) return { kind: 'accepted' };
     return { kind: 'refused', message: await replyMessageForLanguage(reply) };
   } catch (error) {
-    logLine('qr validation failed:', error instanceof Error ? error.message : error);
+    logWarning('qr validation failed:', error instanceof Error ? error.message : error);
     return { kind: 'unreachable' };
   }
 }

@@ -17,12 +17,16 @@ export interface BoundField {
 interface AuthTextFieldProps extends BoundField {
   label: string;
   /** The software keyboard to show. */
-  inputMode?: 'text' | 'numeric';
+  inputMode?: 'text' | 'numeric' | 'email';
   /** What the browser may fill in, e.g. "email" or "new-password". */
   autoComplete?: string;
   capitalizeWords?: boolean;
   obscured?: boolean;
   readOnly?: boolean;
+  /** Grey text, for a value the user cannot change. */
+  muted?: boolean;
+  /** Two lines or more. */
+  multiline?: boolean;
   onClick?: () => void;
   suffix?: ReactNode;
 }
@@ -38,6 +42,8 @@ export function AuthTextField({
   capitalizeWords = false,
   obscured = false,
   readOnly = false,
+  muted = false,
+  multiline = false,
   onClick,
   suffix,
 }: AuthTextFieldProps) {
@@ -51,6 +57,9 @@ export function AuthTextField({
         value={value}
         type={obscured ? 'password' : 'text'}
         readOnly={readOnly}
+        multiline={multiline}
+        minRows={multiline ? 2 : undefined}
+        sx={muted ? { '& .MuiInputBase-input': { color: '#9E9E9E' } } : undefined}
         onChange={(event) => onChange(event.target.value)}
         onClick={onClick}
         autoComplete={autoComplete}

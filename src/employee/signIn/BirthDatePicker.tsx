@@ -3,8 +3,8 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { enUS, frFR, itIT } from '@mui/x-date-pickers/locales';
-import { navigatorOf, showDialog, type BuildContext } from '../../ui';
-import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '../dateLocale';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '#/app/translations/dateLocale';
 import { THEME_COLOR } from './authStyles';
 import { EARLIEST_BIRTH_DATE, pickerStartDate } from './birthDate';
 
@@ -33,12 +33,17 @@ const pickerSx = {
 };
 
 /**
- * Asks for a date of birth between 1 January 1900 and today, opening on `selected`, in the
- * stored language. Resolves with the confirmed date, or undefined when cancelled.
+ * Asks for a date of birth between `earliest` (1 January 1900 unless given) and today, opening on
+ * `selected`, in the stored language. Resolves with the confirmed date, or undefined when cancelled.
  */
 export function pickBirthDate(
   context: BuildContext,
-  { label, selected, language }: { label: string; selected: Date; language: string | null },
+  {
+    label,
+    selected,
+    language,
+    earliest = EARLIEST_BIRTH_DATE,
+  }: { label: string; selected: Date; language: string | null; earliest?: Date },
 ): Promise<Date | undefined> {
   const latest = new Date();
   const texts = PICKER_TEXTS[dateLanguageOf(language)];
@@ -55,8 +60,8 @@ export function pickBirthDate(
         >
           <Box role="dialog" aria-label={label}>
             <StaticDatePicker
-              defaultValue={pickerStartDate(selected, latest)}
-              minDate={EARLIEST_BIRTH_DATE}
+              defaultValue={pickerStartDate(selected, earliest, latest)}
+              minDate={earliest}
               maxDate={latest}
               views={['year', 'month', 'day']}
               openTo="year"

@@ -1,8 +1,8 @@
 import { Box, Button, FormControlLabel, Radio, RadioGroup, Typography } from '@mui/material';
 import { useEffect } from 'react';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { useBuildContext } from '../../ui';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { useBuildContext } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
 import { genderValues, type Gender } from './gender';
@@ -32,7 +32,7 @@ export default function RegisterForm(props: AuthFormProps) {
 
   async function _selectDate(): Promise<void> {
     const { pickBirthDate } = await loadPicker();
-    const language = await openSecureStore().read(StorageKeys.currentLanguage);
+    const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const date = await pickBirthDate(context, {
       label: t.DOB,
       selected: state.selectedBirthDate,

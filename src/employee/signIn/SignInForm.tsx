@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
-import { LottieAnimation } from '../../ui';
+import { LottieAnimation } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
 import { formBoxSx, submitButtonSx, switchModeButtonSx, THEME_COLOR } from './authStyles';
 import { ConsentRows } from './ConsentRows';

@@ -1,5 +1,5 @@
 import type { Dispatch } from 'react';
-import type { Translator } from '../../app/translations/Translator';
+import type { Translator } from '#/app/translations/Translator';
 import type { BoundField } from './AuthTextField';
 import {
   shownMessage,

@@ -1,4 +1,4 @@
-import { env } from '../../app/env';
+import { env } from '#/app/env';
 
 export const THEME_COLOR = env.theme.bgColor();
 export const FONT_FAMILY = '"Poppins", sans-serif';

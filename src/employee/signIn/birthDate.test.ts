@@ -17,6 +17,6 @@ describe('pickerStartDate', () => {
     ['after today', new Date(2026, 5, 15, 11), today],
     ['before 1900', new Date(1899, 11, 31), EARLIEST_BIRTH_DATE],
   ])('a date %s opens on the nearest allowed one', (_case, selected, expected) => {
-    expect(pickerStartDate(selected, today)).toEqual(expected);
+    expect(pickerStartDate(selected, EARLIEST_BIRTH_DATE, today)).toEqual(expected);
   });
 });

@@ -8,8 +8,8 @@ export function dateOfBirthText(date: Date): string {
   return `${twoDigits(date.getDate())}-${twoDigits(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
-/** The date the picker opens on: `selected`, brought into the range from 1900 to `latest`. */
-export function pickerStartDate(selected: Date, latest: Date): Date {
-  if (selected < EARLIEST_BIRTH_DATE) return EARLIEST_BIRTH_DATE;
+/** The date the picker opens on: `selected`, brought into the range from `earliest` to `latest`. */
+export function pickerStartDate(selected: Date, earliest: Date, latest: Date): Date {
+  if (selected < earliest) return earliest;
   return selected > latest ? latest : selected;
 }

@@ -1,6 +1,6 @@
-import { installFakePlatform, type FakePlatform } from '../../platform';
-import type { RegistrationResult } from '../../server/auth/AuthService';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import type { RegistrationResult } from '#/server/auth/AuthService';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import {
   loginBodyOf,
   register,

@@ -1,14 +1,13 @@
-import { Constants } from '../../app/constants';
-import type { RegistryAnswer } from '../../server/face/peopleRegistry';
-import { openSecureStore, secureStorageService } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { RegistrationResult } from '../../server/auth/AuthService';
-import type { LoginBody, RegistrationBody } from '../../server/auth/requestBodies';
-import { logLine } from '../../server/diagnostics';
-import { readRecord } from '../../server/http/storedRecords';
-import { asText } from '../../server/idForms';
-import type { JsonObject } from '../../server/json';
-import { Employee, isBiometricEnabled, storedPrivateKey } from '../../server/models/employee';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { RegistrationResult } from '#/server/auth/AuthService';
+import type { LoginBody, RegistrationBody } from '#/server/auth/requestBodies';
+import { logLine } from '#/diagnostics/logger';
+import { readRecord } from '#/storage/signedInRecords';
+import { asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import { Employee, isBiometricEnabled, storedPrivateKey } from '#/server/models/employee';
 import type { Gender } from './gender';
 
 /** The platform operations that sign-in and registration need. */
@@ -78,8 +77,8 @@ export function registrationBodyOf(form: RegistrationForm, token: string | null)
 
 /** Only an accepted submission leaves the password on the device. */
 async function storePassword(password: string): Promise<void> {
-  await openSecureStore().write(StorageKeys.password, password);
-  await Constants.setDataInSecureStorage(password, StorageKeys.userPassword);
+  await secureStorageService.write(StorageKeys.password, password);
+  await secureStorageService.write(StorageKeys.userPassword, password);
 }
 
 /**
@@ -100,7 +99,7 @@ async function toFaceTraining(
 /** Runs a submission: a thrown error on the way means the platform could not be reached. */
 async function submission(what: string, run: () => Promise<SignInOutcome>): Promise<SignInOutcome> {
   try {
-    await openSecureStore().write(StorageKeys.url, secureStorageService.url());
+    await secureStorageService.write(StorageKeys.url, secureStorageService.url());
     return await run();
   } catch (error) {
     logLine(what, 'failed:', error);
@@ -113,12 +112,11 @@ export function signIn(body: LoginBody, services: SignInServices): Promise<SignI
     const result = await services.porvaneLogin(body);
     if (result !== 'true') return { kind: 'refused', message: asText(result) };
     await storePassword(body.password);
-    const store = openSecureStore();
-    const userData = await readRecord(store, StorageKeys.userData);
-    const organizationData = await readRecord(store, StorageKeys.organizationData);
+    const userData = await readRecord(StorageKeys.userData);
+    const organizationData = await readRecord(StorageKeys.organizationData);
     const privateKey = storedPrivateKey(userData);
     if (privateKey !== null) {
-      await store.write(StorageKeys.privateKey, privateKey);
+      await secureStorageService.write(StorageKeys.privateKey, privateKey);
       return HOME;
     }
     return isBiometricEnabled(userData)
@@ -131,15 +129,14 @@ export function register(body: RegistrationBody, services: SignInServices): Prom
   return submission('registration', async () => {
     const result = await services.porvaneRegisterUser(body);
     if (asText(result.status) !== '1') return { kind: 'refused', message: asText(result.message) };
-    const store = openSecureStore();
-    const userData = await readRecord(store, StorageKeys.userData);
+    const userData = await readRecord(StorageKeys.userData);
     await storePassword(body.password);
-    const organizationData = await readRecord(store, StorageKeys.organizationData);
+    const organizationData = await readRecord(StorageKeys.organizationData);
     const biometricEnabled = isBiometricEnabled(userData);
-    await store.write(StorageKeys.enableBioMetric, String(biometricEnabled));
+    await secureStorageService.write(StorageKeys.enableBioMetric, biometricEnabled);
     const privateKey = storedPrivateKey(userData);
     if (!biometricEnabled) {
-      await store.write(StorageKeys.privateKey, privateKey);
+      await secureStorageService.write(StorageKeys.privateKey, privateKey);
       return HOME;
     }
     return privateKey !== null ? HOME : toFaceTraining(userData, organizationData, services);

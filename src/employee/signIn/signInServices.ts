@@ -1,10 +1,11 @@
-import type { ScaffoldKey } from '../../ui';
+import type { ScaffoldKey } from '#/ui';
+import { Constants } from '#/ui/Constants';
 import type { SignInServices } from './signInFlow';
 
 // The service modules load on the first submission, not with the form.
-const auth = async () => new (await import('../../server/auth/AuthService')).AuthService();
+const auth = async () => new (await import('#/server/auth/AuthService')).AuthService();
 const face = async () =>
-  (await import('../../server/face/FaceTrainingService')).FaceTrainingService.instance();
+  (await import('#/server/face/FaceTrainingService')).FaceTrainingService.instance();
 
 /** The platform's services; the face-data removal reports through the page's scaffold. */
 export function signInServices(scaffoldKey: ScaffoldKey): SignInServices {
@@ -13,6 +14,10 @@ export function signInServices(scaffoldKey: ScaffoldKey): SignInServices {
     porvaneRegisterUser: async (body) => (await auth()).porvaneRegisterUser(body),
     peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
     deleteBioMetricData: () =>
-      void auth().then((service) => service.deleteBioMetricData(scaffoldKey)),
+      void auth().then((service) =>
+        service.deleteBioMetricData((message, kind) =>
+          Constants.showInSnackBar(scaffoldKey, message, kind),
+        ),
+      ),
   };
 }

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { Constants } from '../../app/constants';
-import { settings } from '../../app/settings';
-import { createScaffoldKey } from '../../ui';
+import { settings } from '#/config/settings';
+import { secureStorageService } from '#/storage/secureStorageService';
 import {
   describeOperations,
   failsWith,
@@ -17,7 +16,8 @@ import {
   useStandin,
   type StandinHarness,
 } from '../testing/standinHarness';
-import { AuthService, type ProfileOutcome } from './AuthService';
+import { ReplyFormatError } from '#/lib/json';
+import { AuthService, type ProfileOutcome, type ShowInSnackBar } from './AuthService';
 import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
@@ -42,7 +42,11 @@ const registration: RegistrationBody = {
 const accepted = (status = '1') => expect.objectContaining({ status });
 const asReceived = failsWith(refusal.body);
 const ids = { company_id: GIULIA.companyId, employee_id: GIULIA.userId };
-const scaffoldKey = createScaffoldKey();
+/** The snack bars the operations asked for, as message and kind. */
+const snackBars: [string, string][] = [];
+const showInSnackBar: ShowInSnackBar = (message, kind) => {
+  snackBars.push([message, kind]);
+};
 
 async function storePrivateKey(harness: StandinHarness): Promise<void> {
   await harness.store.write('privateKey', PRIVATE_KEY);
@@ -247,7 +251,7 @@ const cases: OperationCase<AuthService>[] = [
   },
   {
     name: 'deleteBioMetricData',
-    run: (service) => service.deleteBioMetricData(scaffoldKey),
+    run: (service) => service.deleteBioMetricData(showInSnackBar),
     sends: [
       {
         path: '/face/api/remove_user',
@@ -289,14 +293,9 @@ const cases: OperationCase<AuthService>[] = [
 
 describe('AuthService against the stand-in', () => {
   const harness = useStandin();
-  let snackBars: [string, string][];
-
   beforeEach(async () => {
     harness.addSecrets(NEW_PASSWORD, BIOMETRIC_PASSWORD, PRIVATE_KEY);
-    snackBars = [];
-    vi.spyOn(Constants, 'showInSnackBar').mockImplementation((_key, message, kind) => {
-      snackBars.push([message, kind]);
-    });
+    snackBars.length = 0;
     await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
   });
 
@@ -363,16 +362,17 @@ describe('AuthService against the stand-in', () => {
         email: GIULIA.email,
       });
       expect(JSON.parse(stored.organization_data ?? '')).toMatchObject({ company_id: 3 });
-      await expect(Constants.getAPIKey()).resolves.toBe(GIULIA.apiKey);
+      await expect(secureStorageService.read('secret_key')).resolves.toBe(GIULIA.apiKey);
     });
 
     const records = {
-      user_data: { user_id: 57, email: GIULIA.email, secret: GIULIA.secret },
+      user_data: { user_id: 57, id: 12, email: GIULIA.email, secret: GIULIA.secret },
       company_data: { company_id: 3 },
     };
 
     it.each([
       ['a refusal with status 200', { status: '0', message: 'Locked', ...records }, 'Locked'],
+      ['a refusal as a number', { status: 0, message: 'Locked', ...records }, 'Locked'],
       ['no company record', { status: '1', message: 'Odd', user_data: records.user_data }, 'Odd'],
       ['no employee record', { message: 'Odd', company_data: records.company_data }, 'Odd'],
       ['no message either', { status: '0' }, null],
@@ -382,10 +382,43 @@ describe('AuthService against the stand-in', () => {
       await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
-    it('accepts a reply without "status", and stores a missing minor id as "null"', async () => {
-      await harness.respond('/api/emp/login', 200, records);
+    it.each([
+      ['without "status"', {}],
+      ['with a "status" other than "0"', { status: '2' }],
+    ])('accepts a reply %s, and stores a missing minor id as "null"', async (_case, status) => {
+      await harness.respond('/api/emp/login', 200, { ...status, ...records });
       await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
       await expect(harness.store.read('minorId')).resolves.toBe('null');
+    });
+
+    it('stores ids sent as text as the platform sent them', async () => {
+      const userData = { ...records.user_data, user_id: '57', id: '12' };
+      await harness.respond('/api/emp/login', 200, { ...records, user_data: userData });
+      await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).resolves.toBe('true');
+      await expect(harness.store.read('user_data')).resolves.toBe(JSON.stringify(userData));
+    });
+
+    const { user_data: employee, company_data: company } = records;
+    it.each([
+      ['a user id that is an object', { ...employee, user_id: { id: 57 } }, company],
+      ['a user id that is not whole', { ...employee, user_id: '57a' }, company],
+      ['no record id', { ...employee, id: undefined }, company],
+      ['an e-mail that is a number', { ...employee, email: 42 }, company],
+      ['a null secret', { ...employee, secret: null }, company],
+      ['a null company id', employee, { company_id: null }],
+    ])('treats an acceptance with %s as unusable and stores nothing', async (_case, user, org) => {
+      await harness.respond('/api/emp/login', 200, { user_data: user, company_data: org });
+      await expect(new AuthService().porvaneLogin(GIULIA_LOGIN)).rejects.toThrow(ReplyFormatError);
+      await expect(harness.store.readAll()).resolves.toEqual({});
+    });
+
+    it('treats a registration accepted with a malformed record as unusable', async () => {
+      const data = { user_data: { ...employee, email: null }, company_data: company };
+      await harness.respond('/api/emp/store', 200, { status: '1', message: 'Done', data });
+      await expect(new AuthService().porvaneRegisterUser(registration)).rejects.toThrow(
+        ReplyFormatError,
+      );
+      await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
     it('stores the records of an accepted registration, the fingerprint flag before "majorId"', async () => {
@@ -443,15 +476,16 @@ describe('AuthService against the stand-in', () => {
       ['a reply without a message', { status: 200, body: { code: 200 } }, 'false', [], 'true'],
     ])('after %s', async (_case, reply, result, shown, flag) => {
       if (reply) await harness.respond('/face/api/remove_user', reply.status, reply.body);
-      await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toEqual(result);
+      await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toEqual(result);
       expect(snackBars).toEqual(shown);
       await expect(harness.store.read('isFaceTrainingDone')).resolves.toBe(flag);
       await expect(harness.requests('/api/delete-people-registry')).resolves.toHaveLength(1);
     });
 
-    it('sends no face data to a face server reached in the clear', async () => {
+    it('sends no face data to a face server reached in the clear, and says it failed', async () => {
       settings.faceBase = 'http://face.example.test:5000/api';
-      await expect(new AuthService().deleteBioMetricData(scaffoldKey)).resolves.toBe('false');
+      await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toBe('false');
+      expect(snackBars).toEqual([['error', 'e']]);
       await expect(harness.requests()).resolves.not.toContainEqual(
         expect.objectContaining({ path: '/api/delete-people-registry' }),
       );
@@ -483,6 +517,36 @@ describe('AuthService against the stand-in', () => {
       await harness.respond(path, 200, { status: '1', message: 'ok' });
       await run(new AuthService());
       await expect(harness.store.read('user_data')).resolves.toBe(before);
+    });
+
+    const TERMS_PATH = '/api/cms/terms-and-condition';
+    const legalText = { content: { content: '<p>Terms</p>' } };
+    const profile = { user_id: 57, id: 12, email: GIULIA.email, last_name: 'Conti Rossi' };
+
+    it.each([
+      ['no legal text', { employee_data: profile }],
+      ['a legal text that is not a text', { content: { content: 7 }, employee_data: profile }],
+      ["another employee's record", { ...legalText, employee_data: { ...profile, user_id: 58 } }],
+      ['a wrong-typed record', { ...legalText, employee_data: { ...profile, email: null } }],
+    ])('is kept when the terms come with %s', async (_case, body) => {
+      const before = await harness.store.read('user_data');
+      await harness.respond(TERMS_PATH, 200, { status: '1', ...body });
+      await new AuthService().getTermsAndConditionsText();
+      await expect(harness.store.read('user_data')).resolves.toBe(before);
+    });
+
+    it("is replaced by the employee's own record that the terms carry", async () => {
+      const ownRecord = { ...profile, user_id: '57' };
+      await harness.respond(TERMS_PATH, 200, { ...legalText, employee_data: ownRecord });
+      await new AuthService().getTermsAndConditionsText();
+      await expect(harness.store.read('user_data')).resolves.toBe(JSON.stringify(ownRecord));
+    });
+
+    it('is not created by terms read before anyone has signed in', async () => {
+      await harness.store.deleteAll();
+      await harness.respond(TERMS_PATH, 200, { ...legalText, employee_data: profile });
+      await new AuthService().getTermsAndConditionsText();
+      await expect(harness.store.readAll()).resolves.toEqual({});
     });
 
     it('is replaced by the profile a reply carries', async () => {

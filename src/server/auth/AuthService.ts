@@ -1,14 +1,15 @@
-import { Constants } from '../../app/constants';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { ScaffoldKey } from '../../ui';
-import { logLine } from '../diagnostics';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 import { BaseHttp } from '../http/BaseHttp';
-import { faceServerUrl } from '../http/faceServer';
+import { faceServerIsSecure, faceServerUrl } from '../http/faceServer';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
-import { decodeObject, isJsonObject, type JsonObject } from '../json';
+import { decodeObject, type JsonObject } from '#/lib/json';
+import { isEmployeeRecord, wholeNumberOf } from '../models/accountRecords';
 import { orOnError } from '../orOnError';
-import { acceptedWherePresent, definiteRefusal, messageOf, statusIsOne } from '../replyStatus';
+import { definiteRefusal, messageOf, statusIsOne, statusIsZero } from '../replyStatus';
+import { legalHtmlOf } from './legalTextReply';
 import type {
   DeleteEmployeeBody,
   LoginBody,
@@ -40,33 +41,41 @@ export type ProfileOutcome =
 
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
+/** Shows a message on the calling page: "success", or any other kind for a failure. */
+export type ShowInSnackBar = (message: string, kind: string) => void;
+
 /** The employee's account on the platform. */
 export class AuthService extends BaseHttp {
   /**
-   * Signs in. Only an acceptance (status 200, a "status" of "1" where the reply has one, and
-   * both records) stores the sign-in records and gives "true"; otherwise the reply's message.
+   * Signs in. An acceptance (status 200, a "status" other than "0" or none, and both records)
+   * stores the sign-in records and gives "true"; a refusal gives the reply's message. Malformed
+   * records make the reply unusable: an error, and nothing stored.
    */
   async porvaneLogin(body: LoginBody): Promise<string | null> {
     const path = '/emp/login';
     const response = await this.post(path, body);
     const reply = decodeObject(response.body, path);
+    if (response.status !== 200 || statusIsZero(reply)) return messageOf(reply);
     const records = signInRecordsOf(reply);
-    const accepted = response.status === 200 && acceptedWherePresent(reply);
-    if (!accepted || records === null) return messageOf(reply);
-    await storeSignInRecords(this.storage, records, LOGIN_WRITE_ORDER);
+    if (records === null) return messageOf(reply);
+    await storeSignInRecords(records, LOGIN_WRITE_ORDER);
     return 'true';
   }
 
-  /** Registers; on acceptance the sign-in records are stored, as at sign-in. */
+  /**
+   * Registers; on acceptance the sign-in records are stored, as at sign-in, and malformed
+   * records make the reply unusable.
+   */
   async porvaneRegisterUser(body: RegistrationBody): Promise<RegistrationResult> {
     const path = '/emp/store';
     const response = await this.post(path, body);
     const reply = decodeObject(response.body, path);
-    const records = signInRecordsOf(reply.data);
-    if (response.status !== 200 || !statusIsOne(reply) || records === null) {
+    const accepted = response.status === 200 && statusIsOne(reply);
+    const records = accepted ? signInRecordsOf(reply.data) : null;
+    if (records === null) {
       return { status: 0, data: null, message: reply.message };
     }
-    await storeSignInRecords(this.storage, records, REGISTRATION_WRITE_ORDER);
+    await storeSignInRecords(records, REGISTRATION_WRITE_ORDER);
     return { status: 1, data: reply.data, message: reply.message };
   }
 
@@ -94,7 +103,7 @@ export class AuthService extends BaseHttp {
     });
   }
 
-  /** "true" after the stored "user_data" has been replaced by the reply's profile. */
+  /** "true" once the platform took the update; the reply's profile replaces the stored one. */
   async updateProfile(body: ProfileUpdateBody): Promise<'true' | 'false'> {
     const path = '/emp_profile/update';
     const token = (await this.storage.read(StorageKeys.token)) ?? '';
@@ -116,7 +125,7 @@ export class AuthService extends BaseHttp {
     return orOnError('changeLanguage', 'false' as const, async () => {
       const userData = await this.userData();
       if (userData.user_id === null || userData.user_id === undefined) {
-        logLine('No user ID found');
+        logLine(LogLines.noUserId);
         return 'false';
       }
       const body = { employee_id: asStored(userData.user_id), from_access_app: 1, lang };
@@ -180,13 +189,18 @@ export class AuthService extends BaseHttp {
 
   /**
    * Removes the employee's face data from the face server and the platform's registry and
-   * tells the page's scaffold how it went: the face server's reply, or "false". The stored
+   * tells the calling page how it went: the face server's reply, or "false". The stored
    * "isFaceTrainingDone" goes only once the face server has confirmed the removal.
    */
-  deleteBioMetricData(scaffoldKey: ScaffoldKey): Promise<JsonObject | 'false'> {
+  deleteBioMetricData(showInSnackBar: ShowInSnackBar): Promise<JsonObject | 'false'> {
     return orOnError('deleteBioMetricData', 'false' as const, async () => {
       const { userData, organizationData, apiKey } = await this.signedInRecords();
       const userId = asStored(userData.user_id);
+      if (!faceServerIsSecure()) {
+        logLine('deleteBioMetricData: the face server is not reached over HTTPS');
+        showInSnackBar('error', 'e');
+        return 'false';
+      }
       const removal = await postJson(
         faceServerUrl('/remove_user'),
         {
@@ -203,7 +217,7 @@ export class AuthService extends BaseHttp {
         from_access_app: 1,
       });
       if (removal.status !== 200) {
-        Constants.showInSnackBar(scaffoldKey, 'error', 'e');
+        showInSnackBar('error', 'e');
         return 'false';
       }
       const reply = decodeObject(removal.body, '/remove_user');
@@ -211,7 +225,7 @@ export class AuthService extends BaseHttp {
       if (message === null) throw new Error('The removal reply has no message');
       const removed = asText(reply.code) === '200';
       if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
-      Constants.showInSnackBar(scaffoldKey, message, removed ? 'success' : 'e');
+      showInSnackBar(message, removed ? 'success' : 'e');
       return reply;
     });
   }
@@ -227,10 +241,13 @@ export class AuthService extends BaseHttp {
     return this.postForReply('/extend-biometric-data-sharing', body);
   }
 
-  /** The terms reply (its "content"), or "false"; a carried "employee_data" is stored. */
+  /**
+   * The terms reply (its "content"), or "false". A reply that carries the text may also carry
+   * the signed-in employee's profile, which is then stored.
+   */
   async getTermsAndConditionsText(): Promise<JsonObject | 'false'> {
     const reply = await this.legalText('/cms/terms-and-condition');
-    if (reply !== 'false') await this.storeProfileOf(reply);
+    if (reply !== 'false' && legalHtmlOf(reply) !== null) await this.storeProfileOf(reply);
     return reply;
   }
 
@@ -238,11 +255,17 @@ export class AuthService extends BaseHttp {
     return this.legalText('/cms/biometric-data-processing');
   }
 
-  /** Replaces the stored "user_data" by the reply's "employee_data", when it carries one. */
+  /**
+   * Replaces the stored "user_data" by the reply's "employee_data" when that is a sound record
+   * of the employee stored; anything else leaves the stored record as it is.
+   */
   private async storeProfileOf(reply: JsonObject): Promise<void> {
-    if (isJsonObject(reply.employee_data)) {
-      await this.storage.write(StorageKeys.userData, JSON.stringify(reply.employee_data));
-    }
+    const profile = reply.employee_data;
+    if (!isEmployeeRecord(profile)) return;
+    const stored = await this.storage.read(StorageKeys.userData);
+    const storedUserId = wholeNumberOf(stored?.user_id);
+    if (storedUserId === null || wholeNumberOf(profile.user_id) !== storedUserId) return;
+    await this.storage.write(StorageKeys.userData, profile);
   }
 
   private async legalText(path: string): Promise<JsonObject | 'false'> {

@@ -1,20 +1,32 @@
-import { Constants } from '../../app/constants';
-import { EMPLOYEE_MARKER, StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
+import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
+import { secureStorageService, type StoredValue } from '#/storage/secureStorageService';
 import { asText } from '../idForms';
-import { isJsonObject, type JsonObject } from '../json';
+import { isJsonObject, ReplyFormatError } from '#/lib/json';
+import {
+  isCompanyRecord,
+  isSignInEmployeeRecord,
+  type CompanyRecord,
+  type SignInEmployeeRecord,
+} from '../models/accountRecords';
 
 /** The employee's and the company's records of an accepted sign-in or registration. */
 export interface SignInRecords {
-  userData: JsonObject;
-  companyData: JsonObject;
+  userData: SignInEmployeeRecord;
+  companyData: CompanyRecord;
 }
 
-/** Both records, or null when the reply lacks either. */
+/**
+ * Both records, or null when the reply lacks either. Records that are there but lack a field the
+ * app relies on, or hold it in another type, make the reply unusable: nothing of it may be stored.
+ */
 export function signInRecordsOf(holder: unknown): SignInRecords | null {
   if (!isJsonObject(holder)) return null;
   const { user_data: userData, company_data: companyData } = holder;
-  return isJsonObject(userData) && isJsonObject(companyData) ? { userData, companyData } : null;
+  if (!isJsonObject(userData) || !isJsonObject(companyData)) return null;
+  if (!isSignInEmployeeRecord(userData) || !isCompanyRecord(companyData)) {
+    throw new ReplyFormatError('The sign-in records are malformed');
+  }
+  return { userData, companyData };
 }
 
 type SignInKey =
@@ -51,36 +63,27 @@ export const REGISTRATION_WRITE_ORDER: readonly SignInKey[] = [
   StorageKeys.organizationData,
 ];
 
-function storedValue(key: SignInKey, { userData, companyData }: SignInRecords): string {
-  switch (key) {
-    case StorageKeys.secretKey:
-      return `${asText(userData.email)}+${asText(userData.secret)}`;
-    case StorageKeys.minorId:
-      return asText(userData.minor_id);
-    case StorageKeys.enableBioMetric:
-      return String(asText(userData.is_biometric_enabled) === '1');
-    case StorageKeys.majorId:
-      return asText(userData.major_id);
-    case StorageKeys.isFingerPrintEnabled:
-      return asText(userData.is_finger_print_enabled);
-    case StorageKeys.guestUserId:
-      return EMPLOYEE_MARKER;
-    case StorageKeys.userData:
-      return JSON.stringify(userData);
-    case StorageKeys.organizationData:
-      return JSON.stringify(companyData);
-  }
+/** What sign-in stores under each of its keys. */
+function storedValues({ userData, companyData }: SignInRecords): {
+  [K in SignInKey]: StoredValue<K>;
+} {
+  return {
+    [StorageKeys.secretKey]: `${userData.email}+${userData.secret}`,
+    [StorageKeys.minorId]: asText(userData.minor_id),
+    [StorageKeys.enableBioMetric]: asText(userData.is_biometric_enabled) === '1',
+    [StorageKeys.majorId]: asText(userData.major_id),
+    [StorageKeys.isFingerPrintEnabled]: asText(userData.is_finger_print_enabled) === '1',
+    [StorageKeys.guestUserId]: EMPLOYEE_MARKER,
+    [StorageKeys.userData]: userData,
+    [StorageKeys.organizationData]: companyData,
+  };
 }
 
-/** Writes the sign-in records one after the other; the API key goes in as JSON text. */
+/** Writes the sign-in records one after the other, each in its stored form. */
 export async function storeSignInRecords(
-  store: SecureStore,
   records: SignInRecords,
   order: readonly SignInKey[],
 ): Promise<void> {
-  for (const key of order) {
-    const value = storedValue(key, records);
-    if (key === StorageKeys.secretKey) await Constants.setDataInSecureStorage(value, key);
-    else await store.write(key, value);
-  }
+  const values = storedValues(records);
+  for (const key of order) await secureStorageService.write(key, values[key]);
 }

@@ -1,9 +1,9 @@
-import { settings } from '../../app/settings';
-import { StorageKeys } from '../../app/storage/storageKeys';
+import { settings } from '#/config/settings';
+import { StorageKeys } from '#/storage/storageKeys';
 import { BaseHttp } from '../http/BaseHttp';
-import { readRecord } from '../http/storedRecords';
+import { readRecord } from '#/storage/signedInRecords';
 import { asNumber, asStored, asText } from '../idForms';
-import { decodeObject, objectList, type JsonObject } from '../json';
+import { decodeObject, objectList, type JsonObject } from '#/lib/json';
 import { AverageTempDto, Date as MonthOfAttendance } from '../models/attendanceRecords';
 import {
   FloorViseBookingDTO,
@@ -211,7 +211,7 @@ export class BookingService extends BaseHttp {
 
   private async guestIds(): Promise<{ companyId: string | null; personId: unknown }> {
     const companyId = await this.storage.read(StorageKeys.guestUserCompanyId);
-    const guest = await readRecord(this.storage, StorageKeys.guestUserData);
+    const guest = await readRecord(StorageKeys.guestUserData);
     return { companyId, personId: guest.id };
   }
 

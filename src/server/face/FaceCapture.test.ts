@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { installFakePlatform, type FakePlatform } from '../../platform';
-import { CameraException, FakeCameraController, type CameraInfo } from '../../platform/camera';
-import { FakeSpeech, type Speech } from '../../platform/speech';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import { CameraException, FakeCameraController, type CameraInfo } from '#/platform/camera';
+import { FakeSpeech, type Speech } from '#/platform/speech';
 import { FaceCapture } from './FaceCapture';
 import { englishInstructions, italianInstructions } from './videoScanInstructions';
 
@@ -102,7 +102,11 @@ describe('FaceCapture', () => {
       await capture.speak(englishInstructions._left);
       expect([volume, rate, pitch].map((spy) => spy.mock.calls)).toEqual([[[1]], [[1]], [[1]]]);
       expect(fakes.speech.spoken).toEqual([
-        { text: 'Now slowly rotate your face to the left', language: 'en-US' },
+        {
+          text: 'Now slowly rotate your face to the left',
+          language: 'en-US',
+          at: expect.any(Number),
+        },
       ]);
       expect(log).toHaveBeenCalledWith('speech text : Now slowly rotate your face to the left');
     });

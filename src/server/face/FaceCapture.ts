@@ -1,19 +1,19 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { platform } from '../../platform';
-import { bytesToBase64 } from '../../platform/base64';
+import { StorageKeys } from '#/storage/storageKeys';
+import { platform } from '#/platform';
+import { bytesToBase64 } from '#/platform/base64';
 import {
   CameraException,
   type CameraController,
   type CameraInfo,
   type CaptureFile,
-} from '../../platform/camera';
-import type { Speech } from '../../platform/speech';
-import { logLine } from '../diagnostics';
+} from '#/platform/camera';
+import type { Speech } from '#/platform/speech';
+import { logLine } from '#/diagnostics/logger';
 import { BaseHttp } from '../http/BaseHttp';
 import { faceServerUrl } from '../http/faceServer';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
 import { asText } from '../idForms';
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/lib/json';
 import {
   englishInstructions,
   italianInstructions,

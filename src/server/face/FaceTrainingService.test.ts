@@ -1,7 +1,7 @@
 // @vitest-environment node
-import { settings } from '../../app/settings';
-import { installFakePlatform } from '../../platform';
-import type { CaptureFile } from '../../platform/camera';
+import { settings } from '#/config/settings';
+import { installFakePlatform } from '#/platform';
+import type { CaptureFile } from '#/platform/camera';
 import { AuthService } from '../auth/AuthService';
 import { GenerateKeys } from '../keys/GenerateKeys';
 import { today, tomorrow } from '../testing/dates';

@@ -1,11 +1,11 @@
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { CaptureFile } from '../../platform/camera';
-import { logLine } from '../diagnostics';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { CaptureFile } from '#/platform/camera';
+import { logLine } from '#/diagnostics/logger';
 import type { HttpReply } from '../http/jsonClient';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
-import { readRecord } from '../http/storedRecords';
+import { readRecord } from '#/storage/signedInRecords';
 import { asStored, asText } from '../idForms';
-import { decodeObject, objectList, objectOrNull, type JsonObject } from '../json';
+import { decodeObject, objectList, objectOrNull, type JsonObject } from '#/lib/json';
 import type { Invitation, InvitableEmployee } from '../models/invitations';
 import { orOnError } from '../orOnError';
 import { acceptedWherePresent, messageOf } from '../replyStatus';
@@ -134,7 +134,7 @@ export class FaceTrainingService extends FaceCapture {
 
   /** The guest's invitations (the reply's "data"), or none. */
   async GetInvitations(): Promise<JsonObject | null> {
-    const filled = await readRecord(this.storage, StorageKeys.guestUserFilledData);
+    const filled = await readRecord(StorageKeys.guestUserFilledData);
     const body = {
       api_key: await this.apiKey(),
       from_access_app: 1,

@@ -1,4 +1,4 @@
-import { objectOrNull } from '../json';
+import { objectOrNull } from '#/lib/json';
 
 /**
  * What the face registry said: 'enrolled' when it reported success, 'not-enrolled' when it gave

@@ -1,44 +1,34 @@
-import { Constants } from '../../app/constants';
-import { openSecureStore, secureStorageService } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
-import { decodeObject, type JsonObject } from '../json';
+import { decodeObject, type JsonObject } from '#/lib/json';
+import { secureStorageService, type SecureStorageService } from '#/storage/secureStorageService';
+import { readRecord, readSignedInRecords, type SignedInRecords } from '#/storage/signedInRecords';
+import { StorageKeys } from '#/storage/storageKeys';
 import { postJson, type HttpReply, type JsonPostOptions } from './jsonClient';
-import { readRecord } from './storedRecords';
-
-/** The stored records and the API key an operation reads before it builds its body. */
-export interface SignedInRecords {
-  userData: JsonObject;
-  organizationData: JsonObject;
-  apiKey: string | null;
-}
 
 /**
- * Base of the platform's REST services: the service's secure-store handle, the stored records
- * and the request to the REST base. A service keeps nothing between calls.
+ * Base of the platform's REST services: the secure store, the stored records and the request to
+ * the REST base. A service keeps nothing between calls.
  */
 export class BaseHttp {
-  get storage(): SecureStore {
-    return openSecureStore();
+  /** The secure store, each key read and written in its form. */
+  get storage(): SecureStorageService {
+    return secureStorageService;
   }
 
   protected userData(): Promise<JsonObject> {
-    return readRecord(this.storage, StorageKeys.userData);
+    return readRecord(StorageKeys.userData);
   }
 
   protected organizationData(): Promise<JsonObject> {
-    return readRecord(this.storage, StorageKeys.organizationData);
+    return readRecord(StorageKeys.organizationData);
   }
 
   protected apiKey(): Promise<string | null> {
-    return Constants.getAPIKey();
+    return this.storage.read(StorageKeys.secretKey);
   }
 
   /** "user_data", then "organization_data", then the API key. */
-  protected async signedInRecords(): Promise<SignedInRecords> {
-    const userData = await this.userData();
-    const organizationData = await this.organizationData();
-    return { userData, organizationData, apiKey: await this.apiKey() };
+  protected signedInRecords(): Promise<SignedInRecords> {
+    return readSignedInRecords();
   }
 
   /** The REST base followed by `path`. */

@@ -1,22 +1,20 @@
-import { settings } from '../../app/settings';
-
-const LOCAL_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+import { isSecureAddress } from '#/config/settingDefaults';
+import { settings } from '#/config/settings';
 
 /** Face photos, videos and the face-data key must not travel in the clear. */
 export class InsecureFaceServerError extends Error {
   override name = 'InsecureFaceServerError';
 }
 
-/**
- * The face server's address for `path`. Refuses a base that is not HTTPS, except on this
- * machine (the local stand-in).
- */
+/** Whether face data may go to the configured face server: HTTPS, or on this machine. */
+export function faceServerIsSecure(): boolean {
+  return isSecureAddress(settings.faceBase);
+}
+
+/** The face server's address for `path`; refuses a face server reached in the clear. */
 export function faceServerUrl(path: string): string {
-  const base = new URL(settings.faceBase);
-  if (base.protocol !== 'https:' && !LOCAL_HOSTS.has(base.hostname)) {
-    throw new InsecureFaceServerError(
-      `Face data go only to an HTTPS face server; ${base.origin} is not one`,
-    );
+  if (!faceServerIsSecure()) {
+    throw new InsecureFaceServerError('Face data go only to an HTTPS face server (VITE_FACE_BASE)');
   }
   return settings.faceBase + path;
 }

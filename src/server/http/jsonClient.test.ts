@@ -1,7 +1,11 @@
 // @vitest-environment node
-import { settings } from '../../app/settings';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { settings } from '#/config/settings';
+import { RequestTimeoutError } from '#/platform/http';
 import { useStandin } from '../testing/standinHarness';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from './jsonClient';
+import { postMultipart } from './multipartClient';
 
 describe('postJson against the stand-in', () => {
   const harness = useStandin();
@@ -28,5 +32,45 @@ describe('postJson against the stand-in', () => {
   it('rejects when the connection is lost', async () => {
     harness.cutConnection();
     await expect(postJson(`${settings.restBase}/emp/login`, body)).rejects.toThrow();
+  });
+});
+
+describe('the time limit of platform requests', () => {
+  useStandin();
+  let server: Server;
+  let base: string;
+  const configured = settings.requestTimeoutMs;
+
+  beforeAll(async () => {
+    // "/silent" never answers; "/stalled" sends its status and half a body, then nothing more.
+    server = createServer((request, response) => {
+      if (request.url === '/stalled') {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        response.write('{"status":');
+      }
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  beforeEach(() => {
+    settings.requestTimeoutMs = 300;
+  });
+  afterEach(() => {
+    settings.requestTimeoutMs = configured;
+  });
+
+  it.each([
+    ['a JSON request without an answer', () => postJson(`${base}/silent`, { a: 1 })],
+    ['a JSON request whose reply stops halfway', () => postJson(`${base}/stalled`, { a: 1 })],
+    [
+      'a multipart upload without an answer',
+      () => postMultipart(`${base}/silent`, [{ name: 'name', value: 'Ada' }]),
+    ],
+  ])('ends %s as a transport failure', async (_case, send) => {
+    await expect(send()).rejects.toThrow(RequestTimeoutError);
   });
 });

@@ -1,5 +1,5 @@
-import { platform } from '../../platform';
-import { describeBody, describeReply, logLine } from '../diagnostics';
+import { describeBody } from '#/diagnostics/logger';
+import { postToPlatform } from './platformExchange';
 
 /** The content type most platform requests name. */
 const JSON_CONTENT_TYPE = 'application/json';
@@ -26,15 +26,7 @@ function withCharset(contentType: string): string {
   return /;\s*charset=/i.test(contentType) ? contentType : `${contentType}; charset=utf-8`;
 }
 
-function pathOf(url: string): string {
-  try {
-    return new URL(url).pathname;
-  } catch {
-    return url;
-  }
-}
-
-/** Posts the JSON text of `body`, keys in the order they were built, and logs both sides. */
+/** Posts the JSON text of `body`, keys in the order they were built. */
 export async function postJson(
   url: string,
   body: unknown,
@@ -45,16 +37,12 @@ export async function postJson(
     ...(contentType === null ? {} : { 'Content-Type': withCharset(contentType) }),
     ...options.headers,
   };
-  const path = pathOf(url);
-  const logged = describeBody(body);
-  logLine('POST', path, logged.text);
-  const response = await platform().http.request({
+  const response = await postToPlatform(
     url,
-    method: 'POST',
     headers,
-    body: JSON.stringify(body),
-  });
-  const reply = describeReply(response.body, logged.secrets, options.unloggedReplyFields);
-  logLine('reply', path, response.status, reply);
+    JSON.stringify(body),
+    describeBody(body),
+    options.unloggedReplyFields,
+  );
   return { status: response.status, body: response.body };
 }

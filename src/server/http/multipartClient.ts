@@ -1,6 +1,6 @@
-import { platform } from '../../platform';
-import { describeForm, describeReply, logLine } from '../diagnostics';
-import { decodeObject, type JsonObject } from '../json';
+import { describeForm } from '#/diagnostics/logger';
+import { decodeObject, type JsonObject } from '#/lib/json';
+import { postToPlatform } from './platformExchange';
 
 /** A text field, or a file part carrying its content under a file name. */
 export type FormField =
@@ -43,10 +43,7 @@ export async function postMultipart(
 ): Promise<JsonObject> {
   const path = new URL(url).pathname;
   const form = buildForm(fields);
-  const logged = describeForm(form);
-  logLine('POST', path, logged.text);
-  const response = await platform().http.request({ url, method: 'POST', headers: {}, body: form });
-  logLine('reply', path, response.status, describeReply(response.body, logged.secrets));
+  const response = await postToPlatform(url, {}, form, describeForm(form));
   if (response.status < 200 || response.status > 299) {
     throw new HttpStatusError(path, response.status);
   }

@@ -1,15 +1,14 @@
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import type { SecureStore } from '../../platform/secureStore';
+import { secureStorageService, type SecureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys, type KeyOfForm } from '#/storage/storageKeys';
 import { symmetricKeyOf } from './keyForms';
 import { defaultKeyMaterialGenerator, type KeyMaterialGenerator } from './keyMaterialGenerator';
 
 /** Where one kind of person's key set is stored. */
 interface KeySetNames {
-  fernetKey: string;
-  fernetKeyEncrypted: string;
-  privateKey: string;
-  publicKey: string;
+  fernetKey: KeyOfForm<'text'>;
+  fernetKeyEncrypted: KeyOfForm<'text'>;
+  privateKey: KeyOfForm<'text'>;
+  publicKey: KeyOfForm<'text'>;
 }
 
 const employeeKeyNames: KeySetNames = {
@@ -39,8 +38,8 @@ export class GenerateKeys {
     return GenerateKeys.keyMaterialGenerator.prepare();
   }
 
-  static get secureStorage(): SecureStore {
-    return openSecureStore();
+  static get secureStorage(): SecureStorageService {
+    return secureStorageService;
   }
 
   /** Stores a new key set; every run makes a new pair and overwrites the previous set. */

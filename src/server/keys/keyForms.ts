@@ -1,5 +1,5 @@
 import type { jsbn, pki } from 'node-forge';
-import { bytesToBase64 } from '../../platform/base64';
+import { bytesToBase64 } from '#/platform/base64';
 
 /** The stored public key: modulus and public exponent as decimal texts, in this order. */
 export interface PublicKeyRecord {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/lib/json';
 
 /** A building of the employee's company, as the platform sent it. */
 export interface Building extends JsonObject {

@@ -1,4 +1,5 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/lib/json';
+import { wholeNumberOf } from './accountRecords';
 import { textOrNone } from './recordFields';
 
 /** The employee handed to face enrolment, built from the stored sign-in records. */
@@ -12,19 +13,13 @@ export interface Employee {
   readonly status: 1;
 }
 
-/** An integer, or the text of one; anything else is none. */
-function idOf(value: unknown): number | null {
-  if (Number.isInteger(value)) return value as number;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : null;
-}
-
 export const Employee = {
   /** From the stored "user_data" and "organization_data" records. */
   fromStoredRecords(userData: JsonObject, organizationData: JsonObject): Employee {
     return {
-      id: idOf(userData.id),
-      companyId: idOf(organizationData.company_id),
-      userId: idOf(userData.user_id),
+      id: wholeNumberOf(userData.id),
+      companyId: wholeNumberOf(organizationData.company_id),
+      userId: wholeNumberOf(userData.user_id),
       firstName: textOrNone(userData, 'first_name'),
       lastName: textOrNone(userData, 'last_name'),
       email: textOrNone(userData, 'email'),

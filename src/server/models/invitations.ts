@@ -1,4 +1,4 @@
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/lib/json';
 
 /**
  * Invitation records as the platform sent them: the pages show each field's text ("null" when

@@ -1,5 +1,6 @@
 import { asText } from '../idForms';
-import { isJsonObject, ReplyFormatError, type JsonObject } from '../json';
+import { isJsonObject, ReplyFormatError, type JsonObject } from '#/lib/json';
+import { logWarning } from '#/diagnostics/logger';
 
 /** The reply element as an object; anything else is a malformed record. */
 export function recordObject(json: unknown, record: string): JsonObject {
@@ -50,7 +51,7 @@ export function recordList<T>(value: unknown, fromJson: (json: unknown) => T): T
       records.push(fromJson(element));
     } catch (error) {
       if (!(error instanceof ReplyFormatError)) throw error;
-      console.warn('Skipped a malformed record:', error.message);
+      logWarning('Skipped a malformed record:', error.message);
     }
   }
   return records;

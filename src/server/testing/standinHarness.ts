@@ -1,13 +1,13 @@
 import { createServer } from 'node:net';
 import type { RecordedRequest } from '../../../standin/recorder';
 import { startStandin, type Standin } from '../../../standin/server';
-import { settings } from '../../app/settings';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { createFakePlatform, installPlatform, type FakePlatform } from '../../platform';
-import { BrowserHttp } from '../../platform/http.browser';
-import { FakeSecureStore } from '../../platform/secureStore';
+import { settings } from '#/config/settings';
+import { StorageKeys } from '#/storage/storageKeys';
+import { createFakePlatform, installPlatform, type FakePlatform } from '#/platform';
+import { BrowserHttp } from '#/platform/http.browser';
+import { FakeSecureStore } from '#/platform/secureStore';
 import type { LoginBody } from '../auth/requestBodies';
-import { isSecretField } from '../diagnostics';
+import { isSecretField } from '#/diagnostics/logger';
 
 /** The demo employee and guest of the stand-in's demo world. */
 export const GIULIA = {

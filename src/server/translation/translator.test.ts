@@ -1,5 +1,5 @@
-import { settings } from '../../app/settings';
-import { installFakePlatform, type FakePlatform } from '../../platform';
+import { settings } from '#/config/settings';
+import { installFakePlatform, type FakePlatform } from '#/platform';
 import { translateForLanguage, translateToItalian } from './translator';
 
 /** A reply of the translate service: status 200 with this body, or a transport failure. */

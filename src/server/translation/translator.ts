@@ -1,9 +1,9 @@
-import { settings } from '../../app/settings';
-import { openSecureStore } from '../../app/storage/secureStorageService';
-import { StorageKeys } from '../../app/storage/storageKeys';
-import { logLine } from '../diagnostics';
+import { settings } from '#/config/settings';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
 import { asText } from '../idForms';
-import type { JsonObject } from '../json';
+import type { JsonObject } from '#/lib/json';
 
 /** The translated text: the first element of each segment of the reply's first list. */
 function translatedText(reply: unknown): string | null {
@@ -37,7 +37,7 @@ export async function translateToItalian(text: string): Promise<string> {
 
 /** The text in Italian when the stored language is "it", otherwise unchanged. */
 export async function translateForLanguage(text: string): Promise<string> {
-  const language = await openSecureStore().read(StorageKeys.currentLanguage);
+  const language = await secureStorageService.read(StorageKeys.currentLanguage);
   return language === 'it' ? translateToItalian(text) : text;
 }
 

@@ -1,11 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { AlertDialog } from '../dialogs/AlertDialog';
+import { lazyComponent } from '../lazy/lazyComponent';
 import { createBuildContext, useBuildContext } from './BuildContext';
 import { navigatorOf } from './navigatorOf';
 import { NavigatorHost, type WrapRoute } from './NavigatorHost';
 import { NavigatorState, type RouteSpec } from './NavigatorState';
 import { useScreenSize } from './ScaledPage';
+import { drawAsLocked } from './screen';
 import { showDialog } from './showDialog';
 import { useBackHandler } from './useBackHandler';
 
@@ -131,6 +133,31 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('home 0')).toBeVisible();
   });
 
+  describe('drawn as a phone locked in its orientation', () => {
+    afterEach(() => act(() => drawAsLocked(null)));
+
+    it('shows pages in a centred column of a phone’s proportions, and only dialogs in landscape', () => {
+      resizeWindow(1280, 800);
+      act(() => drawAsLocked('portrait'));
+      const { navigator, run } = host(page('home', () => <ScreenSizeProbe />));
+      run(() => navigator.push({ name: 'd', kind: 'dialog', build: () => <p>check dialog</p> }));
+
+      const column = (800 * 360) / 740;
+      const stack = layer('home').parentElement as HTMLElement;
+      expect(parseFloat(stack.style.width)).toBeCloseTo(column);
+      expect(parseFloat(stack.style.left)).toBeCloseTo((1280 - column) / 2);
+      const box = layer('home').firstElementChild as HTMLElement;
+      expect(box.style.width).toBe('464px');
+      expect(box.style.transform).toBe(`scale(${column / 464})`);
+      expect(screen.getByText(`size 464x${((464 * 800) / column).toFixed(1)}`)).toBeVisible();
+
+      act(() => drawAsLocked('landscape'));
+      expect(layer('home')).not.toBeVisible();
+      expect(screen.getByText('check dialog')).toBeVisible();
+      expect(stack.style.width).toBe('1280px');
+    });
+  });
+
   it('hides a dialog beneath a page pushed over it', () => {
     const { navigator, run } = host();
     run(() => navigator.push({ name: 'd', kind: 'dialog', build: () => <p>old dialog</p> }));
@@ -193,5 +220,73 @@ describe('NavigatorHost', () => {
     expect(frameOf('early')).toBeNull();
     expect(layer('early')).toHaveTextContent('early 1');
     expect(frameOf('home')).toBeNull();
+  });
+});
+
+interface Delivery {
+  resolve: (page: () => ReactNode) => void;
+  reject: (error: Error) => void;
+}
+
+/** A page whose code arrives when the test says: `arrive()` delivers it, `fail()` refuses it. */
+function pageArriving(name: string) {
+  const deliveries: Delivery[] = [];
+  const Lazy = lazyComponent(
+    () => new Promise<() => ReactNode>((resolve, reject) => deliveries.push({ resolve, reject })),
+  );
+  const settle = (how: (delivery: Delivery) => void) =>
+    act(async () => how(deliveries[deliveries.length - 1]));
+  return {
+    spec: page(name, () => <Lazy />),
+    loads: () => deliveries.length,
+    arrive: () => settle((delivery) => delivery.resolve(() => <Counter label={name} />)),
+    fail: () => settle((delivery) => delivery.reject(new Error('offline'))),
+  };
+}
+
+describe('NavigatorHost while a route’s code loads', () => {
+  const stackLayer = () => layer('home').parentElement as HTMLElement;
+
+  it('keeps the screen as it was, taking no taps, until the new page can draw', async () => {
+    const { navigator } = host();
+    fireEvent.click(screen.getByText('home 0'));
+    const next = pageArriving('next');
+
+    await act(async () => void navigator.pushReplacement(next.spec));
+
+    expect(navigator.routes.map((route) => route.name)).toEqual(['next']);
+    expect(screen.getByText('home 1')).toBeVisible();
+    expect(layer('next')).toBeNull();
+    expect(stackLayer()).toHaveStyle({ pointerEvents: 'none' });
+
+    await next.arrive();
+    expect(screen.getByText('next 0')).toBeVisible();
+    expect(screen.queryByText('home 1')).toBeNull();
+    expect(layer('next').parentElement).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+
+  it('shows a route whose code fails with a message and a retry that imports it anew', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const navigator = new NavigatorState(page('home'));
+    render(
+      <NavigatorHost
+        navigator={navigator}
+        errorTexts={() => ({ message: 'Could not open', retry: 'Again' })}
+      />,
+    );
+    const next = pageArriving('next');
+    await act(async () => void navigator.push(next.spec));
+    await next.fail();
+
+    expect(within(layer('next')).getByRole('alert')).toHaveTextContent('Could not open');
+    expect(screen.getByText('home 0')).not.toBeVisible();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Again' })));
+    expect(next.loads()).toBe(2);
+    expect(screen.getByRole('alert')).toBeVisible();
+
+    await next.arrive();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('next 0')).toBeVisible();
   });
 });

@@ -1,19 +1,23 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { useWindowSize, type Size } from './windowSize';
+import { useScreen, type ScreenOrientation } from './screen';
+import type { Size } from './windowSize';
 
-/** The width every page is laid out at while the window is portrait. */
+/** The width every page is laid out at while the screen is portrait. */
 export const PAGE_WIDTH = 464;
 
 export interface PageLayout {
   /** The size the page is laid out at. */
   readonly logical: Size;
-  /** The factor that brings the logical width to the window width. */
+  /** The factor that brings the logical width to the screen width. */
   readonly scale: number;
 }
 
-/** Portrait: the page width at the window's aspect ratio, scaled to the window width. Landscape: nothing. */
-export function pageLayout(available: Size): PageLayout {
-  if (available.width > available.height || available.width === 0) {
+/** Portrait: the page width at the screen's aspect ratio, scaled to the screen width. Landscape: nothing. */
+export function pageLayout(
+  available: Size,
+  orientation: ScreenOrientation = available.width > available.height ? 'landscape' : 'portrait',
+): PageLayout {
+  if (orientation === 'landscape' || available.width === 0) {
     return { logical: { width: 0, height: 0 }, scale: 1 };
   }
   const scale = available.width / PAGE_WIDTH;
@@ -22,14 +26,14 @@ export function pageLayout(available: Size): PageLayout {
 
 const ScreenSizeContext = createContext<Size | null>(null);
 
-/** The screen size as the calling component sees it: logical inside a page, the window's in a dialog. */
+/** The screen size as the calling component sees it: logical inside a page, the screen's in a dialog. */
 export function useScreenSize(): Size {
-  const windowSize = useWindowSize();
-  return useContext(ScreenSizeContext) ?? windowSize;
+  const screen = useScreen();
+  return useContext(ScreenSizeContext) ?? screen.size;
 }
 
 /**
- * Lays `children` out at the page width and scales them to the window, top-centred. In landscape
+ * Lays `children` out at the page width and scales them to the screen, top-centred. In landscape
  * the page is zero-sized and draws nothing. `hidden` keeps the page mounted without drawing it.
  */
 export function ScaledPage({
@@ -42,7 +46,8 @@ export function ScaledPage({
   hidden?: boolean;
   children: ReactNode;
 }) {
-  const { logical, scale } = pageLayout(useWindowSize());
+  const screen = useScreen();
+  const { logical, scale } = pageLayout(screen.size, screen.orientation);
   const empty = logical.width === 0;
   return (
     <div

@@ -1,5 +1,15 @@
 import { App } from '@capacitor/app';
 import type { NavigatorState } from './NavigatorState';
+import { logWarning } from '#/diagnostics/logger';
+
+/**
+ * One press of the Android back button: the top route's back handler takes it, or the top route
+ * pops unless it blocks back. True when nothing could take it, so the app would be left.
+ */
+export function pressBack(navigator: NavigatorState): boolean {
+  if (navigator.maybePop()) return false;
+  return navigator.routes.length === 1 && !navigator.top.spec.blockBack;
+}
 
 /**
  * Sends the Android back button and, in the browser, the Escape key to `navigator.maybePop()`;
@@ -7,8 +17,7 @@ import type { NavigatorState } from './NavigatorState';
  */
 export function installBackButton(navigator: NavigatorState, onExit: () => void): () => void {
   const back = () => {
-    if (navigator.maybePop()) return;
-    if (navigator.routes.length === 1 && !navigator.top.spec.blockBack) onExit();
+    if (pressBack(navigator)) onExit();
   };
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape') back();
@@ -16,7 +25,7 @@ export function installBackButton(navigator: NavigatorState, onExit: () => void)
 
   window.addEventListener('keydown', onKeyDown);
   const listener = App.addListener('backButton', back);
-  listener.catch((error: unknown) => console.error('the back button listener failed', error));
+  listener.catch((error: unknown) => logWarning('the back button listener failed', error));
 
   return () => {
     window.removeEventListener('keydown', onKeyDown);

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { platform } from '../../platform';
-import { CameraException } from '../../platform/camera';
-import type { QrScan } from '../../platform/qrScanner';
+import { logWarning } from '#/diagnostics/logger';
+import { platform } from '#/platform';
+import { CameraException } from '#/platform/camera';
+import type { QrScan } from '#/platform/qrScanner';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { QrScannerOverlay } from './QrScannerOverlay';
 
@@ -37,7 +38,7 @@ export function QrScannerView({
   const { width } = useScreenSize();
   const report = useEffectEvent((text: string, scan: QrScanControl) => onText(text, scan));
   const fail = useEffectEvent((error: unknown) => {
-    console.warn('the scanner could not start', error instanceof Error ? error.message : error);
+    logWarning('the scanner could not start', error instanceof Error ? error.message : error);
     setFailure(error instanceof CameraException ? cameraFailureText : decoderFailureText);
   });
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Suspense, type ReactNode } from 'react';
 import { lazyThemed, loadedTheme, setThemeLoader } from './lazyTheme';
 
@@ -12,11 +12,13 @@ describe('lazyThemed', () => {
     const Greeting = lazyThemed(async () => ({ name }: { name: string }) => <p>{`hi ${name}`}</p>);
     expect(loadedTheme()).toBeUndefined();
 
-    render(
-      <Suspense fallback={null}>
-        <Greeting name="Ada" />
-      </Suspense>,
-    );
+    await act(async () => {
+      render(
+        <Suspense fallback={null}>
+          <Greeting name="Ada" />
+        </Suspense>,
+      );
+    });
 
     expect(await screen.findByRole('region', { name: 'theme' })).toHaveTextContent('hi Ada');
     expect(loadedTheme()).toBe(Theme);

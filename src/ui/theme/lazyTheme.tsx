@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { lazyComponent, type LazyComponent } from '../lazy/lazyComponent';
 
 /** A component that draws its children inside a theme. */
 export type ThemeWrapper = ComponentType<{ children: ReactNode }>;
@@ -25,18 +26,18 @@ async function themeWrapper(): Promise<ThemeWrapper | undefined> {
 }
 
 /** A lazily loaded component drawn inside the app's theme, which loads along with it. */
-export function lazyThemed<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(async () => {
+export function lazyThemed<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  return lazyComponent(async () => {
     const [Component, Theme] = await Promise.all([load(), themeWrapper()]);
-    if (!Theme) return { default: Component };
-    return {
-      default: function Themed(props: P) {
-        return (
-          <Theme>
-            <Component {...props} />
-          </Theme>
-        );
-      },
+    if (!Theme) return Component;
+    return function Themed(props: P) {
+      return (
+        <Theme>
+          <Component {...props} />
+        </Theme>
+      );
     };
   });
 }

@@ -1,0 +1,119 @@
+import { fixedApiKey } from '../standin/config';
+import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import {
+  dataPage,
+  documentPage,
+  facePage,
+  filledRecord,
+  GUEST,
+  guestDevice,
+  LABELS,
+  openGuestApp,
+  pickBirthDate,
+  pressBack,
+  reloadApp,
+  TYPED,
+  typeForm,
+} from './guestWorld';
+
+test('NEXT wants the required date first, then stores the form with the hyphenated e-mail', async ({
+  page,
+  startApp,
+  control,
+}) => {
+  await openGuestApp(page, startApp);
+  const form = dataPage(page);
+  const email = form.getByLabel('Email address');
+  await expect(email).toHaveValue(GUEST.email);
+  await expect(email).toHaveAttribute('readonly');
+
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByText('Please select your date of birth')).toBeVisible();
+  await expect(form.getByText('Please enter a name')).toHaveCount(0);
+
+  await typeForm(page);
+  await expect(form.getByText('Tap to choose a date')).toBeVisible();
+  await pickBirthDate(page);
+  await expect(form.getByText('DOB :  07-03-1990')).toBeVisible();
+  await form.getByRole('button', { name: 'Next' }).click();
+
+  await expect(documentPage(page)).toBeVisible();
+  const stored = await readSecureStore(page);
+  expect(stored.guestUserFilledData).toBe(filledRecord(fixedApiKey()));
+  expect(await control.platformPaths()).toEqual([]);
+});
+
+test('blank fields show their messages after NEXT and store nothing', async ({
+  page,
+  startApp,
+}) => {
+  await openGuestApp(page, startApp, guestDevice({ is_dob: 0 }));
+  const form = dataPage(page);
+  await typeForm(page, { first_name: '   ' });
+  await expect(form.getByText('Please enter a name')).toBeVisible();
+  await form.getByRole('button', { name: 'Next' }).click();
+  for (const message of [
+    'Please enter your city',
+    'Please enter your address',
+    'Please enter the company name',
+  ]) {
+    await expect(form.getByText(message)).toBeVisible();
+  }
+  await expect(form.getByText('Please enter a name')).toHaveCount(2);
+  expect((await readSecureStore(page)).guestUserFilledData).toBeUndefined();
+
+  await typeForm(page);
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(documentPage(page)).toBeVisible();
+  expect(JSON.parse((await readSecureStore(page)).guestUserFilledData)).toMatchObject({
+    dob: 'null',
+  });
+});
+
+test('after a reload the onboarding resumes at its first unfinished step', async ({
+  page,
+  startApp,
+  seedDevice,
+}) => {
+  await openGuestApp(page, startApp);
+  await typeForm(page);
+  await pickBirthDate(page);
+  await dataPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(documentPage(page)).toBeVisible();
+
+  await reloadApp(page);
+  await expect(documentPage(page)).toBeVisible();
+
+  // The documents were uploaded on the device meanwhile.
+  await seedDevice(guestDevice({}, { address_proof: 'a.png', identity_proof: 'i.png' }));
+  await reloadApp(page);
+  await expect(facePage(page)).toBeVisible();
+
+  await pressBack(page);
+  const form = dataPage(page);
+  await expect(form).toBeVisible();
+  for (const [key, label] of Object.entries(LABELS)) {
+    await expect(form.getByLabel(label, { exact: true })).toHaveValue(
+      TYPED[key as keyof typeof TYPED],
+    );
+  }
+  await expect(form.getByText('DOB :  07-03-1990')).toBeVisible();
+});
+
+test('a stored "null" date resumes as no date, and the required check applies', async ({
+  page,
+  startApp,
+}) => {
+  const device = guestDevice(
+    {},
+    { guestUserFilledData: filledRecord(fixedApiKey(), 'null'), is_reset: '1' },
+  );
+  await openGuestApp(page, startApp, device);
+  const form = dataPage(page);
+  await expect(form.getByLabel('City', { exact: true })).toHaveValue(TYPED.city);
+  await expect(form.getByText('Tap to choose a date')).toBeVisible();
+  await form.getByRole('button', { name: 'Next' }).click();
+  await expect(form.getByText('Please select your date of birth')).toBeVisible();
+  await expect(routeLayer(page, 'GuestAppEmployeeDocumentUploadPage')).toHaveCount(0);
+  expect((await readSecureStore(page)).is_reset).toBe('0');
+});

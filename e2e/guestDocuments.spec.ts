@@ -1,0 +1,169 @@
+import type { Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { fixedApiKey } from '../standin/config';
+import { apiKeyOf } from '../standin/world';
+import { formParts } from '../src/server/testing/formParts';
+import { expect, readSecureStore, test, type StartApp } from './fixtures';
+import {
+  dataPage,
+  documentPage,
+  facePage,
+  filledRecord,
+  GUEST,
+  guestDevice,
+  openGuestApp,
+} from './guestWorld';
+
+const UPLOAD_PATH = '/api/guest_user/document-upload';
+const FAILURE = 'Something went wrong.! Please try again later';
+
+/** Opens the document page as the resumed onboarding does, with `secure` in the store besides. */
+async function openDocumentPage(
+  page: Page,
+  startApp: StartApp,
+  secure: Record<string, string> = {},
+) {
+  const device = guestDevice({}, { guestUserFilledData: filledRecord(fixedApiKey()), ...secure });
+  await openGuestApp(page, startApp, device);
+  await expect(documentPage(page).getByRole('heading', { name: 'Upload documents' })).toBeVisible();
+}
+
+/** Picks `fileName` from `source` for the slot whose upload button reads `button`. */
+async function pickDocument(
+  page: Page,
+  button: string,
+  source: 'Camera' | 'Gallery',
+  fileName: string,
+) {
+  await documentPage(page).getByRole('button', { name: button }).click();
+  const dialog = page.getByRole('dialog', { name: 'Choose the image source' });
+  const chooser = page.waitForEvent('filechooser');
+  await dialog.getByRole('button', { name: source }).click();
+  const fileChooser = await chooser;
+  const input = fileChooser.element();
+  expect(await input.getAttribute('accept')).toBe('image/*');
+  expect(await input.getAttribute('capture')).toBe(source === 'Camera' ? 'environment' : null);
+  await fileChooser.setFiles({
+    name: fileName,
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer(fileName),
+  });
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Waits for the reply's address to be stored: the slot's 2-second spinner runs from then. */
+async function untilStored(page: Page, key: string): Promise<void> {
+  await expect.poll(async () => (await readSecureStore(page))[key]).toBeDefined();
+}
+
+/** The slot's image, once the browser has drawn it. */
+async function expectImageShown(page: Page, heading: string): Promise<void> {
+  const image = documentPage(page).getByRole('img', { name: heading });
+  await expect(image).toBeVisible();
+  await expect
+    .poll(() => image.evaluate((element: HTMLImageElement) => element.naturalWidth))
+    .toBeGreaterThan(0);
+}
+
+test('each document goes up on its own and shows the image the platform stored', async ({
+  page,
+  startApp,
+  control,
+}) => {
+  await openDocumentPage(page, startApp);
+  await pickDocument(page, 'Upload proof of address', 'Camera', 'address.png');
+  const slot = documentPage(page).getByRole('region', { name: 'Proof of address' });
+  await expect(slot.getByRole('progressbar')).toBeVisible();
+  await untilStored(page, 'address_proof');
+  await page.clock.runFor(2000);
+  await expectImageShown(page, 'Proof of address');
+
+  await pickDocument(page, 'Upload identity document', 'Gallery', 'identity.png');
+  await untilStored(page, 'identity_proof');
+  await page.clock.runFor(2000);
+  await expectImageShown(page, 'Identity document');
+
+  const [address, identity] = await control.requests(UPLOAD_PATH);
+  const textFields = [
+    { name: 'api_key', value: apiKeyOf(GUEST) },
+    { name: 'from_access_app', value: '1' },
+    { name: 'guest_user_id', value: String(GUEST.id) },
+  ];
+  const parts = (request: typeof address) =>
+    formParts(request).map(({ name, fileName, value }) =>
+      fileName === undefined ? { name, value } : { name, fileName, sent: value.length > 0 },
+    );
+  expect(parts(address)).toEqual([
+    ...textFields,
+    { name: 'covid_information', fileName: 'address.png', sent: true },
+  ]);
+  expect(parts(identity)).toEqual([
+    ...textFields,
+    { name: 'identity_proof', fileName: 'identity.png', sent: true },
+  ]);
+  const stored = await readSecureStore(page);
+  expect(stored.address_proof).toMatch(/\/uploads\/.+\/address\.png$/);
+  expect(stored.identity_proof).toMatch(/\/uploads\/.+\/identity\.png$/);
+
+  await documentPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(facePage(page)).toBeVisible();
+});
+
+test('removal sends nothing and NEXT refuses again; a closed source dialog picks nothing', async ({
+  page,
+  startApp,
+  control,
+}) => {
+  // With both documents stored, the onboarding resumes past this page: the guest comes back
+  // to it from the corrected form.
+  await openGuestApp(
+    page,
+    startApp,
+    guestDevice(
+      {},
+      {
+        guestUserFilledData: filledRecord(fixedApiKey()),
+        is_reset: '1',
+        address_proof: '/uploads/none/address.png',
+        identity_proof: '/uploads/none/identity.png',
+      },
+    ),
+  );
+  await dataPage(page).getByRole('button', { name: 'Next' }).click();
+  await documentPage(page).getByRole('button', { name: 'Remove Identity document' }).click();
+  await expect(
+    documentPage(page).getByRole('button', { name: 'Upload identity document' }),
+  ).toBeVisible();
+  await expect(documentPage(page).getByRole('region', { name: 'Proof of address' })).toBeVisible();
+
+  await documentPage(page).getByRole('button', { name: 'Next' }).click();
+  await expect(documentPage(page).getByText('Please upload both required documents')).toBeVisible();
+  await expect(facePage(page)).toHaveCount(0);
+
+  await documentPage(page).getByRole('button', { name: 'Upload identity document' }).click();
+  await page
+    .getByRole('dialog', { name: 'Choose the image source' })
+    .getByRole('button', { name: 'Cancel' })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Choose the image source' })).toHaveCount(0);
+
+  const stored = await readSecureStore(page);
+  expect(stored.identity_proof).toBeUndefined();
+  expect(stored.address_proof).toBe('/uploads/none/address.png');
+  expect(await control.platformPaths()).toEqual([]);
+});
+
+test('a refused upload brings the button back with the failure text and stores nothing', async ({
+  page,
+  startApp,
+  control,
+}) => {
+  await control.respond({ path: UPLOAD_PATH, status: 500, body: { message: 'Server error' } });
+  await openDocumentPage(page, startApp);
+  await pickDocument(page, 'Upload proof of address', 'Gallery', 'address.png');
+  await expect(documentPage(page).getByText(FAILURE)).toBeVisible();
+  await expect(
+    documentPage(page).getByRole('button', { name: 'Upload proof of address' }),
+  ).toBeVisible();
+  expect((await readSecureStore(page)).address_proof).toBeUndefined();
+});

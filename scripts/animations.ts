@@ -1,0 +1,220 @@
+import {
+  ellipse,
+  fill,
+  group,
+  keyframes,
+  path,
+  rect,
+  rgb,
+  segmentDigit,
+  stroke,
+  trim,
+  type Animation,
+  type DigitStyle,
+  type Layer,
+} from './lottie';
+
+const RED = rgb('#ED2402');
+const WHITE = rgb('#FFFFFF');
+const FPS = 30;
+const CENTER = [100, 100];
+
+const digitStyle: DigitStyle = { width: 30, height: 56, thickness: 7, color: WHITE };
+
+/** A faint full ring and, above it, the part of the ring that `end` percent shows. */
+function ringLayers(end: Parameters<typeof trim>[1]): Layer[] {
+  return [
+    {
+      name: 'progress',
+      shapes: [group('ring', [ellipse(CENTER, [164, 164]), stroke(RED, 12), trim(0, end)])],
+      transform: { position: [100, 100, 0], anchor: [100, 100, 0], rotation: 0 },
+    },
+    {
+      name: 'track',
+      shapes: [group('ring', [ellipse(CENTER, [164, 164]), stroke(WHITE, 12, 25)])],
+    },
+  ];
+}
+
+const framesOf = (seconds: number) => seconds * FPS;
+const range = (count: number) => Array.from({ length: count }, (_, index) => index);
+
+/** 10 down to 1, one number a second, while the ring drains. */
+function countdown(): Animation {
+  const frames = framesOf(10);
+  const secondStarts = range(10).map(framesOf);
+  const numberAt = (frame: number) => 10 - Math.floor(frame / FPS);
+  const units = segmentDigit(
+    'units',
+    keyframes(
+      [
+        [0, [120, 100]],
+        [FPS, [100, 100]],
+      ],
+      true,
+    ),
+    digitStyle,
+    secondStarts,
+    (frame) => numberAt(frame) % 10,
+  );
+  const tens = segmentDigit('tens', [80, 100], digitStyle, secondStarts, (frame) =>
+    numberAt(frame) === 10 ? 1 : null,
+  );
+  return {
+    name: 'countdown timer',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      { name: 'number', shapes: [units, tens] },
+      ...ringLayers(
+        keyframes([
+          [0, 100],
+          [frames, 0],
+        ]),
+      ),
+    ],
+  };
+}
+
+/** 0 % to 100 % over the 24 seconds of the recording, the ring filling alike. */
+function percentage(): Animation {
+  const frames = framesOf(24);
+  const percentAt = (frame: number) => Math.min(100, Math.floor((frame / frames) * 100 + 1e-9));
+  const changes = range(101).map((percent) => (percent * frames) / 100);
+  const small: DigitStyle = { width: 22, height: 40, thickness: 5, color: WHITE };
+  const digit = (name: string, x: number, pick: (percent: number) => number | null) =>
+    segmentDigit(name, [x, 100], small, changes, (frame) => pick(percentAt(frame)));
+  const percentSign = group('percent sign', [
+    ellipse([132, 88], [10, 10]),
+    ellipse([148, 112], [10, 10]),
+    path([
+      [150, 84],
+      [130, 116],
+    ]),
+    stroke(WHITE, 4),
+  ]);
+  return {
+    name: 'percentage',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      {
+        name: 'number',
+        shapes: [
+          digit('hundreds', 50, (percent) => (percent === 100 ? 1 : null)),
+          digit('tens', 76, (percent) => (percent >= 10 ? Math.floor(percent / 10) % 10 : null)),
+          digit('units', 102, (percent) => percent % 10),
+          percentSign,
+        ],
+      },
+      ...ringLayers(
+        keyframes([
+          [0, 0],
+          [frames, 100],
+        ]),
+      ),
+    ],
+  };
+}
+
+/** Four corners around the face and a scan line sweeping down and up. */
+function faceScan(): Animation {
+  const frames = framesOf(2);
+  const corner = (x: number, y: number, dx: number, dy: number) =>
+    path([
+      [x, y + dy],
+      [x, y],
+      [x + dx, y],
+    ]);
+  const corners = group(
+    'corners',
+    [
+      corner(30, 30, 40, 40),
+      corner(170, 30, -40, 40),
+      corner(170, 170, -40, -40),
+      corner(30, 170, 40, -40),
+      stroke(WHITE, 8),
+    ],
+    {
+      opacity: keyframes([
+        [0, 100],
+        [frames / 2, 55],
+        [frames, 100],
+      ]),
+    },
+  );
+  const line = group('scan line', [rect([0, 0], [130, 4], 2), fill(RED)], {
+    position: keyframes([
+      [0, [100, 45]],
+      [frames / 2, [100, 155]],
+      [frames, [100, 45]],
+    ]),
+  });
+  return {
+    name: 'face scan',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      { name: 'scan line', shapes: [line] },
+      { name: 'corners', shapes: [corners] },
+    ],
+  };
+}
+
+/** A phone with a face on its screen, turning from portrait to landscape and back. */
+function faceScanGuide(): Animation {
+  const frames = framesOf(3);
+  const phone = group('phone', [
+    rect(CENTER, [74, 128], 12),
+    path([
+      [90, 46],
+      [110, 46],
+    ]),
+    stroke(WHITE, 6),
+  ]);
+  const face = group('face', [
+    ellipse(CENTER, [38, 48]),
+    path([
+      [91, 112],
+      [100, 118],
+      [109, 112],
+    ]),
+    stroke(WHITE, 4),
+  ]);
+  const eyes = group('eyes', [ellipse([92, 96], [6, 6]), ellipse([108, 96], [6, 6]), fill(WHITE)]);
+  const turn = keyframes([
+    [0, 0],
+    [framesOf(0.7), 0],
+    [framesOf(1.5), -90],
+    [framesOf(2.3), -90],
+    [frames, 0],
+  ]);
+  return {
+    name: 'face scan guide',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      {
+        name: 'phone',
+        shapes: [eyes, face, phone],
+        transform: { position: [100, 100, 0], anchor: [100, 100, 0], rotation: turn },
+      },
+    ],
+  };
+}
+
+/** The packaged animations, by the file they are written to. */
+export const animations: { path: string; animation: Animation }[] = [
+  { path: 'public/assets/animation_json/countdown-timer.json', animation: countdown() },
+  { path: 'public/assets/animation_json/percentage_new.json', animation: percentage() },
+  { path: 'public/assets/animation_json/face-scan-start.json', animation: faceScan() },
+  { path: 'public/assets/animation_json/face-scan-guide.json', animation: faceScanGuide() },
+];

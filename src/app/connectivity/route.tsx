@@ -1,0 +1,7 @@
+import type { RouteSpec } from '#/ui';
+import NoInternetPage from './NoInternetPage';
+
+export const noInternetPage = (): RouteSpec => ({
+  name: 'NoInternetPage',
+  build: () => <NoInternetPage />,
+});

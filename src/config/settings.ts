@@ -1,0 +1,35 @@
+import {
+  DEV_REFRESH_TOKEN_DEFAULT,
+  DEV_TOKEN_DEFAULT,
+  FIXED_API_KEY_DEFAULT,
+  firebaseOptions,
+  settingOr as setting,
+} from './settingDefaults';
+
+/**
+ * Build-time settings. Each comes from a VITE_* variable; the defaults point at the stand-in
+ * platform served from the same origin as the app.
+ */
+const env = import.meta.env;
+const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin;
+
+export const settings = {
+  /** The platform's REST base; its path is "/api". */
+  restBase: setting(env.VITE_REST_BASE, `${origin}/api`),
+  /** The face-recognition server's base. */
+  faceBase: setting(env.VITE_FACE_BASE, `${origin}/face/api`),
+  /** The realtime broadcast server. */
+  broadcastUrl: setting(env.VITE_BROADCAST_URL, origin),
+  /** The machine-translation web service. */
+  translateBase: setting(env.VITE_TRANSLATE_BASE, `${origin}/translate`),
+  /** The address probed for reachability (the start-up page's host look-up). */
+  probeUrl: setting(env.VITE_PROBE_URL, `${origin}/probe`),
+  /** The configured fixed API key of the PIN check, the guest check-in and the guest completion. */
+  fixedApiKey: setting(env.VITE_FIXED_API_KEY, FIXED_API_KEY_DEFAULT),
+  /** Developer tokens written by the developer settings dialog. */
+  devToken: setting(env.VITE_DEV_TOKEN, DEV_TOKEN_DEFAULT),
+  devRefreshToken: setting(env.VITE_DEV_REFRESH_TOKEN, DEV_REFRESH_TOKEN_DEFAULT),
+  firebase: firebaseOptions(env),
+  /** The time limit of every platform request; one that runs out fails as a lost connection. */
+  requestTimeoutMs: 30_000,
+};

@@ -1,0 +1,27 @@
+/** The lines the app prints at fixed points of its work, for whoever reads its log. */
+export const LogLines = {
+  fcmInitialized: 'FCM Initialized',
+  /** Followed by the new language's code. */
+  languageChanged: 'Language has been changed to: ',
+  loadInitialPage: 'loadInitialPage',
+  nobodySignedIn: '----is_guestUser_face_training_done 2 ',
+  guestSignedIn: '----is_guestUser_face_training_done',
+  profileFetchFailed: 'res error',
+  connectionAvailable: 'Data connection is available.',
+  disconnected: 'You are disconnected from the internet.',
+  /** Followed by the error's message. */
+  linkError: 'onLinkError',
+  noUserId: 'No user ID found',
+  qrPageInit: 'qrpage init',
+  qrPageDispose: 'mobile scanner dispose',
+  /** Followed by the scanned text. */
+  scannedValue: 'Scanned value --> ',
+  /** Followed by the location type, a blank and the device id. */
+  checkCodeData: 'qrcode data ',
+  /** Followed by the scanned text. */
+  resourceCode: 'qrcode result ',
+  /** Followed by the reply, without the guest's record. */
+  pinCheckReply: 'pinConfirmationAPI ',
+  /** Followed by the error. */
+  pinCheckError: 'updateRelayDataAPI Error ',
+} as const;

@@ -1,0 +1,115 @@
+import { settings } from '#/config/settings';
+import {
+  describeBody,
+  describeForm,
+  describeReply,
+  logLine,
+  logWarning,
+  MAX_LOGGED_CHARS,
+} from './logger';
+
+/** What `logLine` writes for `parts`. */
+function loggedLine(...parts: unknown[]): string {
+  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  logLine(...parts);
+  const line = log.mock.calls.flat().join(' ');
+  log.mockRestore();
+  return line;
+}
+
+describe('diagnostic lines', () => {
+  it('leaves out every secret field at any depth and keeps the rest in order', () => {
+    const { text, secrets } = describeBody({
+      api_key: 'ada@example.com+s3cr3t',
+      from_access_app: 1,
+      nested: { password: 'hunter22', list: [{ private_key: { n: '123456789', e: '65537' } }] },
+      encrypted_fernet_key: 'QUJDREVGR0g=',
+      employee_id: 7,
+    });
+    expect(text).toBe(
+      '{"api_key":"[redacted]","from_access_app":1,"nested":{"password":"[redacted]",' +
+        '"list":[{"private_key":"[redacted]"}]},"encrypted_fernet_key":"[redacted]","employee_id":7}',
+    );
+    expect(secrets).toEqual(
+      expect.arrayContaining(['ada@example.com+s3cr3t', 'hunter22', '123456789', 'QUJDREVGR0g=']),
+    );
+  });
+
+  it('scrubs from a reply the secrets its request carried, plain or JSON-escaped', () => {
+    const privateKey = JSON.stringify({ n: '9876543210', e: '65537' });
+    const reply = JSON.stringify({ echo: `key ${privateKey}`, user_data: { secret: 'zz-top' } });
+    const logged = describeReply(reply, [privateKey]);
+    expect(logged).not.toContain('9876543210');
+    expect(logged).not.toContain('zz-top');
+    expect(describeReply('<html>oops hunter22</html>', ['hunter22'])).toBe(
+      '<html>oops [redacted]</html>',
+    );
+  });
+
+  it.each([
+    ['the fixed API key', settings.fixedApiKey],
+    ['the developer token', settings.devToken],
+    ['the developer refresh token', settings.devRefreshToken],
+  ])('never writes %s, wherever it occurs', (_name, secret) => {
+    expect(
+      loggedLine('reply', describeReply(`{"note":"${secret}"}`), `plain ${secret}`),
+    ).not.toContain(secret);
+  });
+
+  it("leaves out a resource check's PIN and a guest's verify code, in the body and its reply", () => {
+    const { text, secrets } = describeBody({ digit_code: '480213', location_qr_code: 'LOC-7' });
+    expect(text).toBe('{"digit_code":"[redacted]","location_qr_code":"LOC-7"}');
+    const reply = JSON.stringify({
+      message: 'PIN 480213 accepted',
+      data: [{ id: 4, verify_code: '917264' }],
+    });
+    expect(describeReply(reply, secrets)).toBe(
+      '{"message":"PIN [redacted] accepted","data":[{"id":4,"verify_code":"[redacted]"}]}',
+    );
+  });
+
+  it.each([
+    [
+      'an app link',
+      'https://links.porvane.app/invite/Xk29?code=77120',
+      'https://links.porvane.app',
+    ],
+    ['a custom-scheme link', 'porvane://invite?code=77120#now', 'porvane://invite'],
+    [
+      'an address in a reply',
+      '{"barcode":"https://cdn.example.com/b/77120.png"}',
+      'https://cdn.example.com',
+    ],
+  ])('keeps only the scheme and host of %s', (_case, text, kept) => {
+    const line = loggedLine('link', text);
+    expect(line).toContain(`${kept}/[redacted]`);
+    expect(line).not.toContain('77120');
+  });
+
+  it('cuts a long body short and says by how much', () => {
+    const reply = JSON.stringify({ rows: 'x'.repeat(10 * MAX_LOGGED_CHARS) });
+    const line = loggedLine('reply', '/api/rows', 200, describeReply(reply));
+    expect(line.length).toBeLessThan(MAX_LOGGED_CHARS + 100);
+    expect(line).toMatch(/… \[\d+ more characters\]$/);
+    expect(line.startsWith('reply /api/rows 200 {"rows":"xxx')).toBe(true);
+  });
+
+  it('scrubs a warning alike, an error by its name and message', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    logWarning('failed:', new Error(`refused ${settings.fixedApiKey}`));
+    expect(warn).toHaveBeenCalledWith('failed: Error: refused [redacted]');
+    warn.mockRestore();
+  });
+
+  it('logs a multipart form by its text fields, Base64 photos and files by size, secrets left out', () => {
+    const form = new FormData();
+    form.append('name', 'Ada');
+    form.append('image_file', `base64,${'A'.repeat(1000)}`);
+    form.append('public_key', 'c3ltbWV0cmljLWtleQ==');
+    form.append('video_file', new Blob(['video']), 'clip.webm');
+    expect(describeForm(form).text).toBe(
+      '{"name":"Ada","image_file":"<base64, 1007 chars>","public_key":"[redacted]",' +
+        '"video_file":"<file clip.webm, 5 bytes>"}',
+    );
+  });
+});

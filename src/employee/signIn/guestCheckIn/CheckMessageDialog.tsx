@@ -1,0 +1,55 @@
+import { Box, Button, Paper, Typography } from '@mui/material';
+import { useId } from 'react';
+import { env } from '#/app/env';
+
+/** The reply's message over the check dialog, with one "OK" button. */
+export function CheckMessageDialog({
+  message,
+  okLabel,
+  onOk,
+}: {
+  message: string;
+  okLabel: string;
+  onOk: () => void;
+}) {
+  const titleId = useId();
+  const color = env.theme.bgColor();
+  return (
+    <Paper
+      role="alertdialog"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{ m: '24px 40px', minWidth: 280, borderRadius: '15px', bgcolor: '#FFFFFF' }}
+    >
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{
+          fontSize: 20,
+          fontWeight: 700,
+          lineHeight: 1.8,
+          textAlign: 'center',
+          p: '24px 24px 0',
+        }}
+      >
+        {message}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '15px' }}>
+        <Button
+          onClick={onOk}
+          sx={{
+            width: '33vw',
+            bgcolor: color,
+            color: '#FFFFFF',
+            fontSize: 18,
+            borderRadius: '10px',
+            textTransform: 'none',
+            '&:hover': { bgcolor: color },
+          }}
+        >
+          {okLabel}
+        </Button>
+      </Box>
+    </Paper>
+  );
+}

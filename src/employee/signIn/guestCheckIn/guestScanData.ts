@@ -1,0 +1,41 @@
+import { asText } from '#/server/idForms';
+import { isJsonObject, type JsonObject } from '#/lib/json';
+
+/**
+ * The `employeeData` object of a guest's successful resource PIN check: `guest_user_data` (with
+ * `guest_user_id`, `first_name`, `last_name`), `location_id`, `device_id`, `company_id` and
+ * `temperature`. Every field is read defensively: the reply is outside input.
+ */
+export type GuestScanData = {
+  guest_user_data?: unknown;
+  location_id?: unknown;
+  device_id?: unknown;
+  company_id?: unknown;
+  temperature?: unknown;
+};
+
+/** Temperatures from this value up get the red card. */
+export const FEVER_TEMPERATURE = 37.5;
+
+/** The guest record inside the reply; an absent or malformed one reads as empty. */
+export function guestUserData(scanData: GuestScanData): JsonObject {
+  return isJsonObject(scanData.guest_user_data) ? scanData.guest_user_data : {};
+}
+
+/** First name, a blank, last name; an absent name is written "null". */
+export function guestName(scanData: GuestScanData): string {
+  const guest = guestUserData(scanData);
+  return `${asText(guest.first_name)} ${asText(guest.last_name)}`;
+}
+
+/** The measured temperature, or null when the reply carries none. */
+export function temperatureOf(scanData: GuestScanData): number | null {
+  const { temperature } = scanData;
+  const value =
+    typeof temperature === 'number'
+      ? temperature
+      : typeof temperature === 'string' && temperature.trim() !== ''
+        ? Number(temperature)
+        : Number.NaN;
+  return Number.isFinite(value) ? value : null;
+}

@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../app/PlaceholderPage';
-
-export default function GuestAppEmployeeDataPage() {
-  return <PlaceholderPage name="GuestAppEmployeeDataPage" />;
-}

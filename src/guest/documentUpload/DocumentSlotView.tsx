@@ -1,0 +1,111 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import { useState } from 'react';
+import { FONT_FAMILY, GuestSpinner, THEME_COLOR, guestButtonSx } from '../guestParts';
+import type { SlotView } from './documentSlotsState';
+
+const IMAGE_SIZE = 250;
+
+/** A document slot: its upload button, or its heading over the upload's spinner or the image. */
+export function DocumentSlotView({
+  view,
+  heading,
+  uploadLabel,
+  onUpload,
+  onRemove,
+}: {
+  view: SlotView;
+  heading: string;
+  uploadLabel: string;
+  onUpload: () => void;
+  onRemove: () => void;
+}) {
+  if (view.kind === 'button') {
+    return (
+      <Button onClick={onUpload} sx={guestButtonSx()}>
+        {uploadLabel}
+      </Button>
+    );
+  }
+  return (
+    <section
+      aria-label={heading}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <h2
+        style={{
+          margin: '0 0 10px',
+          color: THEME_COLOR,
+          fontFamily: FONT_FAMILY,
+          fontSize: 22,
+          fontWeight: 700,
+          textAlign: 'center',
+        }}
+      >
+        {heading}
+      </h2>
+      {view.kind === 'uploading' ? (
+        <GuestSpinner label={`${heading}: uploading`} />
+      ) : (
+        <DocumentImage key={view.url} url={view.url} heading={heading} onRemove={onRemove} />
+      )}
+    </section>
+  );
+}
+
+/** The stored image, faded in over a spinner that shows until it arrives. */
+function DocumentImage({
+  url,
+  heading,
+  onRemove,
+}: {
+  url: string;
+  heading: string;
+  onRemove: () => void;
+}) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <div
+      style={{
+        position: 'relative',
+        width: IMAGE_SIZE,
+        height: IMAGE_SIZE,
+        border: `1px solid ${THEME_COLOR}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {!loaded && <GuestSpinner label={`${heading}: loading`} />}
+      <img
+        src={url}
+        alt={heading}
+        onLoad={() => setLoaded(true)}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: loaded ? 1 : 0,
+          transition: 'opacity 300ms',
+        }}
+      />
+      <IconButton
+        aria-label={`Remove ${heading}`}
+        onClick={onRemove}
+        sx={{
+          position: 'absolute',
+          top: -15,
+          right: -15,
+          p: 0,
+          color: THEME_COLOR,
+          bgcolor: '#FFFFFF',
+        }}
+      >
+        <Cancel sx={{ fontSize: 30 }} />
+      </IconButton>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+import Cancel from '@mui/icons-material/Cancel';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import { useId } from 'react';
+import type { ImageSource } from '#/platform/imagePicker';
+import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+
+const sourceButtonSx = {
+  flex: 1,
+  borderRadius: '10px',
+  bgcolor: THEME_COLOR,
+  color: '#FFFFFF',
+  fontSize: 20,
+  fontFamily: FONT_FAMILY,
+  textTransform: 'none',
+  '&:hover': { bgcolor: THEME_COLOR },
+} as const;
+
+const SOURCES: { source: ImageSource; label: string }[] = [
+  { source: 'camera', label: 'Camera' },
+  { source: 'gallery', label: 'Gallery' },
+];
+
+/** Asks where the document's image comes from; undefined when the guest closes the dialog. */
+export function chooseImageSource(
+  context: BuildContext,
+  title: string,
+): Promise<ImageSource | undefined> {
+  return showDialog<ImageSource>(context, {
+    name: 'ImageSourceDialog',
+    build: (dialogContext) => (
+      <SourceChoice
+        title={title}
+        onClose={(source) => navigatorOf(dialogContext).removeRoute(dialogContext.route, source)}
+      />
+    ),
+  });
+}
+
+function SourceChoice({
+  title,
+  onClose,
+}: {
+  title: string;
+  onClose: (source?: ImageSource) => void;
+}) {
+  const titleId = useId();
+  return (
+    <Paper
+      role="dialog"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{
+        position: 'relative',
+        m: '24px 40px',
+        width: 300,
+        height: 180,
+        boxSizing: 'border-box',
+        p: '30px 20px 20px',
+        borderRadius: '10px',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-between',
+      }}
+    >
+      <IconButton
+        aria-label="Cancel"
+        onClick={() => onClose()}
+        sx={{ position: 'absolute', top: 0, right: 0, color: THEME_COLOR }}
+      >
+        <Cancel />
+      </IconButton>
+      <h2
+        id={titleId}
+        style={{ margin: 0, fontSize: 20, fontWeight: 400, fontFamily: FONT_FAMILY }}
+      >
+        {title}
+      </h2>
+      <div style={{ display: 'flex', gap: 16 }}>
+        {SOURCES.map(({ source, label }) => (
+          <Button key={source} onClick={() => onClose(source)} sx={sourceButtonSx}>
+            {label}
+          </Button>
+        ))}
+      </div>
+    </Paper>
+  );
+}

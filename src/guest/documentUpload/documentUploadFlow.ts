@@ -1,0 +1,56 @@
+import type { CaptureFile } from '#/platform/camera';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { logLine } from '#/diagnostics/logger';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { isJsonObject } from '#/lib/json';
+import { SLOT_SPECS, type DocumentSlot } from './documentSlots';
+
+/** How one document's upload ended. */
+export type UploadOutcome = { kind: 'stored'; url: string } | { kind: 'failed' };
+
+export type DocumentUploader = Pick<FaceTrainingService, 'documentUpload'>;
+
+/** The address the reply gives for the slot's document, or null when it gives none. */
+function storedAddress(reply: unknown, slot: DocumentSlot): string | null {
+  if (!isJsonObject(reply) || !isJsonObject(reply.data)) return null;
+  const url = reply.data[SLOT_SPECS[slot].key];
+  return typeof url === 'string' && url !== '' ? url : null;
+}
+
+/**
+ * Uploads one document and keeps its address. A failed request, or a reply without an address
+ * for the slot, stores nothing.
+ */
+export async function uploaddocument(
+  slot: DocumentSlot,
+  file: CaptureFile,
+  service: DocumentUploader,
+): Promise<UploadOutcome> {
+  try {
+    const reply =
+      slot === 'address'
+        ? await service.documentUpload(file, null)
+        : await service.documentUpload(null, file);
+    const url = storedAddress(reply, slot);
+    if (url === null) return { kind: 'failed' };
+    await secureStorageService.write(SLOT_SPECS[slot].key, url);
+    return { kind: 'stored', url };
+  } catch (error) {
+    logLine('the document could not be uploaded:', error);
+    return { kind: 'failed' };
+  }
+}
+
+/** The stored document addresses, by slot. */
+export async function storedDocuments(): Promise<Record<DocumentSlot, string | null>> {
+  return {
+    address: await secureStorageService.read(SLOT_SPECS.address.key),
+    identity: await secureStorageService.read(SLOT_SPECS.identity.key),
+  };
+}
+
+/** NEXT goes on only when the store holds both documents, whatever the slots show. */
+export async function bothDocumentsStored(): Promise<boolean> {
+  const { address, identity } = await storedDocuments();
+  return address !== null && identity !== null;
+}

@@ -1,0 +1,6 @@
+import { lazyRoute } from '#/ui';
+
+export const guestAppEmployeeDocumentUploadPage = lazyRoute<object>(
+  'GuestAppEmployeeDocumentUploadPage',
+  () => import('./GuestAppEmployeeDocumentUploadPage'),
+);

@@ -1,0 +1,166 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useEffect, useRef, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { asText } from '#/server/idForms';
+import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import type { GuestUserData } from '../guestRecords';
+import {
+  GuestAppBar,
+  GuestSpinner,
+  GuestTitle,
+  guestButtonSx,
+  showGuestSnackBar,
+} from '../guestParts';
+import { useKeyboardVisible } from '../useKeyboardVisible';
+import {
+  createScaffoldKey,
+  navigatorOf,
+  Scaffold,
+  useBuildContext,
+  useScreenSize,
+  type RouteSpec,
+} from '#/ui';
+import { DateOfBirthRow } from './DateOfBirthRow';
+import { getRequestData, submitGuestForm, type ResumeStep } from './employeeDataFlow';
+import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
+
+const resumeRoutes: Record<Exclude<ResumeStep, 'stay'>, () => RouteSpec> = {
+  documents: () => Routes.guestAppEmployeeDocumentUploadPage({}),
+  faceTraining: () => Routes.guestAppFaceTrainingPage({}),
+};
+
+/** The field rows below the date: label, keyboard and whether the row has two lines. */
+const LOWER_FIELDS = [
+  { field: 'company_name', label: 'COMPANY_NAME', inputMode: 'text' },
+  { field: 'address', label: 'ADDRESS', inputMode: 'text', multiline: true },
+  { field: 'city', label: 'CITY', inputMode: 'text' },
+  { field: 'postal_code', label: 'POSTAL_CODE', inputMode: 'numeric' },
+  { field: 'telephone_number', label: 'MOBILE_NUMBER', inputMode: 'numeric' },
+] as const;
+
+/** The first page of a guest's onboarding: the guest's personal data, kept on the device. */
+export default function GuestAppEmployeeDataPage() {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [texts, setTexts] = useState(EMPTY_FORM);
+  const [progress, setProgress] = useState<FormProgress>({ edited: new Set(), validated: false });
+  const [dob, setDob] = useState<string | null>(null);
+  const [requestedData, setRequestedData] = useState<GuestUserData | null>(null);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const keyboardVisible = useKeyboardVisible();
+  const screen = useScreenSize();
+
+  useEffect(() => {
+    Routes.guestAppEmployeeDocumentUploadPage.preload();
+    Routes.guestAppFaceTrainingPage.preload();
+  }, []);
+
+  useEffect(() => {
+    let current = true;
+    void getRequestData().then((loaded) => {
+      if (!current || loaded === null) return;
+      if (loaded.resume !== 'stay') {
+        void navigatorOf(context).push(resumeRoutes[loaded.resume]());
+      }
+      // The e-mail is the invitation's, whatever the stored form holds.
+      const email = asText(loaded.invitation.email_address);
+      setTexts((form) => ({ ...form, ...loaded.stored, email }));
+      setDob(loaded.dob);
+      setRequestedData(loaded.invitation);
+    });
+    return () => {
+      current = false;
+    };
+  }, [context]);
+
+  const edit = (field: FormField, value: string) => {
+    setTexts((form) => ({ ...form, [field]: value }));
+    setProgress((state) => ({ ...state, edited: new Set(state.edited).add(field) }));
+  };
+
+  const bind = (field: FormField) => {
+    const message = shownMessage(field, texts, progress);
+    return {
+      value: texts[field],
+      error: message === null ? null : t[message],
+      onChange: (value: string) => edit(field, value),
+    };
+  };
+
+  async function _submit(): Promise<void> {
+    if (requestedData === null || submitting.current) return;
+    submitting.current = true;
+    setSubmitting(true);
+    const outcome = await submitGuestForm({
+      texts,
+      dob,
+      invitation: requestedData,
+    });
+    submitting.current = false;
+    setSubmitting(false);
+    if (outcome !== 'dobMissing') setProgress((state) => ({ ...state, validated: true }));
+    switch (outcome) {
+      case 'dobMissing':
+        showGuestSnackBar(scaffoldKey, t.PLEASE_SELECT_DOB, { action: 'Ok' });
+        return;
+      case 'storeFailed':
+        showGuestSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, { action: 'Ok' });
+        return;
+      case 'stored':
+        void navigatorOf(context).push(Routes.guestAppEmployeeDocumentUploadPage({}));
+    }
+  }
+
+  return (
+    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor="#FFFFFF">
+      <Box
+        sx={{
+          minHeight: screen.height,
+          boxSizing: 'border-box',
+          px: '30px',
+          pt: '20px',
+          // Room to scroll the lower fields above the keyboard.
+          pb: keyboardVisible ? `${Math.round(screen.height / 2)}px` : '30px',
+        }}
+      >
+        <GuestTitle size={34}>{t.REQUESTED_DATA}</GuestTitle>
+        {requestedData === null ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
+            <GuestSpinner />
+          </Box>
+        ) : (
+          <Box
+            component="form"
+            noValidate
+            onSubmit={(event) => event.preventDefault()}
+            sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '10px' }}
+          >
+            <AuthTextField
+              label={t.EMAIL_ADDRESS}
+              readOnly
+              muted
+              inputMode="email"
+              {...bind('email')}
+            />
+            <AuthTextField label={t.FIRST_NAME} capitalizeWords {...bind('first_name')} />
+            <AuthTextField label={t.LAST_NAME} capitalizeWords {...bind('last_name')} />
+            <DateOfBirthRow t={t} dob={dob} onPicked={setDob} />
+            {LOWER_FIELDS.map(({ field, label, ...options }) => (
+              <AuthTextField key={field} label={t[label]} {...options} {...bind(field)} />
+            ))}
+            <Button
+              onClick={() => void _submit()}
+              sx={{ ...guestButtonSx(isSubmitting ? '#9E9E9E' : undefined), mt: '30px' }}
+            >
+              {t.NEXT}
+            </Button>
+          </Box>
+        )}
+      </Box>
+    </Scaffold>
+  );
+}

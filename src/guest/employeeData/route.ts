@@ -1,0 +1,6 @@
+import { lazyRoute } from '#/ui';
+
+export const guestAppEmployeeDataPage = lazyRoute<object>(
+  'GuestAppEmployeeDataPage',
+  () => import('./GuestAppEmployeeDataPage'),
+);

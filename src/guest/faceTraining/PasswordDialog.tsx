@@ -1,0 +1,127 @@
+import Button from '@mui/material/Button';
+import Paper from '@mui/material/Paper';
+import { useId, useState } from 'react';
+import type { Translator } from '#/app/translations/Translator';
+import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { passwordError } from '#/employee/signIn/validators';
+import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
+import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+
+const actionSx = {
+  minWidth: 100,
+  borderRadius: '10px',
+  bgcolor: THEME_COLOR,
+  color: '#FFFFFF',
+  fontSize: 14,
+  fontWeight: 600,
+  fontFamily: FONT_FAMILY,
+  textTransform: 'none',
+  '&:hover': { bgcolor: THEME_COLOR },
+} as const;
+
+/**
+ * Asks for the guest's new password and hands it, trimmed, to `onSubmit`, which stores it before
+ * the dialog closes. Resolves true after SUBMIT, false after CANCEL or the back button.
+ */
+export async function askForPassword(
+  context: BuildContext,
+  t: Translator,
+  onSubmit: (password: string) => Promise<void>,
+): Promise<boolean> {
+  const submitted = await showDialog<boolean>(context, {
+    name: 'PasswordDialog',
+    barrierDismissible: false,
+    build: (dialogContext) => (
+      <PasswordForm
+        t={t}
+        onSubmit={async (password) => {
+          await onSubmit(password);
+          navigatorOf(dialogContext).removeRoute(dialogContext.route, true);
+        }}
+        onCancel={() => navigatorOf(dialogContext).removeRoute(dialogContext.route, false)}
+      />
+    ),
+  });
+  return submitted === true;
+}
+
+function PasswordForm({
+  t,
+  onSubmit,
+  onCancel,
+}: {
+  t: Translator;
+  onSubmit: (password: string) => Promise<void>;
+  onCancel: () => void;
+}) {
+  const titleId = useId();
+  const screen = useScreenSize();
+  const [password, setPassword] = useState('');
+  const [checked, setChecked] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [storeFailed, setStoreFailed] = useState(false);
+  useBackHandler(onCancel);
+  const message = checked ? passwordError(password) : null;
+  const error = message === null ? (storeFailed ? t.SOMETHING_WENT_WRONG : null) : t[message];
+
+  const submit = () => {
+    setChecked(true);
+    setStoreFailed(false);
+    if (passwordError(password) !== null || saving) return;
+    setSaving(true);
+    onSubmit(password.trim())
+      .catch(() => setStoreFailed(true))
+      .finally(() => setSaving(false));
+  };
+
+  return (
+    <Paper
+      role="dialog"
+      aria-labelledby={titleId}
+      elevation={24}
+      sx={{ m: '24px 40px', p: '24px', width: 320, borderRadius: '10px' }}
+    >
+      <h2
+        id={titleId}
+        style={{ margin: 0, fontSize: 18, fontWeight: 500, fontFamily: FONT_FAMILY }}
+      >
+        {t.ADD_PASSWORD}
+      </h2>
+      <form
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+        style={{
+          minHeight: screen.height / 5,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+          gap: 16,
+          paddingTop: 16,
+        }}
+      >
+        <p style={{ margin: 0, fontSize: 13, fontFamily: FONT_FAMILY }}>
+          {t.ADD_PASSWORD_FOR_PROTECT_BGIOMETRRIC}
+        </p>
+        <AuthTextField
+          label={t.PASSWORD}
+          obscured
+          autoComplete="new-password"
+          value={password}
+          error={error}
+          onChange={setPassword}
+        />
+        <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
+          <Button onClick={onCancel} sx={actionSx}>
+            {t.CANCEL}
+          </Button>
+          <Button type="submit" sx={actionSx}>
+            {t.SUBMIT}
+          </Button>
+        </div>
+      </form>
+    </Paper>
+  );
+}

@@ -1,0 +1,6 @@
+import { lazyRoute } from '#/ui';
+
+export const guestAppFaceTrainingPage = lazyRoute<object>(
+  'GuestAppFaceTrainingPage',
+  () => import('./GuestAppFaceTrainingPage'),
+);

@@ -1,0 +1,76 @@
+import Button from '@mui/material/Button';
+import { useEffect } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { navigatorOf, useBuildContext } from '#/ui';
+import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+import type { GreetingArgs } from './route';
+
+/** The thanks when no message came with the accepted video. */
+const DEFAULT_MESSAGE = 'Training is completed.!';
+
+const whiteBold = (fontSize: number) => ({
+  margin: 0,
+  color: '#FFFFFF',
+  fontFamily: FONT_FAMILY,
+  fontSize,
+  fontWeight: 700,
+});
+
+/** The end of the onboarding: a check mark, the thanks and the way to the guest home. */
+export default function Greeting({ message = DEFAULT_MESSAGE }: GreetingArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  useEffect(() => Routes.guestViewInvitations.preload(), []);
+  return (
+    <div
+      style={{
+        height: '100%',
+        background: THEME_COLOR,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div
+        role="img"
+        aria-label="done"
+        style={{
+          width: 150,
+          height: 150,
+          marginLeft: 50,
+          background: '#FFFFFF',
+          mask: 'url(assets/images/right_icon.png) center / cover no-repeat',
+          WebkitMask: 'url(assets/images/right_icon.png) center / cover no-repeat',
+        }}
+      />
+      <h1 style={whiteBold(40)}>{t.THANK_YOU}</h1>
+      <p
+        style={{
+          ...whiteBold(20),
+          alignSelf: 'stretch',
+          textAlign: 'left',
+          margin: '15px 35px 20px',
+        }}
+      >
+        {message}
+      </p>
+      <Button
+        onClick={() => void navigatorOf(context).push(Routes.guestViewInvitations({}))}
+        sx={{
+          mt: '20px',
+          px: '24px',
+          bgcolor: '#FFFFFF',
+          color: '#000000',
+          fontSize: 17,
+          borderRadius: '10px',
+          textTransform: 'none',
+          '&:hover': { bgcolor: '#FFFFFF' },
+        }}
+      >
+        {t.VIEW_ALL_INVITATION}
+      </Button>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import CircularProgress from '@mui/material/CircularProgress';
+import type { ReactNode } from 'react';
+import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/employee/signIn/authStyles';
+import { showSnackBar, type ScaffoldKey } from '#/ui';
+
+export { FONT_FAMILY, THEME_COLOR };
+
+/** The guest pages' app bar: 60 high in the theme colour, titled with the app's name. */
+export function GuestAppBar() {
+  return (
+    <header
+      style={{
+        height: 60,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        padding: '0 16px',
+        background: THEME_COLOR,
+        color: '#FFFFFF',
+        fontFamily: FONT_FAMILY,
+        fontSize: 20,
+        fontWeight: 500,
+        boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+      }}
+    >
+      Porvane
+    </header>
+  );
+}
+
+/** A page's title: bold, in the theme colour, left-aligned. */
+export function GuestTitle({ size, children }: { size: number; children: ReactNode }) {
+  return (
+    <h1
+      style={{
+        margin: 0,
+        color: THEME_COLOR,
+        fontFamily: FONT_FAMILY,
+        fontSize: size,
+        fontWeight: 700,
+        textAlign: 'left',
+      }}
+    >
+      {children}
+    </h1>
+  );
+}
+
+export function GuestSpinner({ label = 'loading' }: { label?: string }) {
+  return <CircularProgress aria-label={label} sx={{ color: THEME_COLOR }} />;
+}
+
+export type SnackBarKind = 'success' | 'danger';
+
+/** The guest pages' floating snack bar: 5 seconds, green for success, the theme colour otherwise. */
+export function showGuestSnackBar(
+  scaffoldKey: ScaffoldKey,
+  text: string,
+  { action, kind = 'danger' }: { action: string; kind?: SnackBarKind },
+): void {
+  showSnackBar(scaffoldKey, {
+    message: <span style={{ fontSize: 15 }}>{text}</span>,
+    backgroundColor: kind === 'success' ? '#4CAF50' : THEME_COLOR,
+    floating: true,
+    borderRadius: 10,
+    durationMs: 5000,
+    action: { label: action, color: '#FFFFFF' },
+  });
+}
+
+/** A full-width button of the guest pages: 44 high, rounded, white bold 14-pt text. */
+export function guestButtonSx(color: string = THEME_COLOR) {
+  return { ...submitButtonSx(color), fontSize: 14 } as const;
+}

@@ -1,0 +1,6 @@
+import { lazyRoute } from '#/ui';
+
+export const guestViewInvitations = lazyRoute<object>(
+  'GuestViewInvitations',
+  () => import('./GuestViewInvitations'),
+);

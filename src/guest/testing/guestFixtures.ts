@@ -1,0 +1,31 @@
+import type { FormTexts } from '../employeeData/guestForm';
+import { GUEST_FORM_FIELDS, type GuestUserData, type GuestUserFilledData } from '../guestRecords';
+
+/** A guest's invitation as the outside component stores it. */
+export const INVITATION: GuestUserData = {
+  id: 12,
+  verify_code: '483920',
+  email_address: 'ann@my-firm.com',
+  is_dob: 1,
+};
+
+/** A form record as the data page stores it, keys in their order. */
+export const FILLED_RECORD: GuestUserFilledData = {
+  api_key: 'fixed-key',
+  company_id: '3',
+  email: 'ann@my-firm.com',
+  first_name: 'Ann',
+  last_name: 'Rossi',
+  dob: '07-03-1990',
+  company_name: 'My Firm',
+  address: 'Via Roma 1',
+  city: 'Torino',
+  postal_code: '10121',
+  telephone_number: '3471234567',
+};
+
+/** The form's texts that give `FILLED_RECORD`. */
+export const FORM_TEXTS = {
+  email: FILLED_RECORD.email,
+  ...Object.fromEntries(GUEST_FORM_FIELDS.map((field) => [field, FILLED_RECORD[field]])),
+} as FormTexts;

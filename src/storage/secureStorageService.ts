@@ -1,0 +1,80 @@
+import { platform } from '#/platform';
+import type { SecureStore } from '#/platform/secureStore';
+import { settings } from '#/config/settings';
+import {
+  FIRST_RUN_PREFERENCE,
+  STORED_FORMS,
+  StorageKeys,
+  type KeyOfForm,
+  type StorageKey,
+} from './storageKeys';
+import { storedForms, type FormValue, type StoredForm } from './storedForms';
+
+/** The type of the value stored under `K`. */
+export type StoredValue<K extends StorageKey> = FormValue<(typeof STORED_FORMS)[K]>;
+
+function formOf<K extends StorageKey>(key: K): StoredForm<StoredValue<K>> {
+  // The table gives each key one form, whose value type is therefore the key's.
+  return storedForms[STORED_FORMS[key]] as StoredForm<StoredValue<K>>;
+}
+
+export class SecureStorageService {
+  /** The platform's store of texts; every handle sees the same entries at once. */
+  get storage(): SecureStore {
+    return platform().secureStore;
+  }
+
+  /** The value stored under `key`, read in the key's form; null when absent. */
+  async read<K extends StorageKey>(key: K): Promise<StoredValue<K> | null> {
+    const text = await this.storage.read(key);
+    return text === null ? null : formOf(key).decode(text);
+  }
+
+  /** Stores `value` in the key's form; an absent value removes the key. */
+  async write<K extends StorageKey>(
+    key: K,
+    value: StoredValue<K> | null | undefined,
+  ): Promise<void> {
+    await this.storage.write(
+      key,
+      value === null || value === undefined ? null : formOf(key).encode(value),
+    );
+  }
+
+  async delete(key: StorageKey): Promise<void> {
+    await this.storage.delete(key);
+  }
+
+  /** The configured REST base of the platform. */
+  url(): string {
+    return settings.restBase;
+  }
+
+  /** True only when the stored text is "true". */
+  async readBool(key: KeyOfForm<'trueFalse'>): Promise<boolean> {
+    return (await this.read(key)) ?? false;
+  }
+
+  async writeBool(key: KeyOfForm<'trueFalse'>, value: boolean): Promise<void> {
+    await this.write(key, value);
+  }
+
+  /** First-run wipe: clears the whole store when "first_run" is absent or true. */
+  async wipeOnFirstRun(): Promise<void> {
+    const preferences = platform().preferences;
+    const firstRun = await preferences.getBool(FIRST_RUN_PREFERENCE);
+    if (firstRun === null || firstRun) {
+      await this.storage.deleteAll();
+      await preferences.setBool(FIRST_RUN_PREFERENCE, false);
+    }
+  }
+
+  /** Sign-out wipe: deletes every key and writes the stored language back. */
+  async wipeKeepingLanguage(): Promise<void> {
+    const language = await this.read(StorageKeys.currentLanguage);
+    await this.storage.deleteAll();
+    if (language !== null) await this.write(StorageKeys.currentLanguage, language);
+  }
+}
+
+export const secureStorageService = new SecureStorageService();

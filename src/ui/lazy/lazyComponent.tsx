@@ -1,0 +1,51 @@
+import { use, type ComponentType, type ReactNode } from 'react';
+
+/** A component whose code loads when it is first drawn, or earlier through `preload`. */
+export interface LazyComponent<P extends object> {
+  (props: P): ReactNode;
+  /** Starts loading the code now. A failed preload is forgotten: drawing tries again. */
+  preload(): void;
+}
+
+/** Thrown by a lazy component whose code could not be loaded. */
+export class ComponentLoadError extends Error {
+  constructor(
+    cause: unknown,
+    /** Lets the next drawing import the code anew. */
+    readonly retry: () => void,
+  ) {
+    super('The code of a screen could not be loaded', { cause });
+  }
+}
+
+/**
+ * A component whose code `load` brings. Once loaded it draws at once; while loading it suspends,
+ * so the last complete screen stays until it can draw. A failed load stays failed, and keeps
+ * throwing its `ComponentLoadError`, until that error's `retry` is called.
+ */
+export function lazyComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const request = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        throw new ComponentLoadError(error, () => (loading = undefined));
+      },
+    );
+    return loading;
+  };
+  function Lazy(props: P) {
+    const Component = loaded ?? use(request());
+    return <Component {...props} />;
+  }
+  Lazy.preload = () => {
+    const preloading = request();
+    preloading.catch(() => {
+      if (loading === preloading) loading = undefined;
+    });
+  };
+  return Lazy;
+}

@@ -1,0 +1,59 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { useWindowSize, type Size } from './windowSize';
+
+export type ScreenOrientation = 'portrait' | 'landscape';
+
+/** A phone's screen: the column that portrait pages take in a window that cannot turn. */
+const PHONE: Size = { width: 360, height: 740 };
+
+/** The part of the window the app draws in, and the orientation its pages are laid out for. */
+export interface Screen {
+  /** From the window's left edge. */
+  readonly left: number;
+  readonly size: Size;
+  readonly orientation: ScreenOrientation;
+}
+
+let locked: ScreenOrientation | null = null;
+const listeners = new Set<() => void>();
+
+/**
+ * For a window whose orientation cannot be locked (a browser): from now on the app draws what a
+ * phone locked in `orientation` would show, whatever the window's shape. Null, as at the start,
+ * lets the window's own shape decide, as on a phone.
+ */
+export function drawAsLocked(orientation: ScreenOrientation | null): void {
+  if (locked === orientation) return;
+  locked = orientation;
+  for (const listener of [...listeners]) listener();
+}
+
+/**
+ * The screen in a window of `window`'s size. Unlocked, it is the whole window. Locked to portrait,
+ * it is a centred column of a phone's proportions, as wide as the window allows; locked to
+ * landscape, the whole window, where pages draw nothing and dialogs show.
+ */
+export function screenIn(window: Size, lock: ScreenOrientation | null): Screen {
+  if (lock === 'portrait') {
+    const width = Math.min(window.width, (window.height * PHONE.width) / PHONE.height);
+    return {
+      left: (window.width - width) / 2,
+      size: { width, height: window.height },
+      orientation: 'portrait',
+    };
+  }
+  const orientation = lock ?? (window.width > window.height ? 'landscape' : 'portrait');
+  return { left: 0, size: window, orientation };
+}
+
+function subscribe(onChange: () => void): () => void {
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
+}
+
+/** The screen the app draws in, following the window and the orientation it is drawn as. */
+export function useScreen(): Screen {
+  const window = useWindowSize();
+  const lock = useSyncExternalStore(subscribe, () => locked);
+  return useMemo(() => screenIn(window, lock), [window, lock]);
+}

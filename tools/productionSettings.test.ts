@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { FIXED_API_KEY_DEFAULT } from '../src/config/settingDefaults';
+import { assertProductionSettings, productionSettingProblems } from './productionSettings';
+
+/** Settings a production build accepts. */
+const production = {
+  VITE_REST_BASE: 'https://platform.example.com/api',
+  VITE_FACE_BASE: 'https://face.example.com/api',
+  VITE_BROADCAST_URL: 'https://broadcast.example.com',
+  VITE_FIXED_API_KEY: 'UHJvZHVjdGlvbkZpeGVkS2V5MDEyMzQ1Njc4OWFiY2Q',
+  VITE_FIREBASE_API_KEY: 'firebase-key',
+  VITE_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789',
+  VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+  VITE_FIREBASE_PROJECT_ID: 'porvane',
+  VITE_FIREBASE_STORAGE_BUCKET: 'porvane.appspot.com',
+};
+
+describe('the settings of a production build', () => {
+  it('are accepted when every server is HTTPS and every key its own', () => {
+    expect(productionSettingProblems(production)).toEqual([]);
+    expect(
+      productionSettingProblems({ ...production, VITE_FACE_BASE: 'http://localhost:5000/api' }),
+    ).toEqual([]);
+  });
+
+  it('stop the build on a face server reached in the clear, naming the setting', () => {
+    const faceBase = 'http://face.example.com:5000/api';
+    expect(() => assertProductionSettings({ ...production, VITE_FACE_BASE: faceBase })).toThrow(
+      `VITE_FACE_BASE is not an HTTPS address: ${faceBase}`,
+    );
+  });
+
+  it.each([
+    ['an unset REST base', { VITE_REST_BASE: undefined }, 'VITE_REST_BASE is not set'],
+    ['an empty broadcast address', { VITE_BROADCAST_URL: '' }, 'VITE_BROADCAST_URL is not set'],
+    [
+      'a REST base that is no address',
+      { VITE_REST_BASE: 'platform/api' },
+      'VITE_REST_BASE is not an HTTPS address: platform/api',
+    ],
+    [
+      "the stand-in's fixed API key",
+      { VITE_FIXED_API_KEY: FIXED_API_KEY_DEFAULT },
+      "VITE_FIXED_API_KEY is unset or the stand-in's value",
+    ],
+    [
+      "the stand-in's Firebase project",
+      { VITE_FIREBASE_PROJECT_ID: undefined },
+      "VITE_FIREBASE_PROJECT_ID is unset or the stand-in's value",
+    ],
+  ])('name %s', (_case, change, problem) => {
+    expect(productionSettingProblems({ ...production, ...change })).toEqual([problem]);
+  });
+
+  it('never quote a key in the error', () => {
+    expect(() => assertProductionSettings({ VITE_FIXED_API_KEY: FIXED_API_KEY_DEFAULT })).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining(FIXED_API_KEY_DEFAULT) }),
+    );
+  });
+});
