@@ -33,24 +33,36 @@ function frameOf(video: HTMLVideoElement): Promise<CameraFrame> {
     : createImageBitmap(video);
 }
 
-/** Each frame that `video` presents, as a picture of its own; a frame that cannot be taken is passed over. */
+/**
+ * The newest frame `video` has presented and that was not taken yet: one shown while the decoder
+ * was busy is taken at once, else the next one to come. A frame that cannot be taken is passed over.
+ */
 function videoFrames(video: HTMLVideoElement): FrameSource<CameraFrame> {
   let closed = false;
+  let presented = 0;
+  let taken = 0;
   let callback: number | null = null;
   let wake: () => void = () => {};
-  const presented = () =>
-    new Promise<boolean>((resolve) => {
-      wake = () => resolve(false);
-      callback = video.requestVideoFrameCallback(() => resolve(true));
+  const follow = () => {
+    callback = video.requestVideoFrameCallback((_now, frame) => {
+      presented = frame.presentedFrames;
+      wake();
+      follow();
     });
+  };
+  follow();
   return {
     async nextFrame() {
-      while (!closed && (await presented())) {
-        try {
-          return await frameOf(video);
-        } catch {
-          // The element had no picture at that moment; the next frame will.
+      while (!closed) {
+        if (presented > taken) {
+          taken = presented;
+          try {
+            return await frameOf(video);
+          } catch {
+            // The element had no picture at that moment; the next frame will.
+          }
         }
+        await new Promise<void>((resolve) => (wake = resolve));
       }
       return null;
     },

@@ -67,11 +67,11 @@ describe("an employee's check code", () => {
     expect(Routes.accessHomePage).toHaveBeenCalledWith({});
   });
 
-  it('stops the scanner and shows the spinner while the reply is out', async () => {
+  it('stops the scanner at once and shows the spinner while a slow reply is out', async () => {
     let answer: (reply: HttpResponse) => void = () => {};
     await openScanner({ respond: () => new Promise((resolve) => (answer = resolve)) });
     await show(CHECK_CODE);
-    expect(screen.getByRole('progressbar')).toBeVisible();
+    expect(await screen.findByRole('progressbar')).toBeVisible();
     expect(fakes.qrScanner.running).toEqual([]);
     await act(async () => answer(jsonReply({ status: 0, message: 'Invalid QR code.' })));
     expect(within(await errorDialog()).getByText('Invalid QR code.')).toBeVisible();

@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { env } from '#/app/env';
 import { Routes } from '#/app/routes';
 import type { QrScanPageArgs } from './route';
@@ -17,6 +17,12 @@ import { scannedCodeOf } from './scannedCode';
 /** The body: the scanner while scanning, else the spinner while a code is handled, else nothing. */
 type Body = 'scanner' | 'spinner' | 'empty';
 
+/**
+ * How long a check's request may take before the spinner shows: a quick answer needs none, and
+ * the page does not redraw while the request is still being put together.
+ */
+const SPINNER_DELAY_MS = 150;
+
 /** Where the person goes when done here: the sign-in page for a guest, the home page otherwise. */
 const leaveRoute = (isGuest: boolean) =>
   isGuest ? Routes.accessAuthenticationPage({}) : Routes.accessHomePage({});
@@ -33,12 +39,16 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
   const [service] = useState(() => new BookingService());
   /** A code is being handled or its dialog shows: the scanner's further texts are passed over. */
   const handling = useRef(false);
+  const busyTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
   useEffect(() => {
     logLine(LogLines.qrPageInit);
     // A location's or desk's code leads to the keypad, which then opens at once.
     Routes.keypadPage.preload();
-    return () => logLine(LogLines.qrPageDispose);
+    return () => {
+      clearTimeout(busyTimer.current);
+      logLine(LogLines.qrPageDispose);
+    };
   }, []);
 
   function leave(): void {
@@ -61,6 +71,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
   }
 
   function answer(outcome: CheckOutcome): void {
+    clearTimeout(busyTimer.current);
     if (!context.mounted) return;
     setBody('empty');
     switch (outcome.kind) {
@@ -89,7 +100,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
     if (code.kind !== 'incompleteCheck') scan.stop();
     switch (code.kind) {
       case 'check':
-        startTransition(() => setBody('spinner'));
+        busyTimer.current = setTimeout(() => setBody('spinner'), SPINNER_DELAY_MS);
         return;
       case 'incompleteCheck':
         // The scanner keeps running beneath: once the dialog is dismissed it reads on.
@@ -112,27 +123,25 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
     <Scaffold
       appBar={<AppBar title={env.theme.name()} backgroundColor={env.theme.bgColor()} height={60} />}
     >
-      {/* While the request is out the stopped view only hides: nothing is taken down meanwhile. */}
-      {body !== 'empty' && (
-        <div style={{ display: body === 'scanner' ? 'contents' : 'none' }}>
-          <QrScannerView
-            onText={onText}
-            cameraFailureText={t.GRANT_CAMERA}
-            decoderFailureText={t.SOMETHING_WENT_WRONG}
-          />
+      {body === 'scanner' && (
+        <QrScannerView
+          onText={onText}
+          cameraFailureText={t.GRANT_CAMERA}
+          decoderFailureText={t.SOMETHING_WENT_WRONG}
+        />
+      )}
+      {body === 'spinner' && (
+        <div
+          style={{
+            display: 'flex',
+            height: '100%',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <CircularProgress aria-label="busy" />
         </div>
       )}
-      {/* Drawn from the start, so showing it costs the busy page no more than a style change. */}
-      <div
-        style={{
-          display: body === 'spinner' ? 'flex' : 'none',
-          height: '100%',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress aria-label="busy" disableShrink />
-      </div>
     </Scaffold>
   );
 }

@@ -24,14 +24,16 @@ export async function postToPlatform(
   unloggedReplyFields: readonly string[] = [],
 ): Promise<HttpResponse> {
   const path = pathOf(url);
-  logLine('POST', path, logged.text);
-  const response = await platform().http.request({
+  const sending = platform().http.request({
     url,
     method: 'POST',
     headers,
     body,
     timeoutMs: settings.requestTimeoutMs,
   });
+  // The request is on its way before its line is written: logging takes the page a moment.
+  logLine('POST', path, logged.text);
+  const response = await sending;
   const reply = describeReply(response.body, logged.secrets, unloggedReplyFields);
   logLine('reply', path, response.status, reply);
   return response;
