@@ -92,25 +92,24 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
     const code = scannedCodeOf(text, isGuest);
     if (code.kind === 'other') return;
     handling.current = true;
-    if (code.kind === 'check') {
-      // The request goes first; the camera stops and the page redraws while it is on its way.
-      void validateCheckCode(service, code.deviceId, code.locationType).then(answer);
-    }
-    // A taken code stops the camera at once; an incomplete one leaves it reading beneath its dialog.
-    if (code.kind !== 'incompleteCheck') scan.stop();
     switch (code.kind) {
       case 'check':
+        // The request goes first; the camera's release and the redrawing wait behind it.
+        void validateCheckCode(service, code.deviceId, code.locationType).then(answer);
+        scan.stop();
         busyTimer.current = setTimeout(() => setBody('spinner'), SPINNER_DELAY_MS);
         return;
       case 'incompleteCheck':
-        // The scanner keeps running beneath: once the dialog is dismissed it reads on.
+        // The camera keeps reading beneath the dialog: once it is dismissed, scanning goes on.
         void errorDialog(t.INVALID_CHECK_CODE).then(() => (handling.current = false));
         return;
       case 'reservation':
+        scan.stop();
         setBody('empty');
         void errorDialog(t.RESERVATION_ERROR_MSG);
         return;
       case 'resource':
+        scan.stop();
         setBody('empty');
         logLine(`${LogLines.resourceCode}${text}`);
         void navigatorOf(context).pushReplacement(

@@ -49,6 +49,7 @@ export function QrScannerView({
     let scan: QrScan | null = null;
     const control: QrScanControl = {
       stop: () => {
+        if (ended) return;
         ended = true;
         scan?.stop();
       },
