@@ -18,9 +18,11 @@ export async function validateCheckCode(
   deviceId: string,
   locationType: string,
 ): Promise<CheckOutcome> {
+  const validation = service.QrValidator(deviceId, false, locationType);
+  // Written once the validation is under way: the line must not hold the request back.
   logLine(`${LogLines.checkCodeData}${locationType} ${deviceId}`);
   try {
-    const reply = await service.QrValidator(deviceId, false, locationType);
+    const reply = await validation;
     if (statusIsOne(reply)) return { kind: 'accepted' };
     return { kind: 'refused', message: await replyMessageForLanguage(reply) };
   } catch (error) {
