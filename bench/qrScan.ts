@@ -66,7 +66,7 @@ const PROBE_SCRIPT = `(() => {
   }).observe(document, { subtree: true, childList: true });
 })();`;
 
-/** The app as the tests build it, whose hooks seed the device and open the employee's scanner. */
+/** The app as the tests build it, whose hook seeds the device. */
 async function buildTestApp(): Promise<string> {
   const outDir = path.join(OUT, 'app-test');
   await build({ mode: 'test', logLevel: 'silent', build: { outDir, emptyOutDir: true } });
@@ -227,11 +227,10 @@ async function scanOnce(
         'blink.user_timing',
       ],
     });
-    await page.evaluate(() =>
-      (
-        window as unknown as { porvaneTest: { openQrScanPage(): void } }
-      ).porvaneTest.openQrScanPage(),
-    );
+    await page
+      .locator('[data-route="AccessHomePage"]')
+      .getByRole('button', { name: 'Scan QR' })
+      .click();
     const handle = await page.waitForFunction(
       () => {
         const probe = (window as unknown as { __qrProbe: ScanProbe }).__qrProbe;

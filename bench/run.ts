@@ -1,4 +1,6 @@
+import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
+import { benchHomeCounters } from './homeCounters';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
 import { benchQrScan } from './qrScan';
@@ -9,6 +11,8 @@ for (const bench of [
   benchPageChanges,
   benchKeyGeneration,
   benchFaceVideo,
+  benchHomeCounters,
+  benchEnrolment,
   benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);

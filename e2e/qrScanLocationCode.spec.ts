@@ -17,6 +17,13 @@ const LENA = {
 
 test.use({ launchOptions: launchOptions({ text: MEETING_ROOM.qr_code }) });
 
+/** The bottom bar of the keypad: an employee's, with SCAN_QR marked; a guest has none. */
+async function expectBottomBar(page: Page, shown: boolean): Promise<void> {
+  const bar = routeLayer(page, 'KeypadPage').getByRole('navigation');
+  if (shown) await expect(bar.locator('[aria-current="page"]')).toHaveText('Scan QR');
+  else await expect(bar).toHaveCount(0);
+}
+
 async function typePin(page: Page, pin: string): Promise<void> {
   const keypad = routeLayer(page, 'KeypadPage');
   await expect(keypad.getByRole('textbox', { name: 'Enter the PIN' })).toBeVisible();
@@ -30,6 +37,8 @@ test("an employee's location code leads to the keypad, whose sixth digit checks 
   consoleLines,
 }) => {
   await openEmployeeScanner(page, startApp, PLACES);
+  await expect(routeLayer(page, 'KeypadPage')).toBeVisible();
+  await expectBottomBar(page, true);
   await typePin(page, MEETING_ROOM.pin);
 
   await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
@@ -68,6 +77,8 @@ test("a guest's road from the sign-in page's QR code through the keypad opens th
 }) => {
   await openSignInPage(page, startApp, { companies: [COMPANY], guests: [LENA], ...PLACES });
   await page.getByRole('button', { name: 'Guest? Tap the QR code to check in or out' }).click();
+  await expect(routeLayer(page, 'KeypadPage')).toBeVisible();
+  await expectBottomBar(page, false);
   await typePin(page, LENA.pin);
 
   const popup = routeLayer(page, 'GuestCheckDialog');

@@ -31,7 +31,7 @@ export const routeNames = (page: Page) =>
     .locator('[data-route]')
     .evaluateAll((layers) => layers.map((layer) => (layer as HTMLElement).dataset.route));
 
-/** The signed-in employee Ann, in `world` merged over her own, on the QR scan page. */
+/** The signed-in employee Ann, in `world` merged over her own, on the QR scan page of the bottom bar. */
 export async function openEmployeeScanner(
   page: Page,
   startApp: StartApp,
@@ -40,10 +40,11 @@ export async function openEmployeeScanner(
   const ann = signedInEmployee();
   await startApp({
     world: { ...ann.world, ...world },
-    device: { secure: ann.secure, preferences: notFirstRun },
+    // Her biometric password is set, so the home page asks for none.
+    device: { secure: { ...ann.secure, secure_password: '7391' }, preferences: notFirstRun },
   });
-  await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
-  await page.evaluate(() => window.porvaneTest?.openQrScanPage());
+  const home = routeLayer(page, 'AccessHomePage');
+  await home.getByRole('button', { name: 'Scan QR' }).click();
   await expect(routeLayer(page, 'QrScanPage')).toBeVisible();
 }
 

@@ -1,7 +1,7 @@
 import type { Platform } from '#/platform';
+import type { RouteSpec } from '#/ui';
 import { FakeSpeech } from '#/platform/speech';
 import { logWarning } from '#/diagnostics/logger';
-import type { RouteSpec } from '#/ui';
 import { navigationService } from './navigationService';
 import { Routes } from './routes';
 
@@ -18,19 +18,12 @@ declare global {
       readSecureStore(): Promise<Record<string, string>>;
       /** Opens the sign-in page with a guest's PIN-check reply, the history cleared. */
       openSignInPage(scanData: Record<string, unknown>): void;
-      /** Opens the employee's QR scan page as the bottom bar does, the history cleared. */
-      openQrScanPage(): void;
+      /** Opens a plain employee home page, the history cleared, as the HOME tab does. */
+      openHomePage(): void;
       /** What the speech facility was asked to say, and the languages it was set to (test builds). */
       speech(): Pick<FakeSpeech, 'spoken' | 'languageChoices'>;
     };
   }
-}
-
-/** Shows `route` with the history cleared. */
-function showAlone(route: RouteSpec): void {
-  const navigator = navigationService.navigatorKey.currentState;
-  if (!navigator) throw new Error('The app navigator does not exist yet');
-  void navigator.pushAndRemoveUntil(route, () => false);
 }
 
 /** The address parameter that carries a device seed: Base64url of its JSON. */
@@ -70,10 +63,15 @@ export async function installTestHooks(facilities: Platform, testBuild: boolean)
   }
   const speech = testBuild ? new FakeSpeech(['en-US', 'it-IT']) : null;
   if (speech) facilities.speech = speech;
+  const openAlone = (route: RouteSpec) => {
+    const navigator = navigationService.navigatorKey.currentState;
+    if (!navigator) throw new Error('The app navigator does not exist yet');
+    void navigator.pushAndRemoveUntil(route, () => false);
+  };
   window.porvaneTest = {
     readSecureStore: () => secureStore.readAll(),
-    openSignInPage: (scanData) => showAlone(Routes.accessAuthenticationPage({ scanData })),
-    openQrScanPage: () => showAlone(Routes.qrScanPage({ isGuest: false })),
+    openSignInPage: (scanData) => openAlone(Routes.accessAuthenticationPage({ scanData })),
+    openHomePage: () => openAlone(Routes.accessHomePage({})),
     speech: () => ({
       spoken: speech?.spoken ?? [],
       languageChoices: speech?.languageChoices ?? [],

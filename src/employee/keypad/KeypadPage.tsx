@@ -7,6 +7,8 @@ import { useTranslator } from '#/app/translations/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
 import { AppBar } from '#/ui/appBar/AppBar';
+import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
 import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { CodeBox } from './CodeBox';
 import { Keypad } from './Keypad';
@@ -111,6 +113,7 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
 
   return (
     <Scaffold
+      bottomNavigationBar={isGuest ? undefined : <FooterMenu selected={FOOTER_TABS.SCAN_QR} />}
       backgroundColor="#FFFFFF"
       appBar={
         <AppBar

@@ -176,6 +176,17 @@ describe("a guest's scanner", () => {
   });
 });
 
+describe('the bottom bar', () => {
+  it.each([
+    [false, ['Scan QR']],
+    [true, []],
+  ])('for a guest (%s) marks %j', async (isGuest, marked) => {
+    await openScanner({ isGuest });
+    const current = screen.queryAllByRole('button', { current: 'page' });
+    expect(current.map((tab) => tab.textContent)).toEqual(marked);
+  });
+});
+
 describe('a camera that cannot be opened', () => {
   it('is told instead of the picture', async () => {
     fakes = installFakesAnswering(accepted);

@@ -10,6 +10,8 @@ import { LogLines } from '#/diagnostics/logLines';
 import { navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { AppBar } from '#/ui/appBar/AppBar';
 import { QrScannerView, type QrScanControl } from '#/ui/qrScanner/QrScannerView';
+import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
 import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { validateCheckCode, type CheckOutcome } from './checkValidation';
 import { scannedCodeOf } from './scannedCode';
@@ -120,6 +122,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
 
   return (
     <Scaffold
+      bottomNavigationBar={isGuest ? undefined : <FooterMenu selected={FOOTER_TABS.SCAN_QR} />}
       appBar={<AppBar title={env.theme.name()} backgroundColor={env.theme.bgColor()} height={60} />}
     >
       {body === 'scanner' && (

@@ -7,6 +7,8 @@ const FONT_FAMILY = '"Poppins", sans-serif';
 export interface AlertDialogAction {
   label: string;
   onPress: () => void;
+  /** The button's colour; the theme colour when absent. */
+  color?: string;
 }
 
 export interface AlertDialogProps {
@@ -64,24 +66,23 @@ export function AlertDialog({ title, content, actions = [], spreadActions }: Ale
             p: 1,
           }}
         >
-          {actions.map(({ label, onPress }) => (
+          {actions.map(({ label, onPress, color = ACTION_COLOR }) => (
             <Button
               key={label}
               variant="contained"
               disableElevation
               onClick={onPress}
               sx={{
-                bgcolor: ACTION_COLOR,
+                minWidth: 70,
+                borderRadius: '10px',
+                bgcolor: color,
                 color: '#FFFFFF',
+                fontFamily: FONT_FAMILY,
+                fontSize: 14,
+                fontWeight: 600,
                 textTransform: 'none',
-                '&:hover': { bgcolor: ACTION_COLOR },
-                ...(spreadActions && {
-                  width: '33vw',
-                  borderRadius: '10px',
-                  fontFamily: FONT_FAMILY,
-                  fontSize: 14,
-                  fontWeight: 600,
-                }),
+                '&:hover': { bgcolor: color },
+                ...(spreadActions && { width: '33vw' }),
               }}
             >
               {label}
