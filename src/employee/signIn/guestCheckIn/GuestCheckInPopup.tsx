@@ -10,21 +10,17 @@ import type { JsonObject } from '#/lib/json';
 import { translateForLanguage } from '#/server/translation/translator';
 import { type BuildContext, type Route, type RouteSpec } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { CheckMessageDialog } from './CheckMessageDialog';
 import { dateLocaleOf } from '#/app/translations/dateLocale';
 import { GuestCheckDialog } from './GuestCheckDialog';
-import {
-  checkTimesAt,
-  postGuestCheck,
-  type CheckTimes,
-  type GuestCheckChoice,
-} from './guestCheckRequest';
-import { guestName, temperatureOf, type GuestScanData } from './guestScanData';
+import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
+import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { CheckMessageDialog } from '#/ui/checkDialog/CheckMessageDialog';
+import { temperatureOf } from '#/ui/checkDialog/temperature';
+import { postGuestCheck } from './guestCheckRequest';
+import { guestName, type GuestScanData } from './guestScanData';
 
 export const CHECK_DIALOG_MS = 10_000;
 export const MESSAGE_CLOSE_MS = 5_000;
-
-const CHECK_BARRIER = 'rgba(0, 0, 0, 0.87)';
 
 /** The reply's message as the guest reads it: "null" when absent, in Italian for "it". */
 async function messageText(reply: JsonObject): Promise<string> {
@@ -65,7 +61,7 @@ class GuestCheckInPopup {
       build: () => (
         <GuestCheckDialog
           name={guestName(this.scanData)}
-          temperature={temperatureOf(this.scanData)}
+          temperature={temperatureOf(this.scanData.temperature)}
           locale={this.locale}
           texts={this.texts}
           onChoose={(choice) => void this.choose(choice, times)}
@@ -109,7 +105,7 @@ class GuestCheckInPopup {
     this.close(this.ownRoutes.findLast((route) => route.mounted) ?? null);
   }
 
-  private async choose(choice: GuestCheckChoice, times: CheckTimes): Promise<void> {
+  private async choose(choice: CheckChoice, times: CheckTimes): Promise<void> {
     if (this.sending || !this.isOpen) return;
     // A message closed early must not leave its timer to close what this choice opens.
     clearTimeout(this.messageCloseTimer);

@@ -1,8 +1,10 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
-import { env } from '#/app/env';
+import { RedTheme } from '../theme/RedTheme';
 
-/** The reply's message over the check dialog, with one "OK" button. */
+const theme = new RedTheme();
+
+/** A check reply's message over the check dialog, with one "OK" button. */
 export function CheckMessageDialog({
   message,
   okLabel,
@@ -13,7 +15,7 @@ export function CheckMessageDialog({
   onOk: () => void;
 }) {
   const titleId = useId();
-  const color = env.theme.bgColor();
+  const color = theme.bgColor();
   return (
     <Paper
       role="alertdialog"
