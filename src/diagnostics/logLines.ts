@@ -12,4 +12,8 @@ export const LogLines = {
   /** Followed by the error's message. */
   linkError: 'onLinkError',
   noUserId: 'No user ID found',
+  /** The guest home's push paths, each followed by the message's data. */
+  guestPushLaunch: 'onLaunch: ',
+  guestPushForeground: 'onMessage ViewInvitation: ',
+  guestPushOpened: 'onResume: ',
 } as const;

@@ -254,6 +254,7 @@ export const TRANSLATOR_KEYS = [
   'AVAILABLE_RES',
   'RES_NAME',
   'SOMETHING_WENT_WRONG',
+  'GUEST_ACCESS_NOT_SET_UP',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATOR_KEYS)[number];
