@@ -279,6 +279,13 @@ export function demoWorld(today = new Date()): World {
         to_date: ymd(addDays(today, 7)),
         is_biometric_enabled: 1,
       },
+      {
+        id: 6,
+        guest_id: 12,
+        from_date: ymd(addDays(today, 14)),
+        to_date: ymd(addDays(today, 16)),
+        is_biometric_enabled: 0,
+      },
     ],
     texts: {
       terms: legalText('Terms and conditions', [

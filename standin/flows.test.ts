@@ -310,7 +310,10 @@ describe('face data', () => {
       from_access_app: 1,
       email_address: 'lena.marino@example.test',
     });
-    expect(invitations.body.data).toEqual([expect.objectContaining({ id: 5, is_completed: 1 })]);
+    expect(invitations.body.data).toEqual([
+      expect.objectContaining({ id: 5, is_completed: 1, is_biometric_enabled: 1 }),
+      expect.objectContaining({ id: 6, is_completed: 1, is_biometric_enabled: 0 }),
+    ]);
   });
 });
 

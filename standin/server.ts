@@ -7,6 +7,7 @@ import { Broadcast } from './broadcast';
 import { controlRouter } from './control';
 import { PlatformRoutes } from './platformRoutes';
 import { Recorder } from './recorder';
+import { guestPresets, sendPage } from './sendPage';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/booking';
@@ -130,6 +131,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     controlRouter({ state, recorder, transport, broadcast }),
   );
   app.use('/__transport', express.json(), transport.router);
+  app.get('/demo/send', sendPage(state, guestPresets));
   platformApp(app, state, recorder, log);
   const vite = options.vite ? await mountVite(app) : undefined;
   if (options.appDir) serveBuiltApp(app, options.appDir);

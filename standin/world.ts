@@ -178,7 +178,10 @@ export interface GuestInvitation {
   company_name: string;
   from_date: string;
   to_date: string;
-  is_biometric_enabled: number;
+  /** The guest's consent to sharing biometric data for this visit: 1 or 0 (a test may use text). */
+  is_biometric_enabled: number | string;
+  /** As the invitations list sends it; null sends the guest's own completion. */
+  is_completed: number | string | null;
 }
 
 export interface Texts {
