@@ -7,9 +7,10 @@ import type { PushMessage } from '#/platform/push';
 import { checkTimesAt } from '#/server/booking/checkTimes';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { navigatorOf, type BuildContext, type Route, type RouteSpec } from '#/ui';
+import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
-import { CheckMessageDialog } from '#/ui/checkDialog/CheckMessageDialog';
+import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
+import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { readGuestAccount } from './guestAccount';
 import { postCheck } from './guestHomeRequests';
 import { GuestHomeCheckDialog } from './GuestHomeCheckDialog';
@@ -47,16 +48,17 @@ export class GuestHomeCheckIn {
   private latest: GuestCheckPush | null = null;
   private opening: ReturnType<typeof setTimeout> | undefined;
   private checkDialog: Route | null = null;
-  /** The dialog routes of this check-in that may still be open, oldest first. */
-  private ownRoutes: Route[] = [];
+  private readonly dialogs: OwnedDialogs;
   private limitTimer: ReturnType<typeof setTimeout> | undefined;
   private sending = false;
   private ended = false;
 
   constructor(
-    private readonly context: BuildContext,
+    context: BuildContext,
     private readonly texts: GuestHomeCheckTexts,
-  ) {}
+  ) {
+    this.dialogs = new OwnedDialogs(context);
+  }
 
   get checkDialogOpen(): boolean {
     return this.checkDialog?.mounted ?? false;
@@ -78,8 +80,8 @@ export class GuestHomeCheckIn {
   checkDone(data: unknown): void {
     logLine('check done:', JSON.stringify(data) ?? String(data));
     if (this.ended || !this.checkDialogOpen) return;
-    const topmost = this.ownRoutes.findLast((route) => route.mounted) ?? null;
-    this.close(topmost);
+    const topmost = this.dialogs.topmost();
+    this.dialogs.close(topmost);
     // Closing the check dialog itself turns the screen as it ends.
     if (topmost !== this.checkDialog) turnPortrait();
   }
@@ -92,7 +94,7 @@ export class GuestHomeCheckIn {
       clearTimeout(this.opening);
       turnPortrait();
     }
-    for (const route of this.ownRoutes.toReversed()) this.close(route);
+    this.dialogs.closeAll();
   }
 
   private async openCheckDialog(): Promise<void> {
@@ -101,7 +103,7 @@ export class GuestHomeCheckIn {
     const push = this.latest;
     if (this.ended || push === null) return;
     const checkTime = checkTimesAt(new Date()).local;
-    const closed = this.open({
+    const closed = this.dialogs.open({
       name: 'GuestHomeCheckDialog',
       barrierColor: CHECK_BARRIER,
       barrierDismissible: false,
@@ -137,7 +139,7 @@ export class GuestHomeCheckIn {
       this.sending = false;
     }
     if (this.ended) return;
-    if (answer.accepted) this.close(this.checkDialog);
+    if (answer.accepted) this.dialogs.close(this.checkDialog);
     else if (this.checkDialogOpen) this.restartLimit();
     this.messageDialog(answer.message);
   }
@@ -160,37 +162,19 @@ export class GuestHomeCheckIn {
 
   /** The reply's message; OK closes it and turns the screen to portrait, back closes it alone. */
   private messageDialog(message: string): void {
-    const opened = this.open({
+    openCheckMessage(this.dialogs, {
       name: 'GuestHomeCheckMessage',
-      barrierDismissible: false,
-      build: () => (
-        <CheckMessageDialog
-          message={message}
-          okLabel={this.texts.OK}
-          onOk={() => {
-            this.close(opened?.route ?? null);
-            turnPortrait();
-          }}
-        />
-      ),
+      message,
+      okLabel: this.texts.OK,
+      onOk: (close) => {
+        close();
+        turnPortrait();
+      },
     });
   }
 
   private restartLimit(): void {
     clearTimeout(this.limitTimer);
-    this.limitTimer = setTimeout(() => this.close(this.checkDialog), CHECK_DIALOG_LIMIT_MS);
-  }
-
-  /** Pushes a dialog route of this check-in; nothing opens once the page has left. */
-  private open(spec: Omit<RouteSpec, 'kind'>): { route: Route; done: Promise<unknown> } | null {
-    if (!this.context.mounted) return null;
-    const done = navigatorOf(this.context).push({ ...spec, kind: 'dialog' });
-    const route = this.context.navigator.top;
-    this.ownRoutes = [...this.ownRoutes.filter((own) => own.mounted), route];
-    return { route, done };
-  }
-
-  private close(route: Route | null): void {
-    if (route) this.context.navigator.removeRoute(route);
+    this.limitTimer = setTimeout(() => this.dialogs.close(this.checkDialog), CHECK_DIALOG_LIMIT_MS);
   }
 }

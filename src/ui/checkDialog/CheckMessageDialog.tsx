@@ -1,5 +1,6 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
+import type { OwnedDialogs } from '../navigator/OwnedDialogs';
 import { RedTheme } from '../theme/RedTheme';
 
 const theme = new RedTheme();
@@ -54,4 +55,30 @@ export function CheckMessageDialog({
       </Box>
     </Paper>
   );
+}
+
+/**
+ * Opens the message dialog as one of `dialogs`. A tap beside it does not close it and back closes
+ * it alone; OK calls `onOk` with the dialog's own closing, for it to use.
+ */
+export function openCheckMessage(
+  dialogs: OwnedDialogs,
+  {
+    name,
+    message,
+    okLabel,
+    onOk,
+  }: { name: string; message: string; okLabel: string; onOk: (close: () => void) => void },
+): void {
+  const opened = dialogs.open({
+    name,
+    barrierDismissible: false,
+    build: () => (
+      <CheckMessageDialog
+        message={message}
+        okLabel={okLabel}
+        onOk={() => onOk(() => dialogs.close(opened?.route))}
+      />
+    ),
+  });
 }
