@@ -1,8 +1,17 @@
+import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
+import { benchHomeCounters } from './homeCounters';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
 import { benchStartup } from './startup';
 
-for (const bench of [benchStartup, benchPageChanges, benchKeyGeneration, benchFaceVideo]) {
+for (const bench of [
+  benchStartup,
+  benchPageChanges,
+  benchKeyGeneration,
+  benchFaceVideo,
+  benchHomeCounters,
+  benchEnrolment,
+]) {
   for (const line of await bench()) console.log(line);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, notFirstRun, routeLayer, serveAppFromBuild, test, timesMarked } from './fixtures';
-import { signedInEmployee } from './worlds';
+import { pathsLeadingTo, signedInEmployee } from './worlds';
 
 const START = new Date('2026-03-02T08:00:00');
 
@@ -83,5 +83,5 @@ test('a start-up page that the no-internet page replaced sends nothing once it h
   await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
   // Long past the splash of every start-up page this run has opened.
   await page.clock.runFor(10_000);
-  expect(await control.platformPaths()).toEqual(['/api/emp/profile']);
+  await expect.poll(() => pathsLeadingTo(control, 'AccessHomePage')).toEqual(['/api/emp/profile']);
 });

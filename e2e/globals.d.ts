@@ -4,6 +4,7 @@ interface Window {
   porvaneTest?: {
     readSecureStore(): Promise<Record<string, string>>;
     openSignInPage(scanData: Record<string, unknown>): void;
+    openHomePage(): void;
     speech(): {
       spoken: { text: string; language: string; at: number }[];
       languageChoices: { language: string; at: number }[];

@@ -6,6 +6,7 @@ import {
   COMPANY,
   expectNoSecretsIn,
   openSignInPage,
+  pathsLeadingTo,
   pickSeventhOfMarch1990,
   withoutPushToken,
 } from './worlds';
@@ -98,7 +99,7 @@ test.describe('an accepted registration', () => {
       await register(page, COMPANY.company_code);
 
       await expect(routeLayer(page, destination)).toBeVisible();
-      await expect.poll(() => control.platformPaths()).toEqual(requests);
+      await expect.poll(() => pathsLeadingTo(control, destination)).toEqual(requests);
       const [registration] = await control.requests('/api/emp/store');
       expect(registration.rawBody).toBe(expectedBody(COMPANY.company_code));
       const store = await readSecureStore(page);

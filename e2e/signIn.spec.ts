@@ -7,6 +7,7 @@ import {
   BIOMETRIC_ROUTES,
   expectNoSecretsIn,
   openSignInPage,
+  pathsLeadingTo,
   signedInEmployee,
   withoutPushToken,
 } from './worlds';
@@ -78,7 +79,9 @@ test.describe('a valid sign-in', () => {
 
       await expect(routeLayer(page, destination)).toBeVisible();
       await expect(routeLayer(page, 'AccessAuthenticationPage')).toHaveCount(0);
-      await expect.poll(() => control.platformPaths()).toEqual(['/api/emp/login', ...then]);
+      await expect
+        .poll(() => pathsLeadingTo(control, destination))
+        .toEqual(['/api/emp/login', ...then]);
       const [login] = await control.requests('/api/emp/login');
       expect(login.rawBody).toBe(expectedLoginBody(null));
       const store = await readSecureStore(page);

@@ -8,7 +8,7 @@ import {
   type StartApp,
 } from './fixtures';
 import type { StandinControl } from './standinControl';
-import { BIOMETRIC_ROUTES, signedInEmployee } from './worlds';
+import { BIOMETRIC_ROUTES, pathsLeadingTo, signedInEmployee } from './worlds';
 
 test.describe('first start', () => {
   test.use({ locale: 'fr-FR' });
@@ -106,7 +106,9 @@ test.describe('routing by the stored sign-in marker', () => {
       const { world, secure } = signedInEmployee(employee);
       await startApp({ world, device: { secure, preferences: notFirstRun } });
       await expect(routeLayer(page, expected)).toBeVisible();
-      await expect.poll(() => control.platformPaths()).toEqual(['/api/emp/profile', ...then]);
+      await expect
+        .poll(() => pathsLeadingTo(control, expected))
+        .toEqual(['/api/emp/profile', ...then]);
       const store = await readSecureStore(page);
       expect(store.enableBioMetric).toBe(enableBioMetric);
       expect(store.privateKey).toBe(privateKey);

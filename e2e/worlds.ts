@@ -3,6 +3,7 @@ import { fixedApiKey } from '../standin/config';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
 import { expect, notFirstRun, type DeviceSeed, type StartApp } from './fixtures';
+import type { StandinControl } from './standinControl';
 
 export const COMPANY = { company_id: 3, business_name: 'Castellan Works', company_code: 'CAST-01' };
 
@@ -90,6 +91,27 @@ export const BIOMETRIC_ROUTES: {
     enableBioMetric: 'true',
   },
 ];
+
+/** The requests each destination page sends as it opens, as the first page of a run. */
+const OPENING_REQUESTS: Record<string, readonly string[]> = {
+  AccessHomePage: [
+    '/api/emp/profile',
+    '/api/emp/profile',
+    '/api/booking/reservation/list',
+    '/api/emp/get_temperature/monthWise',
+  ],
+  FaceTrainingHomePage: ['/api/emp/profile'],
+};
+
+/** The platform paths received so far, less those that the destination `page` sends itself. */
+export async function pathsLeadingTo(control: StandinControl, page: string): Promise<string[]> {
+  const paths = await control.platformPaths();
+  for (const own of OPENING_REQUESTS[page] ?? []) {
+    const at = paths.lastIndexOf(own);
+    if (at >= 0) paths.splice(at, 1);
+  }
+  return paths;
+}
 
 /** A device that has run the app before, where nobody is signed in. */
 export const signedOutDevice: DeviceSeed = {

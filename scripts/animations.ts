@@ -211,10 +211,165 @@ function faceScanGuide(): Animation {
   };
 }
 
+/** Points along a circle's arc from `from` to `to` degrees (clockwise, 0 at the right). */
+function arcPoints(center: number[], radius: number, from: number, to: number): number[][] {
+  const steps = Math.max(2, Math.ceil(Math.abs(to - from) / 8));
+  return range(steps + 1).map((step) => {
+    const angle = ((from + ((to - from) * step) / steps) * Math.PI) / 180;
+    return [center[0] + radius * Math.cos(angle), center[1] + radius * Math.sin(angle)];
+  });
+}
+
+/** Scan corners of a square `half` from the centre each way, with arms `arm` long. */
+function scanCorners(half: number, arm: number): ReturnType<typeof path>[] {
+  const [x0, y0, x1, y1] = [100 - half, 100 - half, 100 + half, 100 + half];
+  return [
+    path([
+      [x0, y0 + arm],
+      [x0, y0],
+      [x0 + arm, y0],
+    ]),
+    path([
+      [x1 - arm, y0],
+      [x1, y0],
+      [x1, y0 + arm],
+    ]),
+    path([
+      [x1, y1 - arm],
+      [x1, y1],
+      [x1 - arm, y1],
+    ]),
+    path([
+      [x0 + arm, y1],
+      [x0, y1],
+      [x0, y1 - arm],
+    ]),
+  ];
+}
+
+/** A bar with a soft glow that sweeps from `top` down to `bottom` and back. */
+function scanLine(frames: number, width: number, top: number, bottom: number): Layer {
+  const line = group('line', [rect([0, 0], [width, 4], 2), fill(RED)]);
+  const glow = group('glow', [rect([0, 0], [width, 18], 9), fill(RED, 22)]);
+  return {
+    name: 'scan line',
+    shapes: [line, glow],
+    transform: {
+      position: keyframes([
+        [0, [100, top, 0]],
+        [frames / 2, [100, bottom, 0]],
+        [frames, [100, top, 0]],
+      ]),
+    },
+  };
+}
+
+/** The home page's face slide: a red face in scan corners, a scan line sweeping over it. */
+function homeFaceScan(): Animation {
+  const frames = framesOf(3);
+  const face = group('face', [
+    ellipse(CENTER, [92, 118]),
+    path([
+      [78, 128],
+      [100, 138],
+      [122, 128],
+    ]),
+    stroke(RED, 7),
+  ]);
+  const eyes = group('eyes', [
+    ellipse([80, 88], [10, 10]),
+    ellipse([120, 88], [10, 10]),
+    fill(RED),
+  ]);
+  return {
+    name: 'face scan',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      scanLine(frames, 132, 40, 160),
+      { name: 'corners', shapes: [group('corners', [...scanCorners(74, 24), stroke(RED, 8)])] },
+      { name: 'face', shapes: [eyes, face] },
+    ],
+  };
+}
+
+/** The fingerprint slide: ridges open at the bottom, fading, under a sweeping scan line. */
+function fingerprintScan(): Animation {
+  const frames = framesOf(3);
+  const ridgeCenter = [100, 114];
+  const ridges = [
+    [10, 180, 360],
+    [22, 160, 380],
+    [34, 150, 390],
+    [46, 165, 375],
+    [58, 175, 365],
+    [70, 190, 350],
+  ].map(([radius, from, to]) => path(arcPoints(ridgeCenter, radius, from, to)));
+  return {
+    name: 'fingerprint scan',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      scanLine(frames, 150, 36, 164),
+      {
+        name: 'ridges',
+        shapes: [
+          group('ridges', [...ridges, stroke(RED, 6)], {
+            opacity: keyframes([
+              [0, 100],
+              [frames / 2, 55],
+              [frames, 100],
+            ]),
+          }),
+        ],
+      },
+    ],
+  };
+}
+
+/** The ring that turns round the camera's circle during face enrolment. */
+function circleScan(): Animation {
+  const frames = framesOf(2);
+  const arc = (from: number, color: number[], opacity: number) =>
+    group('arc', [path(arcPoints(CENTER, 92, from, from + 100)), stroke(color, 8, opacity)]);
+  return {
+    name: 'circle scan',
+    frameRate: FPS,
+    frames,
+    width: 200,
+    height: 200,
+    layers: [
+      {
+        name: 'ring',
+        shapes: [arc(0, RED, 100), arc(180, WHITE, 80)],
+        transform: {
+          position: [100, 100, 0],
+          anchor: [100, 100, 0],
+          rotation: keyframes([
+            [0, 0],
+            [frames, 360],
+          ]),
+        },
+      },
+      {
+        name: 'track',
+        shapes: [group('track', [ellipse(CENTER, [184, 184]), stroke(WHITE, 2, 35)])],
+      },
+    ],
+  };
+}
+
 /** The packaged animations, by the file they are written to. */
 export const animations: { path: string; animation: Animation }[] = [
   { path: 'public/assets/animation_json/countdown-timer.json', animation: countdown() },
   { path: 'public/assets/animation_json/percentage_new.json', animation: percentage() },
   { path: 'public/assets/animation_json/face-scan-start.json', animation: faceScan() },
   { path: 'public/assets/animation_json/face-scan-guide.json', animation: faceScanGuide() },
+  { path: 'public/assets/animation_json/face_scan.json', animation: homeFaceScan() },
+  { path: 'public/assets/animation_json/fingerprint_scan.json', animation: fingerprintScan() },
+  { path: 'public/assets/animation_json/circle_scan.json', animation: circleScan() },
 ];

@@ -42,23 +42,25 @@ const appIcon = `
   <g fill="${RED}"><circle cx="312" cy="365" r="15"/><circle cx="388" cy="365" r="15"/></g>
 </svg>`;
 
-/** A red 96 by 96 icon: the square shows where `mask` is white. */
-const redIcon = (mask: string) => `
+/** A 96 by 96 icon in one colour: the square shows where `mask` is white. */
+const maskedIcon = (color: string) => (mask: string) => `
 <svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96">
   <mask id="m">${mask}
   </mask>
-  <rect width="96" height="96" fill="${RED}" mask="url(#m)"/>
+  <rect width="96" height="96" fill="${color}" mask="url(#m)"/>
 </svg>`;
+const redIcon = maskedIcon(RED);
 
 /** A calendar page with two rings and a grid of day cells cut out. */
-const calendarIcon = redIcon(`
+const calendarMask = `
     <rect x="10" y="18" width="76" height="70" rx="10" fill="#fff"/>
     <g fill="#000">
       <rect x="10" y="38" width="76" height="3"/>
       ${[47, 61, 75].flatMap((y) => [19, 35, 51, 67].map((x) => `<rect x="${x}" y="${y}" width="10" height="9" rx="2"/>`)).join('')}
       <rect x="23" y="2" width="18" height="30" rx="9"/><rect x="55" y="2" width="18" height="30" rx="9"/>
     </g>
-    <g fill="#fff"><rect x="27" y="6" width="10" height="22" rx="5"/><rect x="59" y="6" width="10" height="22" rx="5"/></g>`);
+    <g fill="#fff"><rect x="27" y="6" width="10" height="22" rx="5"/><rect x="59" y="6" width="10" height="22" rx="5"/></g>`;
+const calendarIcon = redIcon(calendarMask);
 
 /** An office block with windows and a door, and a lower wing beside it. */
 const companyIcon = redIcon(`
@@ -119,6 +121,12 @@ const homeBackground = `
 const drawings: Drawing[] = [
   { path: 'public/assets/images/porvane_icon.png', width: 700, height: 700, svg: appIcon },
   { path: 'public/assets/images/pink/calendar-pink.png', width: 96, height: 96, svg: calendarIcon },
+  {
+    path: 'public/assets/images/calendar-white.png',
+    width: 96,
+    height: 96,
+    svg: maskedIcon('#FFFFFF')(calendarMask),
+  },
   { path: 'public/assets/images/pink/company-pink.png', width: 96, height: 96, svg: companyIcon },
   { path: 'public/assets/images/logo_bird.png', width: 600, height: 200, svg: birdLogo },
   {

@@ -46,6 +46,8 @@ const employees: WorldSeed['employees'] = [
     minor_id: '58',
     major_id: '3',
     secure_password: Buffer.from(`2468-${MARCO}`).toString('base64'),
+    is_finger_print_enabled: 1,
+    fingerprint_exists: 1,
   },
   ...(
     [

@@ -28,6 +28,8 @@ export interface StandinOptions {
   /** Serves the app through Vite's dev server (npm start). */
   vite?: boolean;
   quiet?: boolean;
+  /** Holds every reply of the platform's servers this long, as a slow network would (benches). */
+  replyDelayMs?: number;
 }
 
 export interface Standin {
@@ -44,7 +46,11 @@ function platformApp(
   state: StandinState,
   recorder: Recorder,
   log: (line: string) => void,
+  replyDelayMs: number,
 ) {
+  if (replyDelayMs > 0) {
+    app.use(PLATFORM_PATHS, (_request, _response, next) => void setTimeout(next, replyDelayMs));
+  }
   app.use(PLATFORM_PATHS, express.raw({ type: () => true, limit: '200mb' }), recorder.middleware);
   app.use(['/api', '/face'], (request, response, next) => {
     response.on('finish', () =>
@@ -132,7 +138,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   );
   app.use('/__transport', express.json(), transport.router);
   app.get('/demo/send', sendPage(state, guestPresets));
-  platformApp(app, state, recorder, log);
+  platformApp(app, state, recorder, log, options.replyDelayMs ?? 0);
   const vite = options.vite ? await mountVite(app) : undefined;
   if (options.appDir) serveBuiltApp(app, options.appDir);
 

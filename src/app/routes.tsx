@@ -1,6 +1,10 @@
+import { averageTemp } from '#/booking/averageTemp/route';
+import { viewInvitations } from '#/booking/invitations/route';
+import { myReservationPage } from '#/booking/myReservations/route';
 import { accessHomePage } from '#/employee/home/route';
 import { faceTrainingHomePage } from '#/employee/faceTraining/route';
 import { termAndCondition } from '#/employee/legalText/route';
+import { profilePage } from '#/employee/profile/route';
 import { qrScanPage } from '#/employee/qrScan/route';
 import { accessAuthenticationPage } from '#/employee/signIn/route';
 import { guestAppEmployeeDocumentUploadPage } from '#/guest/documentUpload/route';
@@ -20,6 +24,10 @@ export const Routes = {
   qrScanPage,
   accessHomePage,
   faceTrainingHomePage,
+  profilePage,
+  averageTemp,
+  myReservationPage,
+  viewInvitations,
   guestViewInvitations,
   guestAppEmployeeDataPage,
   guestAppEmployeeDocumentUploadPage,

@@ -1,4 +1,5 @@
 import type { Platform } from '#/platform';
+import type { RouteSpec } from '#/ui';
 import { FakeSpeech } from '#/platform/speech';
 import { logWarning } from '#/diagnostics/logger';
 import { navigationService } from './navigationService';
@@ -17,6 +18,8 @@ declare global {
       readSecureStore(): Promise<Record<string, string>>;
       /** Opens the sign-in page with a guest's PIN-check reply, the history cleared. */
       openSignInPage(scanData: Record<string, unknown>): void;
+      /** Opens a plain employee home page, the history cleared, as the HOME tab does. */
+      openHomePage(): void;
       /** What the speech facility was asked to say, and the languages it was set to (test builds). */
       speech(): Pick<FakeSpeech, 'spoken' | 'languageChoices'>;
     };
@@ -60,13 +63,15 @@ export async function installTestHooks(facilities: Platform, testBuild: boolean)
   }
   const speech = testBuild ? new FakeSpeech(['en-US', 'it-IT']) : null;
   if (speech) facilities.speech = speech;
+  const openAlone = (route: RouteSpec) => {
+    const navigator = navigationService.navigatorKey.currentState;
+    if (!navigator) throw new Error('The app navigator does not exist yet');
+    void navigator.pushAndRemoveUntil(route, () => false);
+  };
   window.porvaneTest = {
     readSecureStore: () => secureStore.readAll(),
-    openSignInPage: (scanData) => {
-      const navigator = navigationService.navigatorKey.currentState;
-      if (!navigator) throw new Error('The app navigator does not exist yet');
-      void navigator.pushAndRemoveUntil(Routes.accessAuthenticationPage({ scanData }), () => false);
-    },
+    openSignInPage: (scanData) => openAlone(Routes.accessAuthenticationPage({ scanData })),
+    openHomePage: () => openAlone(Routes.accessHomePage({})),
     speech: () => ({
       spoken: speech?.spoken ?? [],
       languageChoices: speech?.languageChoices ?? [],

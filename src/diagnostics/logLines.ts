@@ -12,6 +12,14 @@ export const LogLines = {
   /** Followed by the error's message. */
   linkError: 'onLinkError',
   noUserId: 'No user ID found',
+  /** Each followed by the home page's flag. */
+  initHomeDataExpireDialog: 'INIT HOME -> dataExpireDialog : ',
+  initHomeFormMessage: 'INIT HOME -> formMessage : ',
+  initHomeFromLaunch: 'INIT HOME -> fromLaunch : ',
+  /** Followed by the attendance days the platform gave. */
+  attendanceResponse: 'response ',
+  /** Followed by what went wrong. */
+  photoCaptureError: 'Photo capture error ',
   /** The guest home's push paths, each followed by the message's data. */
   guestPushLaunch: 'onLaunch: ',
   guestPushForeground: 'onMessage ViewInvitation: ',

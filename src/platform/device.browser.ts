@@ -30,6 +30,8 @@ export class BrowserDevice implements Device {
     }
   }
 
-  /** A page cannot close itself. */
-  exitApp(): void {}
+  /** A page cannot close itself: it gives way to the page that says the app has ended. */
+  exitApp(): void {
+    location.replace(`${import.meta.env.BASE_URL}app-ended.html`);
+  }
 }

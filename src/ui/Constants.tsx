@@ -22,13 +22,19 @@ export class Constants {
     return mainLoader.showOrHide(context, show);
   }
 
-  static showInSnackBar(scaffoldKey: ScaffoldKey, message: string, kind: string): void {
+  /** A floating snack bar: green for the kind "success", the theme colour for any other. */
+  static showInSnackBar(
+    scaffoldKey: ScaffoldKey,
+    message: string,
+    kind: string,
+    durationMs = 2600,
+  ): void {
     showSnackBar(scaffoldKey, {
       message: <span style={{ fontSize: 15 }}>{message}</span>,
       backgroundColor: kind === 'success' ? '#4CAF50' : theme.bgColor(),
       floating: true,
       borderRadius: 10,
-      durationMs: 2600,
+      durationMs,
       action: { label: 'Ok', color: '#FFFFFF' },
     });
   }

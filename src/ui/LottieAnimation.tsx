@@ -4,7 +4,8 @@ import type { AnimationController } from './AnimationController';
 
 /**
  * Plays a packaged Lottie file; the player loads only when an animation shows. On its own it
- * loops; with a `controller` it shows the frame of the controller's value instead. `onReady` runs
+ * loops while `playing` and holds its frame otherwise; with a `controller` it shows the frame of
+ * the controller's value instead. `onReady` runs
  * once the file has loaded, or once it is clear that it will not, so nothing waits for it forever.
  */
 export function LottieAnimation({
@@ -13,14 +14,18 @@ export function LottieAnimation({
   onClick,
   controller,
   onReady,
+  playing = true,
 }: {
   src: string;
   style?: CSSProperties;
   onClick?: () => void;
   controller?: AnimationController;
   onReady?: () => void;
+  playing?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const player = useRef<{ play(): void; pause(): void } | null>(null);
+  const shouldPlay = useRef(playing);
   const announceReady = useEffectEvent(() => onReady?.());
 
   useEffect(() => {
@@ -40,10 +45,11 @@ export function LottieAnimation({
           container: box.current,
           renderer: 'svg',
           loop: controller === undefined,
-          autoplay: controller === undefined,
+          autoplay: controller === undefined && shouldPlay.current,
           path: `${import.meta.env.BASE_URL}${src}`,
         });
         animation = item;
+        if (!controller) player.current = item;
         item.addEventListener('DOMLoaded', announce);
         item.addEventListener('data_failed', announce);
         if (controller) {
@@ -61,8 +67,17 @@ export function LottieAnimation({
       cancelled = true;
       stopFollowing();
       animation?.destroy();
+      player.current = null;
     };
   }, [src, controller]);
 
-  return <div ref={box} style={style} onClick={onClick} data-animation={src} />;
+  useEffect(() => {
+    shouldPlay.current = playing;
+    if (playing) player.current?.play();
+    else player.current?.pause();
+  }, [playing]);
+
+  return (
+    <div ref={box} style={style} onClick={onClick} data-animation={src} data-playing={playing} />
+  );
 }

@@ -8,7 +8,12 @@ export {
 } from './navigator/NavigatorState';
 export { createBuildContext, useBuildContext, type BuildContext } from './navigator/BuildContext';
 export { navigatorOf } from './navigator/navigatorOf';
-export { showDialog, type DialogOptions } from './navigator/showDialog';
+export {
+  openDialog,
+  showDialog,
+  type DialogHandle,
+  type DialogOptions,
+} from './navigator/showDialog';
 export { useBackHandler } from './navigator/useBackHandler';
 export { NavigatorHost, type WrapRoute } from './navigator/NavigatorHost';
 export { lazyRoute, type LazyRoute } from './navigator/lazyRoute';
@@ -42,3 +47,10 @@ export { AnimationController } from './AnimationController';
 export { LottieAnimation } from './LottieAnimation';
 export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
 export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';
+export {
+  BroadcastStream,
+  SingleListenerStream,
+  type EventStream,
+  type Unsubscribe,
+} from './stream/streams';
+export { useStreamUpdates } from './stream/useStreamUpdates';

@@ -3,6 +3,7 @@ import { beforeAll, vi } from 'vitest';
 import { allTranslations } from '../translations/GlobalTranslations';
 import { createFakePlatform, installPlatform, type FakePlatform } from '#/platform';
 import { FakeHttp, type HttpRequest, type HttpResponse } from '#/platform/http';
+import type { FakeSecureStore } from '#/platform/secureStore';
 
 /** Answers the requests a page sends through the http facility. */
 export type Responder = (request: HttpRequest) => HttpResponse | Promise<HttpResponse>;
@@ -33,4 +34,9 @@ export function installFakesAnswering(
   for (const [key, value] of Object.entries(secure)) fakes.secureStore.entries.set(key, value);
   installPlatform(fakes);
   return fakes;
+}
+
+/** Installs fresh fakes with `secure` in the store, and gives the store. */
+export function installFakeStore(secure: Record<string, string> = {}): FakeSecureStore {
+  return installFakesAnswering(() => jsonReply({}), secure).secureStore;
 }

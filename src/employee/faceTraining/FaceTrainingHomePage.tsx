@@ -1,6 +1,191 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Constants } from '#/ui/Constants';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { platform } from '#/platform';
+import type { CaptureFile } from '#/platform/camera';
+import { logLine } from '#/diagnostics/logger';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { GenerateKeys } from '#/server/keys/GenerateKeys';
+import type { Employee } from '#/server/models/employee';
+import { translateForLanguage } from '#/server/translation/translator';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
+import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
+import { storedEmployee } from '#/employee/storedEmployee';
+import { showCameraDialog } from './CameraDialog';
+import { openUploadingDialog, showResultDialog } from './enrolmentDialogs';
+import { runEnrolment } from './enrolmentSequence';
+import { gatePassword } from './passwordGate';
+import { showPasswordGate } from './PasswordGateDialog';
 import type { FaceTrainingHomePageArgs } from './route';
+import { openStartDialog } from './StartDialog';
 
-export default function FaceTrainingHomePage(args: FaceTrainingHomePageArgs) {
-  return <PlaceholderPage name="FaceTrainingHomePage" args={args} />;
+/** The password gate opens this long after the page starts. */
+const GATE_DELAY_MS = 100;
+/** The enrolment starts this long after the camera has closed with the photo. */
+const PHOTO_DELAY_MS = 500;
+const SNACK_BAR_MS = 5000;
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Enrols the employee's face: the biometric password, a greeting, one photo through the camera,
+ * then the new key set, the upload and the stored public keys, and the result.
+ */
+export default function FaceTrainingHomePage({
+  employee: given,
+  exitOnCancel,
+}: FaceTrainingHomePageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const service = FaceTrainingService.instance();
+  /** The employee being enrolled; none after a successful upload. */
+  const employee = useRef<Employee | null>(given ?? null);
+  const employeeBuilt = useRef<Promise<void>>(Promise.resolve());
+
+  function showInSnackBar(message: string): void {
+    Constants.showInSnackBar(scaffoldKey, message, 'as', SNACK_BAR_MS);
+  }
+
+  async function getEmployeeData(): Promise<void> {
+    if (employee.current === null) {
+      employee.current = await storedEmployee().catch((error: unknown) => {
+        logLine('the employee could not be read:', error);
+        return null;
+      });
+    }
+    await service.intCameraModule();
+  }
+
+  const initState = useEffectEvent(() => {
+    void GenerateKeys.prepare();
+    employeeBuilt.current = getEmployeeData();
+    void service.changeDeviceOrientation('Portrait');
+    const gate = setTimeout(() => void showBiometricProtectionDialog(), GATE_DELAY_MS);
+    return () => {
+      clearTimeout(gate);
+      void service.disposeCamera();
+    };
+  });
+  useEffect(() => initState(), []);
+
+  /** Cancelling the gate ends the app, or leaves the page for the home page beneath or after. */
+  function cancel(): void {
+    if (exitOnCancel) {
+      platform().device.exitApp();
+      return;
+    }
+    const navigator = navigatorOf(context);
+    if (context.navigator.routes.length === 1) {
+      void navigator.pushReplacement(Routes.accessHomePage({ fromLaunch: true }));
+    } else {
+      navigator.removeRoute(context.route);
+    }
+  }
+
+  async function showBiometricProtectionDialog(): Promise<void> {
+    const expected = await gatePassword();
+    if (expected.kind === 'setOne') {
+      const answer = await showSetSecurePasswordDialog(context, t, expected.userData);
+      if (answer === undefined) return;
+      showInSnackBar(answer.message);
+      if (answer.kind === 'set') await startEnrolment();
+      else await showBiometricProtectionDialog();
+      return;
+    }
+    const password = expected.kind === 'expected' ? expected.password : null;
+    const answer = await showPasswordGate(context, t, password);
+    if (answer === 'cancelled') cancel();
+    else await startEnrolment();
+  }
+
+  async function startEnrolment(): Promise<void> {
+    await employeeBuilt.current;
+    const current = employee.current;
+    if (!context.mounted) return;
+    if (current === null) {
+      showInSnackBar('Please select employee.!');
+      return;
+    }
+    const start = openStartDialog(context, t, current.firstName ?? 'null', () => {
+      void _startCountDown(start.close);
+    });
+  }
+
+  async function _startCountDown(closeStartDialog: () => void): Promise<void> {
+    await service.intCameraModule();
+    await service.initTextToSpeech();
+    closeStartDialog();
+    await captureSinglePhoto();
+  }
+
+  async function captureSinglePhoto(): Promise<void> {
+    const photo = await showCameraDialog(context, service);
+    if (photo === undefined) return;
+    setTimeout(() => void enrol(photo), PHOTO_DELAY_MS);
+  }
+
+  async function enrol(photo: CaptureFile): Promise<void> {
+    const current = employee.current;
+    if (!context.mounted || current === null) return;
+    const busy = openUploadingDialog(context, t);
+    // Each dialog change gets a task of its own, apart from the work that follows it.
+    await nextTask();
+    const outcome = await runEnrolment(
+      current,
+      photo,
+      {
+        generateKeys: () => GenerateKeys.generateKeys(false),
+        upload: (userId, companyId, name, file) =>
+          service.uploadSavedImageToServer(userId, companyId, name, file),
+        storePublicKeys: (userId) => service.storePublicKeys(userId),
+        translate: translateForLanguage,
+      },
+      t.SOMETHING_WENT_WRONG,
+    );
+    busy.close();
+    if (outcome.kind === 'enrolled') employee.current = null;
+    await nextTask();
+    if (!context.mounted) return;
+    void showResultDialog(context, t, outcome.message, () => {
+      void navigatorOf(context).pushAndRemoveUntil(
+        Routes.accessHomePage({ fromLaunch: true }),
+        () => false,
+      );
+    });
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      appBar={
+        <EmployeeAppBar
+          names="storedRecord"
+          emptyWhenAbsent
+          onAccount={() =>
+            void navigatorOf(context).pushReplacement(
+              Routes.profilePage({ origin: 'faceTraining' }),
+            )
+          }
+          onLoadFailed={() => showInSnackBar(t.PROFILE_DATA_FETCH_FAILED)}
+        />
+      }
+    >
+      <div style={{ height: 50 }} />
+      <div
+        style={{
+          position: 'absolute',
+          top: 50,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          backgroundImage: `url(${import.meta.env.BASE_URL}assets/images/red/home-background.png)`,
+          backgroundSize: 'cover',
+          backgroundPosition: 'top left',
+        }}
+      />
+    </Scaffold>
+  );
 }

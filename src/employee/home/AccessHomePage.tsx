@@ -1,6 +1,292 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Constants } from '#/ui/Constants';
+import { Routes } from '#/app/routes';
+import { takeLaunchLink } from '#/app/startup/launchLink';
+import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
+import { useTranslator } from '#/app/translations/Translator';
+import { DateBloc } from '#/booking/blocs/DateBloc';
+import { ReservationBloc } from '#/booking/blocs/ReservationBloc';
+import { platform } from '#/platform';
+import { AuthService } from '#/server/auth/AuthService';
+import { LogLines } from '#/diagnostics/logLines';
+import { logLine } from '#/diagnostics/logger';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import type { Employee } from '#/server/models/employee';
+import { messageOf } from '#/server/replyStatus';
+import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
+import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
+import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
+import { syncSecurePassword } from '#/employee/securePassword/securePassword';
+import { storedEmployee } from '#/employee/storedEmployee';
+import { startCheckIns } from './checkIns';
 import type { AccessHomePageArgs } from './route';
+import {
+  deleteFaceData,
+  deleteFingerprint,
+  faceSwitchAllowed,
+  prepareEnrolment,
+  switchFingerprintSharing,
+} from './consentFlows';
+import { FaceSlide } from './FaceSlide';
+import { FingerprintSlide } from './FingerprintSlide';
+import {
+  showBackDialog,
+  showDeleteConfirmation,
+  showEnableDataSharingDialog,
+  showFingerprintRegisterDialog,
+} from './homeDialogs';
+import { MyAccessCard, ReservationsCard } from './HomeCounters';
+import { HomeSwiper } from './HomeSwiper';
+import { profileSlideState, storedSlideState } from './profileRefresh';
+import { INITIAL_SLIDE_STATE, type SlideState } from './slideState';
 
+/** Snack bars of this page show this long. */
+const SNACK_BAR_MS = 5000;
+/** A refused security password sends the employee through the start-up page after this. */
+const RESTART_DELAY_MS = 1000;
+
+/**
+ * The signed-in employee's home: app bar, the face and fingerprint slides with their consent
+ * controls, the attendance and reservation counters, and the bottom bar.
+ */
 export default function AccessHomePage(args: AccessHomePageArgs) {
-  return <PlaceholderPage name="AccessHomePage" args={args} />;
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [authService] = useState(() => new AuthService());
+  const [dateBloc] = useState(() => new DateBloc());
+  const [reservationBloc] = useState(() => new ReservationBloc());
+  const [slides, setSlides] = useState<SlideState>(INITIAL_SLIDE_STATE);
+  const switching = useRef(false);
+
+  const update = (changes: Partial<SlideState>) => setSlides((state) => ({ ...state, ...changes }));
+
+  function showInSnackBar(message: string, kind: string): void {
+    Constants.showInSnackBar(scaffoldKey, message, kind, SNACK_BAR_MS);
+  }
+
+  /** What the face-data deletion tells, in the app's usual snack bar. */
+  const showServiceMessage = (message: string, kind: string) =>
+    Constants.showInSnackBar(scaffoldKey, message, kind);
+
+  async function fetchProfile(): Promise<void> {
+    const stored = await storedSlideState();
+    if (stored === null) return;
+    update(stored);
+    const fromProfile = await profileSlideState(await authService.fetchProfile());
+    if (fromProfile !== null) update(fromProfile);
+  }
+
+  async function showSetSecurePasswordDialog(): Promise<void> {
+    const step = await syncSecurePassword();
+    if (step.kind !== 'ask') return;
+    const answer = await openSecurePasswordDialog(context, t, step.userData);
+    if (answer === undefined) return;
+    if (answer.kind === 'set') {
+      showInSnackBar(answer.message, 'success');
+      return;
+    }
+    showInSnackBar(answer.message, 'as');
+    setTimeout(() => {
+      if (context.navigator.top === context.route) {
+        void navigatorOf(context).pushReplacement(Routes.initialPage(''));
+      }
+    }, RESTART_DELAY_MS);
+  }
+
+  function initDynamicLinks(): () => void {
+    const navigator = navigatorOf(context);
+    const stop = platform().links.onLink(
+      () => void navigator.push(Routes.termAndCondition({ source: 'login', terms: false })),
+      (error) => logLine(LogLines.linkError, error.message),
+    );
+    void takeLaunchLink().then(
+      (link) => {
+        if (link !== null) {
+          void navigator.push(Routes.termAndCondition({ source: 'access', terms: false }));
+        }
+      },
+      (error: unknown) => logLine(LogLines.linkError, error),
+    );
+    return stop;
+  }
+
+  const initState = useEffectEvent(() => {
+    logLine(LogLines.initHomeDataExpireDialog + String(args.dataExpireDialog ?? false));
+    logLine(LogLines.initHomeFormMessage + String(args.formMessage ?? false));
+    logLine(LogLines.initHomeFromLaunch + String(args.fromLaunch ?? false));
+    void showSetSecurePasswordDialog();
+    const stopLinks = initDynamicLinks();
+    void reservationBloc.refresh();
+    void fetchProfile();
+    const now = new Date();
+    void dateBloc.refresh(String(now.getMonth() + 1), String(now.getFullYear()));
+    const stopCheckIns = startCheckIns(context, args);
+    return () => {
+      stopLinks();
+      stopCheckIns();
+    };
+  });
+  useEffect(() => initState(), []);
+
+  useBackHandler(() => void _onBackPressed());
+
+  async function _onBackPressed(): Promise<void> {
+    if (!(await showBackDialog(context, t))) return;
+    if (context.navigator.routes.length === 1) platform().device.exitApp();
+    else navigatorOf(context).removeRoute(context.route);
+  }
+
+  function openProfile(): void {
+    void navigatorOf(context)
+      .pushReplacement(Routes.profilePage({}))
+      .then(() => fetchProfile());
+  }
+
+  function openEnrolment(employee: Employee): void {
+    void navigatorOf(context).push(Routes.faceTrainingHomePage({ employee, exitOnCancel: false }));
+  }
+
+  async function _registerYourFace(): Promise<void> {
+    try {
+      openEnrolment(await storedEmployee());
+    } catch (error) {
+      logLine('reading the employee for enrolment failed:', error);
+      showInSnackBar(t.SOMETHING_WENT_WRONG, 'as');
+    }
+  }
+
+  /** Runs a consent action unless one is already under way. */
+  async function exclusively(action: () => Promise<void>): Promise<void> {
+    if (switching.current) return;
+    switching.current = true;
+    try {
+      await action();
+    } finally {
+      switching.current = false;
+    }
+  }
+
+  async function _dialog(): Promise<void> {
+    const employee = await showEnableDataSharingDialog(context, t, () =>
+      prepareEnrolment({
+        peopleRegistryAnswer: (id) => FaceTrainingService.instance().peopleRegistryAnswer(id),
+        deleteBioMetricData: () => void authService.deleteBioMetricData(showServiceMessage),
+      }).catch((error: unknown) => {
+        logLine('preparing the enrolment failed:', error);
+        showInSnackBar(t.SOMETHING_WENT_WRONG, 'as');
+        return undefined;
+      }),
+    );
+    if (employee !== undefined) openEnrolment(employee);
+  }
+
+  const _biometricSharingSwitchOnChange = (value: boolean) =>
+    exclusively(async () => {
+      if (slides.bioMetricDeleted || !(await faceSwitchAllowed(slides.privateKey))) {
+        void _dialog();
+        return;
+      }
+      update({ faceSharingEnabled: value });
+      void Constants.loader(context, true);
+      const reply = await authService.enableDisableBiometricData(value ? 'enable' : 'disable');
+      Constants.loader(context, false);
+      void fetchProfile();
+      const message = reply === null ? null : messageOf(reply);
+      if (message !== null) showInSnackBar(message, 'as');
+    });
+
+  const _fingerPrintSharingSwitchOnChange = () =>
+    exclusively(async () => {
+      void Constants.loader(context, true);
+      const outcome = await switchFingerprintSharing(slides.fingerprintSharingEnabled, authService);
+      Constants.loader(context, false);
+      switch (outcome.kind) {
+        case 'noReply':
+          showInSnackBar(t.ERROR_SHARING_FINGERPRINT_DATA, 'as');
+          return;
+        case 'notRegistered':
+          void showFingerprintRegisterDialog(context, t);
+          return;
+        case 'done':
+          update({ fingerprintSharingEnabled: outcome.enabled });
+          showInSnackBar(outcome.message, 'as');
+          return;
+        case 'refused':
+          showInSnackBar(outcome.message, 'as');
+      }
+    });
+
+  function _deleteBioMetricDialog(): void {
+    void showDeleteConfirmation(context, t, t.ARE_YOU_SURE_DELETE_DATA, async () => {
+      void CustomTextStyles.Loader(context, true);
+      if (await deleteFaceData(authService, showServiceMessage)) {
+        update({ bioMetricDeleted: true, privateKey: null });
+      }
+      void fetchProfile();
+      CustomTextStyles.Loader(context, false);
+    });
+  }
+
+  function _fingerPrintRemoveDeleteDialog(): void {
+    void showDeleteConfirmation(context, t, t.FINGERPRINT_DELETE_STRING, async () => {
+      const outcome = await deleteFingerprint(authService);
+      if (outcome.kind === 'noReply') {
+        showInSnackBar(t.ERROR_DELETING_FINGERPRINT, 'as');
+      } else if (outcome.kind === 'done') {
+        update({ fingerprintSharingEnabled: false });
+        showInSnackBar(outcome.message, 'success');
+      } else if (outcome.kind === 'refused') {
+        showInSnackBar(outcome.message, 'as');
+      }
+    });
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      appBar={
+        <EmployeeAppBar
+          names="profile"
+          onAccount={openProfile}
+          onLoadFailed={() => showInSnackBar(t.PROFILE_DATA_FETCH_FAILED, 'danger')}
+        />
+      }
+      bottomNavigationBar={<FooterMenu selected={FOOTER_TABS.HOME} />}
+    >
+      <HomeSwiper
+        slides={[
+          <FaceSlide
+            key="face"
+            t={t}
+            enabled={slides.faceSharingEnabled}
+            enrolled={slides.privateKey !== null}
+            onSwitch={(value) => void _biometricSharingSwitchOnChange(value)}
+            onEnrol={() => void _registerYourFace()}
+            onDelete={_deleteBioMetricDialog}
+          />,
+          <FingerprintSlide
+            key="fingerprint"
+            t={t}
+            enabled={slides.fingerprintSharingEnabled}
+            registered={slides.fingerprintExists}
+            onSwitch={() => void _fingerPrintSharingSwitchOnChange()}
+            onDelete={_fingerPrintRemoveDeleteDialog}
+          />,
+        ]}
+      />
+      <MyAccessCard
+        t={t}
+        bloc={dateBloc}
+        onTap={() => void navigatorOf(context).pushReplacement(Routes.averageTemp({}))}
+      />
+      <ReservationsCard
+        t={t}
+        bloc={reservationBloc}
+        onTap={() => void navigatorOf(context).pushReplacement(Routes.myReservationPage({}))}
+      />
+    </Scaffold>
+  );
 }

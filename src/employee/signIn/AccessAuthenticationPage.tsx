@@ -151,6 +151,8 @@ export default function AccessAuthenticationPage({
   /** Sends a submission under the spinner once the push token (or its absence) is known. */
   async function submit(send: (token: string | null) => Promise<SignInOutcome>): Promise<void> {
     setBusy(true);
+    // Most submissions lead home: its code loads while the request is out.
+    Routes.accessHomePage.preload();
     void Constants.loader(context, true);
     const outcome = send(await pushTokenOrNull());
     clearTimeout(busyResetTimer.current);

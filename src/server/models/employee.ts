@@ -28,9 +28,17 @@ export const Employee = {
   },
 };
 
-/** Whether a stored "user_data" record has biometrics enabled ("1", as text or number). */
+/**
+ * Whether a record's on/off flag ("is_biometric_enabled", "is_finger_print_enabled") is on: the
+ * number 1 and the text "1" both mean on, wherever the record is read.
+ */
+export function flagIsOn(value: unknown): boolean {
+  return String(value) === '1';
+}
+
+/** Whether a stored "user_data" record has biometrics enabled. */
 export function isBiometricEnabled(record: JsonObject): boolean {
-  return String(record.is_biometric_enabled) === '1';
+  return flagIsOn(record.is_biometric_enabled);
 }
 
 /** A record's private key as the store keeps it: texts as they are, else JSON text; or null. */

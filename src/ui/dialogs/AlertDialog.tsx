@@ -7,6 +7,8 @@ const FONT_FAMILY = '"Poppins", sans-serif';
 export interface AlertDialogAction {
   label: string;
   onPress: () => void;
+  /** The button's colour; the theme colour when absent. */
+  color?: string;
 }
 
 export interface AlertDialogProps {
@@ -55,17 +57,22 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
       )}
       {actions.length > 0 && (
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
-          {actions.map(({ label, onPress }) => (
+          {actions.map(({ label, onPress, color = ACTION_COLOR }) => (
             <Button
               key={label}
               variant="contained"
               disableElevation
               onClick={onPress}
               sx={{
-                bgcolor: ACTION_COLOR,
+                minWidth: 70,
+                borderRadius: '10px',
+                bgcolor: color,
                 color: '#FFFFFF',
+                fontFamily: FONT_FAMILY,
+                fontSize: 14,
+                fontWeight: 600,
                 textTransform: 'none',
-                '&:hover': { bgcolor: ACTION_COLOR },
+                '&:hover': { bgcolor: color },
               }}
             >
               {label}

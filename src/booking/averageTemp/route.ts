@@ -1,0 +1,3 @@
+import { lazyRoute } from '#/ui';
+
+export const averageTemp = lazyRoute<object>('AverageTemp', () => import('./AverageTemp'));

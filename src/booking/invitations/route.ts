@@ -1,0 +1,6 @@
+import { lazyRoute } from '#/ui';
+
+export const viewInvitations = lazyRoute<object>(
+  'ViewInvitations',
+  () => import('./ViewInvitations'),
+);

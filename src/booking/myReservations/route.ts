@@ -1,0 +1,6 @@
+import { lazyRoute } from '#/ui';
+
+export const myReservationPage = lazyRoute<object>(
+  'MyReservationPage',
+  () => import('./MyReservationPage'),
+);

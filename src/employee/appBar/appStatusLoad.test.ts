@@ -1,0 +1,71 @@
+import { appStatus } from '#/app/appStatus';
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { JsonObject } from '#/lib/json';
+import { reloadAppStatus } from './appStatusLoad';
+
+const stored = {
+  user_data: JSON.stringify({ user_id: 41, first_name: 'Ann', last_name: 'Rossi' }),
+  organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
+};
+const profile = {
+  status: '1',
+  employee_data: { user_id: 41, first_name: 'Anna', last_name: 'Rossi-Bianchi' },
+};
+
+function services(reply: JsonObject | 'false') {
+  return { fetchProfile: vi.fn(async () => reply), store: installFakeStore(stored) };
+}
+
+beforeEach(() => appStatus.reset());
+
+it.each([
+  { names: 'profile', first: 'Anna', last: 'Rossi-Bianchi' },
+  { names: 'storedRecord', first: 'Ann', last: 'Rossi' },
+] as const)(
+  'stores the profile and takes the names from the $names',
+  async ({ names, first, last }) => {
+    const given = services(profile);
+    expect(await reloadAppStatus(names, given)).toBe('loaded');
+    expect(appStatus).toMatchObject({
+      loaded: true,
+      businessName: 'Castellan Works',
+      firstName: first,
+      lastName: last,
+    });
+    expect(JSON.parse(given.store.entries.get('user_data') ?? '')).toEqual(profile.employee_data);
+  },
+);
+
+it('fetches once per process: pages asking meanwhile share the load, later ones need none', async () => {
+  const given = services(profile);
+  const outcomes = await Promise.all([
+    reloadAppStatus('profile', given),
+    reloadAppStatus('storedRecord', given),
+  ]);
+  await reloadAppStatus('profile', given);
+  expect(outcomes).toEqual(['loaded', 'loaded']);
+  expect(given.fetchProfile).toHaveBeenCalledTimes(1);
+
+  appStatus.reset();
+  await reloadAppStatus('profile', given);
+  expect(given.fetchProfile).toHaveBeenCalledTimes(2);
+});
+
+it('a failed fetch keeps the names, marks the status loaded and is not repeated', async () => {
+  const given = services('false');
+  appStatus.firstName = 'Ann';
+  expect(await reloadAppStatus('profile', given)).toBe('failed');
+  expect(appStatus).toMatchObject({
+    loaded: true,
+    firstName: 'Ann',
+    businessName: 'Castellan Works',
+  });
+  expect(await reloadAppStatus('profile', given)).toBe('loaded');
+  expect(given.fetchProfile).toHaveBeenCalledTimes(1);
+});
+
+it('a reply without a profile record leaves the stored record in place', async () => {
+  const given = services({ status: '1', message: 'Profile found.' });
+  expect(await reloadAppStatus('profile', given)).toBe('loaded');
+  expect(given.store.entries.get('user_data')).toBe(stored.user_data);
+});

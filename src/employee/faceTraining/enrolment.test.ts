@@ -1,0 +1,174 @@
+import englishFile from '../../../public/locale/i18n_en.json?raw';
+import type { Translator } from '#/app/translations/Translator';
+import type { CaptureFile } from '#/platform/camera';
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { FakeSecureStore } from '#/platform/secureStore';
+import type { JsonObject } from '#/lib/json';
+import type { Employee } from '#/server/models/employee';
+import { runEnrolment, type EnrolmentServices } from './enrolmentSequence';
+import { gateError, gatePassword } from './passwordGate';
+
+const t = JSON.parse(englishFile) as Translator;
+const SOMETHING_WENT_WRONG = 'Something went wrong.';
+
+const employee: Employee = {
+  id: 7,
+  companyId: 3,
+  userId: 41,
+  firstName: 'Ann',
+  lastName: 'Rossi',
+  email: 'ann@my-firm.it',
+  status: 1,
+};
+const photo: CaptureFile = { path: '/face_capture/1.png', blob: new Blob(['png']) };
+const keySet = {
+  publicKey: 'pub',
+  privateKey: 'priv',
+  fernetKey: 'fernet',
+  fernetKeyEncrypted: 'enc',
+};
+
+/** Services whose key generation stores a key set, as the real one does. */
+function servicesOf(
+  store: FakeSecureStore,
+  overrides: Partial<EnrolmentServices> = {},
+): EnrolmentServices & {
+  upload: ReturnType<typeof vi.fn>;
+  storePublicKeys: ReturnType<typeof vi.fn>;
+} {
+  return {
+    generateKeys: async () => {
+      for (const [key, value] of Object.entries(keySet)) await store.write(key, value);
+    },
+    upload: vi.fn(async (): Promise<JsonObject | null> => ({ code: 200, message: 'Registered.' })),
+    storePublicKeys: vi.fn(async () => true),
+    translate: async (text: string) => text,
+    ...overrides,
+  } as never;
+}
+
+describe('the enrolment sequence', () => {
+  it('uploads with the ids as text, stores the keys, then records the enrolment', async () => {
+    const store = installFakeStore({ bioMetricDeleted: 'true', enableBioMetric: 'true' });
+    const services = servicesOf(store);
+    expect(await runEnrolment(employee, photo, services, SOMETHING_WENT_WRONG)).toEqual({
+      kind: 'enrolled',
+      message: 'Registered.',
+    });
+    expect(services.upload).toHaveBeenCalledWith('41', '3', 'Ann', photo);
+    expect(services.storePublicKeys).toHaveBeenCalledWith('41');
+    expect(Object.fromEntries(store.entries)).toEqual({
+      ...keySet,
+      isFaceTrainingDone: 'true',
+      enableBioMetric: 'false',
+    });
+  });
+
+  it.each([
+    [{ code: '200', message: 'Registered.' }, 'Registered.'],
+    [{ code: 200, Error: 'Face registered.' }, 'Face registered.'],
+    [{ code: 200 }, ''],
+  ])('a successful upload %j shows %j, in the stored language', async (reply, message) => {
+    const store = installFakeStore();
+    const services = servicesOf(store, {
+      upload: async () => reply,
+      translate: async (text) => `it:${text}`,
+    });
+    expect(await runEnrolment(employee, photo, services, SOMETHING_WENT_WRONG)).toEqual({
+      kind: 'enrolled',
+      message: `it:${message}`,
+    });
+  });
+
+  it('a failed translation shows the English text', async () => {
+    const services = servicesOf(installFakeStore(), {
+      translate: () => Promise.reject(new Error('offline')),
+    });
+    const outcome = await runEnrolment(employee, photo, services, SOMETHING_WENT_WRONG);
+    expect(outcome).toEqual({ kind: 'enrolled', message: 'Registered.' });
+  });
+
+  const failures: { name: string; overrides: Partial<EnrolmentServices>; message: string }[] = [
+    {
+      name: 'a refused upload shows its message',
+      overrides: { upload: async () => ({ code: 201, message: 'No face found.' }) },
+      message: 'No face found.',
+    },
+    {
+      name: 'an upload without a reply',
+      overrides: { upload: async () => null },
+      message: SOMETHING_WENT_WRONG,
+    },
+    {
+      name: 'a refused key store, whatever the upload said',
+      overrides: { storePublicKeys: async () => false },
+      message: SOMETHING_WENT_WRONG,
+    },
+    {
+      name: 'a failed key generation',
+      overrides: { generateKeys: () => Promise.reject(new Error('no password')) },
+      message: SOMETHING_WENT_WRONG,
+    },
+    {
+      name: 'a key store that fails in transport',
+      overrides: { storePublicKeys: () => Promise.reject(new Error('reset')) },
+      message: SOMETHING_WENT_WRONG,
+    },
+  ];
+
+  it.each(failures)(
+    '$name removes the new key set and writes nothing else',
+    async ({ overrides, message }) => {
+      const store = installFakeStore({ bioMetricDeleted: 'true', enableBioMetric: 'true' });
+      const outcome = await runEnrolment(
+        employee,
+        photo,
+        servicesOf(store, overrides),
+        SOMETHING_WENT_WRONG,
+      );
+      expect(outcome).toEqual({ kind: 'failed', message });
+      expect(Object.fromEntries(store.entries)).toEqual({
+        bioMetricDeleted: 'true',
+        enableBioMetric: 'true',
+      });
+    },
+  );
+});
+
+describe('the password gate', () => {
+  const base64 = (text: string) => Buffer.from(text).toString('base64');
+
+  it.each([
+    {
+      name: 'the stored password',
+      stored: {
+        secure_password: 'dev',
+        user_data: JSON.stringify({ secure_password: base64('pf-1') }),
+      },
+      gate: { kind: 'expected', password: 'dev' },
+    },
+    {
+      name: "the platform's, stored first, when the device has none",
+      stored: { user_data: JSON.stringify({ secure_password: base64('pf-1') }) },
+      gate: { kind: 'expected', password: 'pf' },
+    },
+    {
+      name: 'an offer to set one when nobody holds one',
+      stored: { user_data: JSON.stringify({ user_id: 41, secure_password: null }) },
+      gate: { kind: 'setOne', userData: { user_id: 41, secure_password: null } },
+    },
+    { name: 'nothing without a record', stored: {}, gate: { kind: 'none' } },
+  ])('checks against $name', async ({ stored, gate }) => {
+    installFakeStore(stored as Record<string, string>);
+    expect(await gatePassword()).toEqual(gate);
+  });
+
+  it.each([
+    ['   ', '2468', t.PLEASE_ENTER_PASSWORD],
+    [' 2468 ', '2468', null],
+    ['2469', '2468', t.INCORRECT_PASSWORD],
+    ['2468', null, t.INCORRECT_PASSWORD],
+  ])('%j against %j gives %j', (typed, expected, message) => {
+    expect(gateError(typed, expected, t)).toBe(message);
+  });
+});

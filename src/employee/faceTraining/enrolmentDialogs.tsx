@@ -1,0 +1,60 @@
+import { CircularProgress } from '@mui/material';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import type { Translator } from '#/app/translations/Translator';
+import { navigatorOf, openDialog, showDialog, type BuildContext, type DialogHandle } from '#/ui';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+
+const theme = new RedTheme();
+
+/**
+ * "UPLOADING_IMAGE" while the enrolment runs. Neither a tap outside nor the back button closes
+ * it: only its handle does.
+ */
+export function openUploadingDialog(context: BuildContext, t: Translator): DialogHandle<never> {
+  return openDialog<never>(context, {
+    name: 'UploadingDialog',
+    barrierDismissible: false,
+    blockBack: true,
+    build: () => (
+      <AlertDialog
+        content={
+          <span style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
+            <CircularProgress
+              size={20}
+              sx={{ color: theme.bgColor() }}
+              aria-label={t.UPLOADING_IMAGE}
+            />
+            {t.UPLOADING_IMAGE}
+          </span>
+        }
+      />
+    ),
+  });
+}
+
+/** The enrolment's result: the message as the title; "OK" runs `onOk`, a tap outside closes it. */
+export function showResultDialog(
+  context: BuildContext,
+  t: Translator,
+  message: string,
+  onOk: () => void,
+) {
+  return showDialog(context, {
+    name: 'ResultDialog',
+    build: (dialog) => (
+      <AlertDialog
+        title={message}
+        content={'\u00a0'}
+        actions={[
+          {
+            label: t.OK,
+            onPress: () => {
+              navigatorOf(dialog).removeRoute(dialog.route);
+              onOk();
+            },
+          },
+        ]}
+      />
+    ),
+  });
+}

@@ -1,0 +1,86 @@
+import { StorageKeys } from '#/storage/storageKeys';
+import type { CaptureFile } from '#/platform/camera';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { logLine } from '#/diagnostics/logger';
+import { asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import type { Employee } from '#/server/models/employee';
+import { messageOf } from '#/server/replyStatus';
+
+/** The steps of an enrolment, as the page runs them. */
+export interface EnrolmentServices {
+  /** Makes and stores the employee's new key set. */
+  generateKeys(): Promise<void>;
+  /** The face server's reply to the photo, or null. */
+  upload(
+    userId: string,
+    companyId: string,
+    name: string,
+    file: CaptureFile,
+  ): Promise<JsonObject | null>;
+  /** True when the platform stored the public key and the encrypted face-data key. */
+  storePublicKeys(userId: string): Promise<boolean>;
+  /** The text in the stored language; a failed translation gives it unchanged. */
+  translate(text: string): Promise<string>;
+}
+
+export type EnrolmentOutcome =
+  { kind: 'enrolled'; message: string } | { kind: 'failed'; message: string };
+
+/** The key set that a failed enrolment leaves nothing of. */
+const KEY_SET = [
+  StorageKeys.publicKey,
+  StorageKeys.privateKey,
+  StorageKeys.fernetKey,
+  StorageKeys.fernetKeyEncrypted,
+] as const;
+
+/** The face server took the photo: a reply whose "code" is 200, as a number or a text. */
+export function uploadSucceeded(reply: JsonObject | null): reply is JsonObject {
+  return reply !== null && (reply.code === 200 || reply.code === '200');
+}
+
+async function removeKeySet(): Promise<void> {
+  for (const key of KEY_SET) await secureStorageService.delete(key);
+}
+
+/** Records a completed enrolment on the device; gives the face server's message, translated. */
+async function recordEnrolment(reply: JsonObject, services: EnrolmentServices): Promise<string> {
+  await secureStorageService.delete(StorageKeys.bioMetricDeleted);
+  await secureStorageService.write(StorageKeys.isFaceTrainingDone, true);
+  await secureStorageService.write(StorageKeys.enableBioMetric, false);
+  const error = reply.Error === undefined || reply.Error === null ? '' : asText(reply.Error);
+  const message = messageOf(reply) ?? error;
+  return services.translate(message).catch(() => message);
+}
+
+/**
+ * Generates the key set, uploads the photo and stores the public keys. Only when the upload and
+ * the key store both succeeded is the enrolment recorded on the device ("isFaceTrainingDone",
+ * "enableBioMetric", the deletion mark removed) and the face server's message translated. Any
+ * failure removes the new key set and writes nothing else; its message is the face server's
+ * for a refused upload, otherwise `somethingWentWrong`.
+ */
+export async function runEnrolment(
+  employee: Employee,
+  photo: CaptureFile,
+  services: EnrolmentServices,
+  somethingWentWrong: string,
+): Promise<EnrolmentOutcome> {
+  const userId = asText(employee.userId);
+  let refusal: JsonObject | null = null;
+  try {
+    await services.generateKeys();
+    const name = employee.firstName ?? '';
+    const reply = await services.upload(userId, asText(employee.companyId), name, photo);
+    if (!uploadSucceeded(reply)) refusal = reply;
+    else if (await services.storePublicKeys(userId)) {
+      return { kind: 'enrolled', message: await recordEnrolment(reply, services) };
+    }
+  } catch (error) {
+    logLine('the enrolment failed:', error);
+    refusal = null;
+  }
+  await removeKeySet();
+  return { kind: 'failed', message: (refusal && messageOf(refusal)) ?? somethingWentWrong };
+}

@@ -1,0 +1,56 @@
+import { useState, type ReactNode } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+
+const DOT = 8;
+const GAP = 3;
+
+/** Two slides side by side, no wrap-around, with dots at the bottom that follow the swipe. */
+export function HomeSwiper({ slides }: { slides: [ReactNode, ReactNode] }) {
+  const [progress, setProgress] = useState(0);
+  return (
+    <div style={{ position: 'relative', height: 550, width: '100%' }}>
+      <Swiper
+        style={{ height: '100%' }}
+        resistanceRatio={0}
+        onProgress={(_swiper, value) => setProgress(value)}
+      >
+        {slides.map((slide, index) => (
+          <SwiperSlide key={index}>{slide}</SwiperSlide>
+        ))}
+      </Swiper>
+      <div
+        aria-hidden
+        data-testid="swiper-dots"
+        data-progress={progress}
+        style={{
+          position: 'absolute',
+          bottom: 10,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          display: 'flex',
+          gap: GAP,
+          zIndex: 1,
+        }}
+      >
+        {slides.map((_slide, index) => (
+          <span
+            key={index}
+            style={{ width: DOT, height: DOT, borderRadius: '50%', background: '#EEEEEE' }}
+          />
+        ))}
+        <span
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: progress * (DOT + GAP) * (slides.length - 1),
+            width: DOT,
+            height: DOT,
+            borderRadius: '50%',
+            background: '#F44336',
+          }}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,46 @@
+import { Switch } from '@mui/material';
+import type { Translator } from '#/app/translations/Translator';
+
+/** A slide's top row: what is shared and whether it is active, with the switch at the right. */
+export function SharingRow({
+  t,
+  title,
+  enabled,
+  onChange,
+}: {
+  t: Translator;
+  title: string;
+  enabled: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        padding: 15,
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <span style={{ fontSize: 18, fontWeight: 600 }}>{title}</span>
+        <span style={{ fontSize: 14, fontWeight: 600, color: enabled ? '#4CAF50' : '#F44336' }}>
+          {enabled ? t.ACTIVE : t.DEACTIVE}
+        </span>
+      </div>
+      <Switch
+        checked={enabled}
+        onChange={(_event, value) => onChange(value)}
+        slotProps={{ input: { 'aria-label': title } }}
+        sx={{
+          '& .MuiSwitch-track': { bgcolor: '#FFFFFF', opacity: 1, border: '1px solid #BDBDBD' },
+          '& .Mui-checked + .MuiSwitch-track': {
+            bgcolor: '#F44336 !important',
+            opacity: '1 !important',
+          },
+          '& .Mui-checked .MuiSwitch-thumb': { color: '#FFFFFF' },
+        }}
+      />
+    </div>
+  );
+}

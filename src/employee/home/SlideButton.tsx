@@ -1,0 +1,33 @@
+import { Button } from '@mui/material';
+import type { ReactNode } from 'react';
+import { RedTheme } from '#/ui/theme/RedTheme';
+
+const theme = new RedTheme();
+
+/** A full-width text button of the slides, in the theme colour. */
+export function SlideButton({
+  onClick,
+  margin,
+  children,
+}: {
+  onClick: () => void;
+  margin: string;
+  children: ReactNode;
+}) {
+  return (
+    <Button
+      onClick={onClick}
+      sx={{
+        m: margin,
+        p: 0,
+        minHeight: 36,
+        color: theme.bgColor(),
+        fontFamily: 'Poppins, sans-serif',
+        fontSize: 16,
+        textTransform: 'none',
+      }}
+    >
+      {children}
+    </Button>
+  );
+}

@@ -1,0 +1,42 @@
+import { isJsonObject, type JsonObject } from '#/lib/json';
+import { flagIsOn, storedPrivateKey } from '#/server/models/employee';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { SlideState } from './slideState';
+
+/**
+ * What the store says before the profile answers: the deletion mark and the stored fingerprint
+ * flag ("1" is on). Null when no sign-in password is stored: then the refresh changes nothing.
+ */
+export async function storedSlideState(): Promise<Partial<SlideState> | null> {
+  if ((await secureStorageService.read(StorageKeys.password)) === null) return null;
+  const state: Partial<SlideState> = {};
+  if ((await secureStorageService.read(StorageKeys.bioMetricDeleted)) !== null) {
+    state.bioMetricDeleted = true;
+  }
+  const fingerprint = await secureStorageService.read(StorageKeys.isFingerPrintEnabled);
+  if (fingerprint !== null) state.fingerprintSharingEnabled = fingerprint;
+  return state;
+}
+
+/**
+ * Takes a profile reply: stores its record (and its private key when it has one) and gives what
+ * the slides show. With biometrics on the private key is the profile's, otherwise the stored one.
+ * A failed fetch, or a reply without a profile record, stores nothing and gives null.
+ */
+export async function profileSlideState(
+  reply: JsonObject | 'false',
+): Promise<Partial<SlideState> | null> {
+  if (reply === 'false' || !isJsonObject(reply.employee_data)) return null;
+  const profile = reply.employee_data;
+  const profileKey = storedPrivateKey(profile);
+  if (profileKey !== null) await secureStorageService.write(StorageKeys.privateKey, profileKey);
+  await secureStorageService.write(StorageKeys.userData, profile);
+  const biometric = flagIsOn(profile.is_biometric_enabled);
+  return {
+    fingerprintSharingEnabled: flagIsOn(profile.is_finger_print_enabled),
+    fingerprintExists: profile.fingerprint_exists === 1,
+    faceSharingEnabled: biometric,
+    privateKey: biometric ? profileKey : await secureStorageService.read(StorageKeys.privateKey),
+  };
+}

@@ -1,0 +1,107 @@
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { FakeSecureStore } from '#/platform/secureStore';
+import { decodeSecurePassword, syncSecurePassword } from './securePassword';
+import { setSecurePassword, SECURE_PASSWORD_TIME_LIMIT_MS } from './setSecurePassword';
+
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+
+describe('decodeSecurePassword', () => {
+  it.each([
+    ['a password and the suffix', base64('2468-57'), '2468'],
+    ['a password holding "-" itself', base64('my-pass-word-57'), 'my-pass-word'],
+    ['no "-" at all', base64('2468'), '2468'],
+    ['non-ASCII text, read as UTF-8', base64('caffè-€uro-57'), 'caffè-€uro'],
+    ['malformed Base64', '***', null],
+    ['bytes that are not UTF-8', Buffer.from([0xff, 0xfe, 0x2d, 0x35]).toString('base64'), null],
+  ])('%s', (_case, encoded, expected) => {
+    expect(decodeSecurePassword(encoded)).toBe(expected);
+  });
+});
+
+describe('syncSecurePassword', () => {
+  const record = (securePassword: unknown) =>
+    JSON.stringify({ user_id: 57, secure_password: securePassword });
+
+  it.each([
+    {
+      name: 'without a record does nothing',
+      stored: {},
+      step: 'none',
+      securePassword: undefined,
+    },
+    {
+      name: 'asks when neither the platform nor the device holds one',
+      stored: { user_data: record(null) },
+      step: 'ask',
+      securePassword: undefined,
+    },
+    {
+      name: "keeps the device's when the platform holds none",
+      stored: { user_data: record(null), secure_password: 'on-device' },
+      step: 'stored',
+      securePassword: 'on-device',
+    },
+    {
+      name: "replaces the device's by the platform's",
+      stored: { user_data: record(base64('new-one-57')), secure_password: 'on-device' },
+      step: 'stored',
+      securePassword: 'new-one',
+    },
+    {
+      name: 'stores nothing for a malformed platform password',
+      stored: { user_data: record('%%%'), secure_password: 'on-device' },
+      step: 'stored',
+      securePassword: 'on-device',
+    },
+  ])('$name', async ({ stored, step, securePassword }) => {
+    const store = installFakeStore(stored as Record<string, string>);
+    expect((await syncSecurePassword()).kind).toBe(step);
+    expect(store.entries.get('secure_password')).toBe(securePassword);
+  });
+});
+
+describe('setSecurePassword', () => {
+  const userData = { user_id: '57' };
+  let store: FakeSecureStore;
+  beforeEach(() => {
+    store = installFakeStore();
+  });
+
+  it('sends the typed password trimmed with the employee id as a number and stores it on "1"', async () => {
+    store.entries.set('secret_key', JSON.stringify('ann@firm.it+s3'));
+    const setSecurityPassword = vi.fn(async (_body: object) => ({ status: 1, message: 'Saved' }));
+    const outcome = await setSecurePassword('  p-4 ', userData, { setSecurityPassword });
+    expect(setSecurityPassword.mock.calls[0]).toEqual([
+      { from_access_app: 1, api_key: 'ann@firm.it+s3', employee_id: 57, secure_password: 'p-4' },
+    ]);
+    expect(JSON.stringify(setSecurityPassword.mock.calls[0][0])).toMatch(
+      /^\{"from_access_app".*"api_key".*"employee_id".*"secure_password"/,
+    );
+    expect(outcome).toEqual({ kind: 'set', message: 'Saved' });
+    expect(store.entries.get('secure_password')).toBe('p-4');
+  });
+
+  it('stores nothing when refused', async () => {
+    const service = { setSecurityPassword: async () => ({ status: '0', message: 'Too short' }) };
+    expect(await setSecurePassword('p', userData, service)).toEqual({
+      kind: 'refused',
+      message: 'Too short',
+    });
+    expect(store.entries.has('secure_password')).toBe(false);
+  });
+
+  it.each([
+    { name: 'fails', reply: () => Promise.reject(new Error('connection refused')) },
+    { name: 'is never answered', reply: () => new Promise<never>(() => {}) },
+  ])('counts a request that $name as failed and stores nothing', async ({ reply }) => {
+    vi.useFakeTimers();
+    try {
+      const outcome = setSecurePassword('p', userData, { setSecurityPassword: reply });
+      await vi.advanceTimersByTimeAsync(SECURE_PASSWORD_TIME_LIMIT_MS);
+      expect(await outcome).toEqual({ kind: 'failed' });
+      expect(store.entries.has('secure_password')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,54 @@
+import { StorageKeys } from '#/storage/storageKeys';
+import { withTimeout } from '#/platform/timeout';
+import { secureStorageService } from '#/storage/secureStorageService';
+import type { SecurityPasswordBody } from '#/server/auth/requestBodies';
+import { logLine } from '#/diagnostics/logger';
+import { asNumber, asText } from '#/server/idForms';
+import type { JsonObject } from '#/lib/json';
+import { statusIsOne } from '#/server/replyStatus';
+
+/** A request that has not been answered by then counts as failed. */
+export const SECURE_PASSWORD_TIME_LIMIT_MS = 15_000;
+
+export interface SecurePasswordService {
+  setSecurityPassword(body: SecurityPasswordBody): Promise<JsonObject>;
+}
+
+/** How setting the biometric password went. */
+export type SecurePasswordOutcome =
+  /** Accepted and stored on the device; `message` is the platform's. */
+  | { kind: 'set'; message: string }
+  /** The platform refused; `message` is its reason. */
+  | { kind: 'refused'; message: string }
+  /** No answer: the request failed or took too long. */
+  | { kind: 'failed' };
+
+/** Sends the typed password (trimmed) for the employee of `userData` and stores what is accepted. */
+export async function setSecurePassword(
+  typed: string,
+  userData: JsonObject,
+  service: SecurePasswordService,
+): Promise<SecurePasswordOutcome> {
+  const password = typed.trim();
+  let reply: JsonObject;
+  try {
+    const body: SecurityPasswordBody = {
+      from_access_app: 1,
+      api_key: await secureStorageService.read(StorageKeys.secretKey),
+      employee_id: asNumber(userData.user_id, 'employee_id'),
+      secure_password: password,
+    };
+    reply = await withTimeout(
+      service.setSecurityPassword(body),
+      SECURE_PASSWORD_TIME_LIMIT_MS,
+      'setting the security password',
+    );
+  } catch (error) {
+    logLine('setting the security password failed:', error);
+    return { kind: 'failed' };
+  }
+  const message = asText(reply.message);
+  if (!statusIsOne(reply)) return { kind: 'refused', message };
+  await secureStorageService.write(StorageKeys.securePassword, password);
+  return { kind: 'set', message };
+}
