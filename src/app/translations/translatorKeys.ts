@@ -255,6 +255,7 @@ export const TRANSLATOR_KEYS = [
   'RES_NAME',
   'SOMETHING_WENT_WRONG',
   'GUEST_ACCESS_NOT_SET_UP',
+  'INVALID_CHECK_CODE',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATOR_KEYS)[number];

@@ -44,13 +44,13 @@ const answering =
 
 loadEnglishTexts();
 
-let closeSocket: ReturnType<typeof vi.fn>;
+let closeSocket: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  closeSocket = vi.fn();
+  closeSocket = vi.fn<() => void>();
   vi.mocked(listenForCheckDone).mockClear().mockReturnValue(closeSocket);
 });
 

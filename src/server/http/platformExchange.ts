@@ -13,24 +13,28 @@ function pathOf(url: string): string {
 
 /**
  * Posts to the platform within the request time limit and logs both sides by path: the body as
- * `logged` describes it, the reply with the secrets that body held left out. Any status is a
- * reply; a transport failure, the time limit included, rejects.
+ * `logged` describes it, the reply with the secrets that body held and the `unloggedReplyFields`
+ * left out. Any status is a reply; a transport failure, the time limit included, rejects.
  */
 export async function postToPlatform(
   url: string,
   headers: Record<string, string>,
   body: string | FormData,
   logged: LoggedBody,
+  unloggedReplyFields: readonly string[] = [],
 ): Promise<HttpResponse> {
   const path = pathOf(url);
-  logLine('POST', path, logged.text);
-  const response = await platform().http.request({
+  const sending = platform().http.request({
     url,
     method: 'POST',
     headers,
     body,
     timeoutMs: settings.requestTimeoutMs,
   });
-  logLine('reply', path, response.status, describeReply(response.body, logged.secrets));
+  // The request is on its way before its line is written: logging takes the page a moment.
+  logLine('POST', path, logged.text);
+  const response = await sending;
+  const reply = describeReply(response.body, logged.secrets, unloggedReplyFields);
+  logLine('reply', path, response.status, reply);
   return response;
 }
