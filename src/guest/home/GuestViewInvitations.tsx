@@ -133,7 +133,7 @@ export default function GuestViewInvitations() {
           }
         />
       ) : (
-        <GuestScanner onScanned={(code) => void onScanned(code)} />
+        <GuestScanner texts={t} onScanned={(code) => void onScanned(code)} />
       )}
       <Fab
         aria-label={t.SCAN_QR}
