@@ -78,7 +78,9 @@ export function InvitationCard({
           top: 4,
           right: 4,
           '& .MuiSwitch-switchBase.Mui-checked': { color: THEME_COLOR },
-          '& .MuiSwitch-track, & .Mui-checked + .MuiSwitch-track': { bgcolor: '#9E9E9E' },
+          '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
+            backgroundColor: '#9E9E9E',
+          },
         }}
       />
       <Field label={`${texts.EMAIL_ADDRESS} :`} value={invitation.email_address} />
