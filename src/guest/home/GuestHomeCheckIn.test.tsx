@@ -10,6 +10,7 @@ import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import type { PushMessage } from '#/platform/push';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
 import {
   CHECK_DIALOG_LIMIT_MS,
   GuestHomeCheckIn,
@@ -17,13 +18,7 @@ import {
   type PushPath,
 } from './GuestHomeCheckIn';
 
-const LENA = {
-  guestUserId: '12',
-  guestUserCompanyId: '3',
-  user_data: JSON.stringify({ user_id: 12 }),
-  secret_key: JSON.stringify('lena@example.test+s3cret'),
-  currentLanguage: 'en',
-};
+const LENA = GUEST_HOME_STORE;
 
 const employeeData = {
   checkId: 77,
@@ -58,7 +53,7 @@ const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 function openHome({
   respond = checkedIn,
   secure = LENA,
-}: { respond?: Responder; secure?: Record<string, string> } = {}) {
+}: { respond?: Responder; secure?: Readonly<Record<string, string>> } = {}) {
   const fakes: FakePlatform = installFakesAnswering(respond, secure);
   const navigator = new NavigatorState({ name: 'GuestViewInvitations', build: () => <p>home</p> });
   render(<NavigatorHost navigator={navigator} />);
@@ -151,7 +146,7 @@ describe("the guest home's check dialog", () => {
       ['employeeId', 12],
       ['from_access_app', 1],
       ['check_id', 77],
-      ['api_key', 'lena@example.test+s3cret'],
+      ['api_key', 'ann@my-firm.com+s3cret'],
       ['check_in', '2025/01/15 09:05:30'],
       ['check_out', ''],
       ['location_id', 4],
@@ -215,10 +210,7 @@ describe("the guest home's check dialog", () => {
   });
 
   it("without the guest's records sends nothing and says so", async () => {
-    const { guestUserId, guestUserCompanyId, secret_key, currentLanguage } = LENA;
-    const home = openHome({
-      secure: { guestUserId, guestUserCompanyId, secret_key, currentLanguage },
-    });
+    const home = openHome({ secure: guestHomeStoreWithout('user_data') });
     await home.receive(checkPush());
     await home.press('Check in');
     expect(home.fakes.http.requests).toEqual([]);

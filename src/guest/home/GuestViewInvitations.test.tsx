@@ -10,19 +10,11 @@ import type { FakePlatform } from '#/platform';
 import type { HttpRequest } from '#/platform/http';
 import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
 import { NavigatorHost, NavigatorState } from '#/ui';
-import { FILLED_RECORD, INVITATION } from '../testing/guestFixtures';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
 
 vi.mock('#/server/realtime/checkDoneEvents', () => ({ listenForCheckDone: vi.fn() }));
 
-const GUEST = {
-  guestUserId: '12',
-  guestUserCompanyId: '3',
-  guestUserData: JSON.stringify(INVITATION),
-  guestUserFilledData: JSON.stringify(FILLED_RECORD),
-  user_data: JSON.stringify({ user_id: 12 }),
-  secret_key: JSON.stringify('ann@my-firm.com+s3cret'),
-  currentLanguage: 'en',
-};
+const GUEST = GUEST_HOME_STORE;
 
 const checkPush = {
   data: {
@@ -244,9 +236,7 @@ describe('the guest home', () => {
   });
 
   it('without the guest\'s "user_data" sends no consent change and says why', async () => {
-    const withoutUserData = Object.fromEntries(
-      Object.entries(GUEST).filter(([key]) => key !== 'user_data'),
-    );
+    const withoutUserData = guestHomeStoreWithout('user_data');
     const home = await openList(answering([{ id: 5, company_name: 'North' }]), withoutUserData);
     await waitFor(() => expect(cards()).toHaveLength(1));
     fireEvent.click(within(cards()[0]).getByRole('switch'));

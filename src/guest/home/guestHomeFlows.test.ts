@@ -8,24 +8,12 @@ import { createTranslator } from '#/app/translations/Translator';
 import type { HttpResponse } from '#/platform/http';
 import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
-import { FILLED_RECORD, INVITATION } from '../testing/guestFixtures';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
 import { readGuestAccount } from './guestAccount';
 import { consentIsOn, enableDisable, getdata, isCompleted } from './invitationsFlow';
 import { readScannedCode, validateCheckCode } from './scanFlow';
 
-const GUEST = {
-  guestUserId: '12',
-  guestUserCompanyId: '3',
-  guestUserData: JSON.stringify(INVITATION),
-  guestUserFilledData: JSON.stringify(FILLED_RECORD),
-  user_data: JSON.stringify({ user_id: 12 }),
-  secret_key: JSON.stringify('ann@my-firm.com+s3cret'),
-  currentLanguage: 'en',
-};
-
-/** The guest's records without `key`. */
-const guestWithout = (key: keyof typeof GUEST) =>
-  Object.fromEntries(Object.entries(GUEST).filter(([name]) => name !== key));
+const GUEST = GUEST_HOME_STORE;
 
 const lostConnection: Responder = () => Promise.reject(new TypeError('Failed to fetch'));
 const notJson: Responder = (): HttpResponse => ({ status: 502, headers: {}, body: '<html>' });
@@ -94,7 +82,10 @@ describe('validating a check code as the guest', () => {
   });
 
   it('without the invitation record sends nothing', async () => {
-    const fakes = installFakesAnswering(() => json({ status: '1' }), guestWithout('guestUserData'));
+    const fakes = installFakesAnswering(
+      () => json({ status: '1' }),
+      guestHomeStoreWithout('guestUserData'),
+    );
     expect((await validate()).message).toMatch(/guest access is not set up/);
     expect(fakes.http.requests).toEqual([]);
   });
@@ -144,7 +135,7 @@ describe("the guest's invitations", () => {
   it('are not asked for without the form record', async () => {
     const fakes = installFakesAnswering(
       () => json({ status: '1', data: [] }),
-      guestWithout('guestUserFilledData'),
+      guestHomeStoreWithout('guestUserFilledData'),
     );
     expect(await getdata(FaceTrainingService.instance())).toEqual({
       kind: 'failed',
@@ -190,9 +181,9 @@ describe('the consent switch request', () => {
   });
 
   it.each([
-    ['without "user_data"', guestWithout('user_data')],
+    ['without "user_data"', guestHomeStoreWithout('user_data')],
     ['with a record without user_id', { ...GUEST, user_data: '{"id":3}' }],
-    ['without the API key', guestWithout('secret_key')],
+    ['without the API key', guestHomeStoreWithout('secret_key')],
   ])('has no account to send from %s', async (_, secure) => {
     installFakesAnswering(() => json({}), secure);
     expect(await readGuestAccount()).toBeNull();

@@ -19,7 +19,7 @@ export type PageReply =
   /** No answer, or one that is not a JSON object. */
   | { kind: 'failed'; problem: 'unreachable' | 'noData' };
 
-export function consentBody(account: GuestAccount, invitationId: unknown, type: ConsentType) {
+function consentBody(account: GuestAccount, invitationId: unknown, type: ConsentType) {
   return {
     api_key: account.apiKey,
     employee_id: asStored(account.userId),
@@ -30,7 +30,7 @@ export function consentBody(account: GuestAccount, invitationId: unknown, type: 
 }
 
 /** The guest's check, the dialog's time in the chosen key; ids as the push carried them. */
-export function checkBody(
+function checkBody(
   account: GuestAccount,
   push: GuestCheckPush,
   choice: CheckChoice,
