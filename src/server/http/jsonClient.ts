@@ -11,6 +11,8 @@ export interface JsonPostOptions {
   contentType?: string | null;
   /** Further headers, after the content type. */
   headers?: Record<string, string>;
+  /** Gives the request up after this long instead of the usual request time limit. */
+  timeoutMs?: number;
 }
 
 /** A reply as received: any status is a reply, only transport failures reject. */
@@ -35,6 +37,12 @@ export async function postJson(
     ...(contentType === null ? {} : { 'Content-Type': withCharset(contentType) }),
     ...options.headers,
   };
-  const response = await postToPlatform(url, headers, JSON.stringify(body), describeBody(body));
+  const response = await postToPlatform(
+    url,
+    headers,
+    JSON.stringify(body),
+    describeBody(body),
+    options.timeoutMs,
+  );
   return { status: response.status, body: response.body };
 }

@@ -12,15 +12,16 @@ function pathOf(url: string): string {
 }
 
 /**
- * Posts to the platform within the request time limit and logs both sides by path: the body as
- * `logged` describes it, the reply with the secrets that body held left out. Any status is a
- * reply; a transport failure, the time limit included, rejects.
+ * Posts to the platform within `timeoutMs` (the request time limit unless given) and logs both
+ * sides by path: the body as `logged` describes it, the reply with the secrets that body held
+ * left out. Any status is a reply; a transport failure, the time limit included, rejects.
  */
 export async function postToPlatform(
   url: string,
   headers: Record<string, string>,
   body: string | FormData,
   logged: LoggedBody,
+  timeoutMs: number = settings.requestTimeoutMs,
 ): Promise<HttpResponse> {
   const path = pathOf(url);
   logLine('POST', path, logged.text);
@@ -29,7 +30,7 @@ export async function postToPlatform(
     method: 'POST',
     headers,
     body,
-    timeoutMs: settings.requestTimeoutMs,
+    timeoutMs,
   });
   logLine('reply', path, response.status, describeReply(response.body, logged.secrets));
   return response;
