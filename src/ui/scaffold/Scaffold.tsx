@@ -17,6 +17,8 @@ export interface ScaffoldProps {
   children?: ReactNode;
   backgroundColor?: string;
   bottomNavigationBar?: ReactNode;
+  /** Drawn over the body, in place while the body scrolls; it places itself. */
+  floatingActionButton?: ReactNode;
 }
 
 interface ShownSnackBar {
@@ -24,13 +26,17 @@ interface ShownSnackBar {
   spec: SnackBarSpec;
 }
 
-/** A page's frame: app bar, body, bottom bar, and the snack bar shown over the body's bottom. */
+/**
+ * A page's frame: app bar, body, bottom bar, and the floating button and the snack bar shown over
+ * the body.
+ */
 export function Scaffold({
   scaffoldKey,
   appBar,
   children,
   backgroundColor,
   bottomNavigationBar,
+  floatingActionButton,
 }: ScaffoldProps) {
   const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
   const shownCount = useRef(0);
@@ -64,6 +70,7 @@ export function Scaffold({
       {appBar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{children}</div>
+        {floatingActionButton}
         {snackBar && <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />}
       </div>
       {bottomNavigationBar}
