@@ -3,6 +3,7 @@ import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
+import { benchQrScan } from './qrScan';
 import { benchStartup } from './startup';
 
 for (const bench of [
@@ -12,6 +13,7 @@ for (const bench of [
   benchFaceVideo,
   benchHomeCounters,
   benchEnrolment,
+  benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);
 }

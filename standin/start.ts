@@ -26,6 +26,7 @@ console.log(`
   Demo employee (face enrolment after sign-in): ${DEMO_EMPLOYEE.email}  password ${DEMO_EMPLOYEE.password}
   Demo employee (biometrics not enabled):       ${DEMO_EMPLOYEE_NO_BIOMETRICS.email}  password ${DEMO_EMPLOYEE_NO_BIOMETRICS.password}
   Company code for registration:                ${DEMO_COMPANY_CODE}
+  QR codes to scan, with their PINs:            ${standin.url}/demo/codes
 
   Open the app as the demo guest ${demoGuest.first_name} ${demoGuest.last_name} (development build):
   ${standin.url}/?seed=${seed}

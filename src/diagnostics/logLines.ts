@@ -20,4 +20,16 @@ export const LogLines = {
   attendanceResponse: 'response ',
   /** Followed by what went wrong. */
   photoCaptureError: 'Photo capture error ',
+  qrPageInit: 'qrpage init',
+  qrPageDispose: 'mobile scanner dispose',
+  /** Followed by the scanned text. */
+  scannedValue: 'Scanned value --> ',
+  /** Followed by the location type, a blank and the device id. */
+  checkCodeData: 'qrcode data ',
+  /** Followed by the scanned text. */
+  resourceCode: 'qrcode result ',
+  /** Followed by the reply, without the guest's record. */
+  pinCheckReply: 'pinConfirmationAPI ',
+  /** Followed by the error. */
+  pinCheckError: 'updateRelayDataAPI Error ',
 } as const;

@@ -255,6 +255,7 @@ export const TRANSLATOR_KEYS = [
   'AVAILABLE_RES',
   'RES_NAME',
   'SOMETHING_WENT_WRONG',
+  'INVALID_CHECK_CODE',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATOR_KEYS)[number];

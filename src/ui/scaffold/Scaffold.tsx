@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { scaffoldMessenger } from './messenger';
 import {
   attachScaffold,
   type ScaffoldHandle,
@@ -27,8 +36,9 @@ interface ShownSnackBar {
 }
 
 /**
- * A page's frame: app bar, body, bottom bar, and the floating button and the snack bar shown over
- * the body.
+ * A page's frame: app bar, body, bottom bar, the floating button over the body, and the snack bar
+ * shown over the body's bottom: its own, shown through its key, or else the app's shared
+ * messenger's while it is the newest scaffold.
  */
 export function Scaffold({
   scaffoldKey,
@@ -58,6 +68,13 @@ export function Scaffold({
     [scaffoldKey, handle],
   );
 
+  const [self] = useState(() => Symbol('scaffold'));
+  useLayoutEffect(() => scaffoldMessenger.attach(self), [self]);
+  const shared = useSyncExternalStore(scaffoldMessenger.subscribe, () =>
+    scaffoldMessenger.snackBarFor(self),
+  );
+  const hideShared = useCallback(() => shared && scaffoldMessenger.hide(shared.id), [shared]);
+
   return (
     <div
       style={{
@@ -71,7 +88,11 @@ export function Scaffold({
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{children}</div>
         {floatingActionButton}
-        {snackBar && <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />}
+        {snackBar ? (
+          <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />
+        ) : (
+          shared && <SnackBar key={`shared-${shared.id}`} spec={shared.spec} onHide={hideShared} />
+        )}
       </div>
       {bottomNavigationBar}
     </div>

@@ -5,9 +5,7 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { createTranslator, type Translator } from '#/app/translations/Translator';
 import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
-import { asText } from '#/server/idForms';
-import type { JsonObject } from '#/lib/json';
-import { translateForLanguage } from '#/server/translation/translator';
+import { replyMessageForLanguage } from '#/server/translation/translator';
 import { type BuildContext, type Route, type RouteSpec } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { CheckMessageDialog } from './CheckMessageDialog';
@@ -25,13 +23,6 @@ export const CHECK_DIALOG_MS = 10_000;
 export const MESSAGE_CLOSE_MS = 5_000;
 
 const CHECK_BARRIER = 'rgba(0, 0, 0, 0.87)';
-
-/** The reply's message as the guest reads it: "null" when absent, in Italian for "it". */
-async function messageText(reply: JsonObject): Promise<string> {
-  return typeof reply.message === 'string'
-    ? translateForLanguage(reply.message)
-    : asText(reply.message);
-}
 
 /**
  * One showing of the popup. It opens dialogs on the page's navigator and closes only routes it
@@ -117,7 +108,7 @@ class GuestCheckInPopup {
     const spinner = this.showSpinner();
     let message: string | null;
     try {
-      message = await messageText(await postGuestCheck(this.scanData, choice, times));
+      message = await replyMessageForLanguage(await postGuestCheck(this.scanData, choice, times));
     } catch (error) {
       logLine('guest check failed:', error instanceof Error ? error.message : error);
       message = null;
