@@ -44,6 +44,7 @@ export interface Employee {
   private_key: string | null;
   /** Base64 of the biometric password followed by "-" and a suffix. */
   secure_password: string | null;
+  /** The code on the employee's badge (digits), whose barcode picture the profile shows. */
   barcode: string | null;
   /** Face registry: whether the face server holds the employee's face. */
   face_enrolled: boolean;
