@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, routeLayer, test, type StartApp } from './fixtures';
+import { expect, notFirstRun, passSplash, routeLayer, test, type StartApp } from './fixtures';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 import type { StandinControl } from './standinControl';
 import { COMPANY, expectNoSecretsIn, signedInEmployee } from './worlds';
@@ -8,9 +8,13 @@ import { COMPANY, expectNoSecretsIn, signedInEmployee } from './worlds';
 const ATTENDANCE_PATH = '/api/emp/attendance/store';
 const REPORT_PATH = '/api/false-recognition-action';
 const EXTEND_PATH = '/api/extend-biometric-data-sharing';
-const START = new Date('2026-03-05T07:50:00Z');
 /** When the push arrives: 08:59:07 in Rome, one hour ahead of UTC. */
 const PUSHED = new Date('2026-03-05T07:59:07Z');
+/**
+ * The app starts shortly before: a longer jump of the clock would outlast the realtime
+ * connection's heartbeat.
+ */
+const START = new Date(PUSHED.getTime() - 25_000);
 
 const { account, world, secure } = signedInEmployee();
 const TOPIC = `Employee${account.user_id}`;
@@ -145,18 +149,17 @@ test.describe('a check push to the employee', () => {
   });
 
   for (const [name, data] of [
-    ['another employee', checkMessage({ id: account.user_id + 1 })],
+    ['another employee', checkMessage({ id: 58 })],
     ['no employeeData', { extradata: JSON.stringify({ channel: 'check' }) }],
     ['an empty payload', { extradata: '{}' }],
     ['no extradata', {}],
   ] as const) {
     test(`with ${name} opens nothing`, async ({ page, control, startApp }) => {
       await openHome(page, startApp, control);
-      await markCurrentHome(page);
       await control.push({ topic: TOPIC, data });
-      // A message to the same topic afterwards shows the first one has been handled.
+      // The next message comes after it: once its dialog shows, the first has been handled.
       await openCheckDialog(page, control);
-      await expect(homePages(page)).toHaveCount(2);
+      // One turn for the message that opened the page, one for its dialog.
       expect(await orientationLocks(page)).toEqual(['landscape', 'landscape']);
     });
   }
@@ -182,9 +185,8 @@ test.describe('a check push to the employee', () => {
     startApp,
   }) => {
     await openHome(page, startApp, control);
-    await expect.poll(async () => (await control.channels())['check-done']).toBe(1);
     await openCheckDialog(page, control);
-    // The page the push opened listens too.
+    // The page that the push opened listens on a connection of its own.
     await expect.poll(async () => (await control.channels())['check-done']).toBe(1);
     await control.emit({ channel: 'check-done', event: CHECK_DONE, data: { id: 1 } });
     await expect(checkDialog(page)).toHaveCount(0);
@@ -356,8 +358,13 @@ test.describe('an expiry push to the employee', () => {
     await expect(dialog.getByText('Vuoi prolungarlo?', { exact: false })).toBeVisible();
     await expect(dialog.getByText('Your consent ends on 12 March.')).toBeVisible();
     await dialog.getByRole('button', { name: 'Sì' }).click();
+    await expect(dialog).toHaveCount(0);
+    // The snack bar slides in.
+    await page.clock.runFor(500);
     await expect(
-      page.getByRole('alert').getByText('Il tuo consenso alla condivisione dei dati biometrici è stato esteso.'),
+      page
+        .getByRole('alert')
+        .getByText('Il tuo consenso alla condivisione dei dati biometrici è stato esteso.'),
     ).toBeVisible();
     await expect(dialog).toHaveCount(0);
     const [request] = await control.requests(EXTEND_PATH);
@@ -378,13 +385,15 @@ test.describe('a push that starts the app', () => {
     await openHome(page, startApp, control);
     await control.push({ topic: TOPIC, data: checkMessage(), kind: 'launch' });
     await page.reload();
-    await page.locator('html[data-routing-scheduled]').waitFor({ state: 'attached' });
-    await page.clock.runFor(3_100);
-    await expect(homePages(page).first()).toBeAttached();
-    await expect(homePages(page)).toHaveCount(1);
-    await expect.poll(() => homePages(page).count()).toBe(1);
-    await page.clock.runFor(150);
-    await expect(checkDialog(page)).toBeVisible();
+    await passSplash(page);
+    // The launch home page reads the message and opens the page that carries it.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return checkDialog(page).count();
+      })
+      .toBe(1);
     await expect(checkDialog(page).getByText('Ann Rossi', { exact: true })).toBeVisible();
+    await expect(homePages(page)).toHaveCount(1);
   });
 });

@@ -64,7 +64,10 @@ export function controlRouter({ state, recorder, transport, broadcast }: Parts):
     const { topic, data, kind } = isObject(request.body) ? request.body : {};
     const texts = isObject(data) && Object.values(data).every((value) => typeof value === 'string');
     if (typeof topic !== 'string' || !texts || (kind !== undefined && !isPushKind(kind))) {
-      return badRequest(response, `topic, data (texts) and kind ${PUSH_KINDS.join('|')} are required`);
+      return badRequest(
+        response,
+        `topic, data (texts) and kind ${PUSH_KINDS.join('|')} are required`,
+      );
     }
     const delivered = transport.push(topic, data as Record<string, string>, kind);
     response.json({ delivered });

@@ -104,7 +104,9 @@ export class Transport {
       });
     });
     router.post('/launch', (request, response) => {
-      const client = this.clients.get(String((request.body as { token?: unknown } | undefined)?.token));
+      const client = this.clients.get(
+        String((request.body as { token?: unknown } | undefined)?.token),
+      );
       if (!client) {
         response.status(404).json({ error: 'unknown token' });
         return;

@@ -142,4 +142,14 @@ describe('StandinTransport', () => {
     ]);
     expect(await transport.token()).toBe('tok/2');
   });
+
+  it('keeps its token for the next page load when the stream closes as the page unloads', async () => {
+    vi.useFakeTimers();
+    const transport = new StandinTransport(BASE, localStorage);
+    transport.onLink(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    FakeEventSource.instances[0].refuse();
+    // The page is gone before the transport would try again.
+    expect(await new StandinTransport(BASE, localStorage).token()).toBe('tok/1');
+  });
 });

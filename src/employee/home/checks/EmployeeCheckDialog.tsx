@@ -1,8 +1,8 @@
-import Close from '@mui/icons-material/Close';
-import { Button, IconButton } from '@mui/material';
+import { Button } from '@mui/material';
 import type { Locale } from 'date-fns';
 import { useBackHandler } from '#/ui';
 import {
+  CheckDialogCloseButton,
   CheckDialogFrame,
   type CheckChoice,
   type CheckDialogTexts,
@@ -73,13 +73,7 @@ export function EmployeeCheckDialog({
         </Button>
       }
     >
-      <IconButton
-        aria-label="close"
-        onClick={onClose}
-        sx={{ position: 'absolute', top: 0, right: 0, p: '20px', color: 'grey.500' }}
-      >
-        <Close sx={{ fontSize: 35 }} />
-      </IconButton>
+      <CheckDialogCloseButton onClose={onClose} />
     </CheckDialogFrame>
   );
 }

@@ -100,10 +100,9 @@ export class HomeCheckDialogs {
   checkDone(data: unknown): void {
     logLine('check done event:', JSON.stringify(data) ?? String(data));
     if (this.ended || !this.isCheckDialogOpen) return;
-    this.dialogs.close(this.dialogs.topmost());
+    this.closeTurningPortrait(this.dialogs.topmost());
     this.isCheckDialogOpen = false;
     this.cancelTimers();
-    turnPortrait();
   }
 
   /** The page has ended: its timers stop and its dialogs close. */
@@ -145,18 +144,16 @@ export class HomeCheckDialogs {
 
   /** The close icon. */
   private closeByIcon(): void {
-    this.dialogs.close(this.checkDialog);
+    this.closeTurningPortrait(this.checkDialog);
     this.isCheckDialogOpen = false;
     this.cancelTimers();
-    turnPortrait();
   }
 
   /** The back action or a tap beside the dialog's content. */
   private dismissCheckDialog(): void {
-    turnPortrait();
     this.isCheckDialogOpen = false;
     clearTimeout(this.autoCloseTimer);
-    this.dialogs.close(this.checkDialog);
+    this.closeTurningPortrait(this.checkDialog);
   }
 
   private async choose(place: PushedCheck, choice: CheckChoice, times: CheckTimes): Promise<void> {
@@ -192,8 +189,7 @@ export class HomeCheckDialogs {
       clearTimeout(this.replyTimer);
       this.isCheckDialogOpen = false;
       this.dialogs.close(confirmation);
-      this.dialogs.close(this.checkDialog);
-      turnPortrait();
+      this.closeTurningPortrait(this.checkDialog);
     };
     this.replyTimer = setTimeout(closeBoth, REPLY_CLOSE_MS);
     confirmation =
@@ -242,7 +238,10 @@ export class HomeCheckDialogs {
     const opened = this.dialogs.open({
       name: 'ConnectionErrorDialog',
       build: () => (
-        <ConnectionErrorDialog texts={this.page.texts} onOk={() => this.closeResult(opened?.route)} />
+        <ConnectionErrorDialog
+          texts={this.page.texts}
+          onOk={() => this.closeResult(opened?.route)}
+        />
       ),
     });
   }
@@ -251,8 +250,7 @@ export class HomeCheckDialogs {
   private closeResult(route: Route | undefined): void {
     clearTimeout(this.replyTimer);
     this.isCheckDialogOpen = false;
-    this.dialogs.close(route);
-    turnPortrait();
+    this.closeTurningPortrait(route);
   }
 
   /** A refused access, with the platform's reason; however it closes, the screen turns back. */
@@ -326,10 +324,16 @@ export class HomeCheckDialogs {
   private startAutoClose(): void {
     clearTimeout(this.autoCloseTimer);
     this.autoCloseTimer = setTimeout(() => {
-      turnPortrait();
       this.isCheckDialogOpen = false;
-      this.dialogs.close(this.dialogs.topmost());
+      this.closeTurningPortrait(this.dialogs.topmost());
     }, AUTO_CLOSE_MS);
+  }
+
+  /** Closes `route`, and turns the screen to portrait unless the check dialog's closing does. */
+  private closeTurningPortrait(route: Route | null | undefined): void {
+    const checkDialogCloses = route === this.checkDialog && route?.mounted === true;
+    this.dialogs.close(route);
+    if (!checkDialogCloses) turnPortrait();
   }
 
   private cancelTimers(): void {

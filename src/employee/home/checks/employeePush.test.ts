@@ -1,7 +1,8 @@
+import type { PushMessage } from '#/platform/push';
 import { employeePushOf, pushedCheckOf } from './employeePush';
 
-const message = (extradata: unknown) => ({
-  data: typeof extradata === 'string' ? { extradata } : {},
+const message = (extradata?: string): PushMessage => ({
+  data: extradata === undefined ? {} : { extradata },
 });
 const pushed = (extradata: object) => message(JSON.stringify(extradata));
 
@@ -18,7 +19,7 @@ describe('an employee push message', () => {
     ['an empty object', message('{}'), null],
     ['a JSON list', message('[{"employeeData":{"id":57}}]'), null],
     ['text that is not JSON', message('{employeeData'), null],
-    ['no extradata', message(undefined), null],
+    ['no extradata', message(), null],
   ])('with %s is %s', (_, push, kind) => {
     expect(employeePushOf(push, '57')?.kind ?? null).toBe(kind);
   });
@@ -61,7 +62,10 @@ describe('the check of a push message', () => {
     [{ access_allowed: 'true' }, { accessAllowed: true }],
     [{ access_allowed: false }, { accessAllowed: false }],
     [{ access_allowed: 'yes' }, { accessAllowed: false }],
-    [{ access_allowed: undefined, message: undefined }, { accessAllowed: false, message: 'null' }],
+    [
+      { access_allowed: undefined, message: undefined },
+      { accessAllowed: false, message: 'null' },
+    ],
     [{ image: '' }, { image: null }],
     [{ image: null }, { image: null }],
     [{ temperature: null }, { temperature: null }],

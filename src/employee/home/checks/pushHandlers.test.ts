@@ -35,8 +35,7 @@ async function deliver(message: PushMessage, kind: PushKind = 'foreground') {
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-const routedIds = () =>
-  routed.map((push) => (push.extradata.employeeData as { id: unknown }).id);
+const routedIds = () => routed.map((push) => (push.extradata.employeeData as { id: unknown }).id);
 
 describe('the employee push handlers', () => {
   it('ask for the permission and the token, and subscribe the signed-in employee', async () => {

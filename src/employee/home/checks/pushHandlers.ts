@@ -99,7 +99,11 @@ function routeToHomePage(push: EmployeePush): void {
   }
   void platform().orientation.lock('landscape');
   void navigator.pushReplacement(
-    Routes.accessHomePage({ formMessage: true, extradata: push.extradata, deviceId: push.deviceId }),
+    Routes.accessHomePage({
+      formMessage: true,
+      extradata: push.extradata,
+      deviceId: push.deviceId,
+    }),
   );
 }
 
