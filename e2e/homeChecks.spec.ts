@@ -97,6 +97,27 @@ async function openCheckDialog(page: Page, control: StandinControl, fields: obje
   await expect(checkDialog(page)).toBeVisible();
 }
 
+/**
+ * Sends the check-done event until the check dialog has closed: the page that the push opened
+ * listens on a connection of its own, which the test cannot see being joined, and until it is,
+ * an event reaches only the connection of the page before.
+ */
+async function sendUntilClosed(page: Page, sendEvent: () => Promise<unknown>): Promise<void> {
+  await expect
+    .poll(async () => {
+      await sendEvent();
+      return checkDialog(page).count();
+    })
+    .toBe(0);
+}
+
+/** Opens the check dialog and answers that the recognised person is not the employee. */
+async function sayNotMe(page: Page, control: StandinControl) {
+  await openCheckDialog(page, control);
+  await checkDialog(page).getByRole('button', { name: 'This is not me' }).click();
+  return page.getByRole('alertdialog', { name: 'Are you sure you are not a detected person?' });
+}
+
 const attendanceBody = (checkIn: string, checkOut: string, utc: string, offset: string) =>
   JSON.stringify({
     api_key: apiKeyOf(account),
@@ -186,10 +207,9 @@ test.describe('a check push to the employee', () => {
   }) => {
     await openHome(page, startApp, control);
     await openCheckDialog(page, control);
-    // The page that the push opened listens on a connection of its own.
-    await expect.poll(async () => (await control.channels())['check-done']).toBe(1);
-    await control.emit({ channel: 'check-done', event: CHECK_DONE, data: { id: 1 } });
-    await expect(checkDialog(page)).toHaveCount(0);
+    await sendUntilClosed(page, () =>
+      control.emit({ channel: 'check-done', event: CHECK_DONE, data: { id: 1 } }),
+    );
     expect(await orientationLocks(page)).toEqual(['landscape', 'landscape', 'portrait-primary']);
     expect(await control.requests(ATTENDANCE_PATH)).toEqual([]);
   });
@@ -303,11 +323,7 @@ test.describe('a check push to the employee', () => {
     startApp,
   }) => {
     await openHome(page, startApp, control);
-    await openCheckDialog(page, control);
-    await checkDialog(page).getByRole('button', { name: 'This is not me' }).click();
-    const confirmation = page.getByRole('alertdialog', {
-      name: 'Are you sure you are not a detected person?',
-    });
+    const confirmation = await sayNotMe(page, control);
     await confirmation.getByRole('button', { name: 'Yes' }).click();
     await expect(confirmation).toHaveCount(0);
     await expect(checkDialog(page)).toHaveCount(0);
@@ -329,11 +345,7 @@ test.describe('a check push to the employee', () => {
     startApp,
   }) => {
     await openHome(page, startApp, control);
-    await openCheckDialog(page, control);
-    await checkDialog(page).getByRole('button', { name: 'This is not me' }).click();
-    const confirmation = page.getByRole('alertdialog', {
-      name: 'Are you sure you are not a detected person?',
-    });
+    const confirmation = await sayNotMe(page, control);
     await expect(confirmation).toBeVisible();
     // The check dialog's own 10 seconds no longer run.
     await page.clock.runFor(4_900);
@@ -396,4 +408,26 @@ test.describe('a push that starts the app', () => {
     await expect(checkDialog(page).getByText('Ann Rossi', { exact: true })).toBeVisible();
     await expect(homePages(page)).toHaveCount(1);
   });
+});
+
+test("the stand-in's send page opens the check dialog and closes it, as a person would", async ({
+  page,
+  context,
+  control,
+  startApp,
+}) => {
+  await openHome(page, startApp, control);
+  const sendPage = await context.newPage();
+  await sendPage.goto('/demo/send');
+  const choose = (preset: string) => sendPage.getByRole('button', { name: preset }).click();
+  const send = () => sendPage.getByRole('button', { name: 'Send' }).click();
+  await markCurrentHome(page);
+  await choose('Check push to Ann Rossi');
+  await send();
+  await expect(sendPage.getByText('Delivered to 1.')).toBeVisible();
+  await expect(homeOpenedByPush(page)).toHaveCount(1);
+  await page.clock.runFor(150);
+  await expect(checkDialog(page).getByText('Ann Rossi', { exact: true })).toBeVisible();
+  await choose('Check done for Ann Rossi');
+  await sendUntilClosed(page, send);
 });

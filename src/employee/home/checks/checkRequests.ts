@@ -1,7 +1,8 @@
 import { decodeObject, type JsonObject } from '#/lib/json';
 import type { CheckTimes } from '#/server/booking/checkTimes';
 import { postJson } from '#/server/http/jsonClient';
-import { asStored, asText } from '#/server/idForms';
+import { asText } from '#/server/idForms';
+import { checkAtPlace, type CheckAtPlace, type CheckPlace } from '#/employee/checkAtPlace';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { readSignedInRecords, type SignedInRecords } from '#/storage/signedInRecords';
 import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
@@ -12,28 +13,18 @@ const FALSE_RECOGNITION_PATH = '/false-recognition-action';
 const REPORT_ANSWERED = [200, 204];
 
 /** Where the recognising device stands, as the push message named it. */
-export interface CheckPlace {
-  deviceId: unknown;
-  locationId: unknown;
-}
+export type PushedPlace = Omit<CheckPlace, 'companyId'>;
 
-export interface AttendanceBody {
+export type AttendanceBody = {
   api_key: string | null;
   from_access_app: 1;
   employee_id: string;
-  check_in: string;
-  check_out: string;
-  location_id: unknown;
-  device_id: unknown;
-  company_id: unknown;
-  utc_time: string;
-  offset_time: string;
-}
+} & CheckAtPlace;
 
 /** The employee's check, keys in the platform's order; the chosen time goes in its own key. */
 export function attendanceBody(
   { userData, organizationData, apiKey }: SignedInRecords,
-  place: CheckPlace,
+  place: PushedPlace,
   choice: CheckChoice,
   times: CheckTimes,
 ): AttendanceBody {
@@ -41,13 +32,11 @@ export function attendanceBody(
     api_key: apiKey,
     from_access_app: 1,
     employee_id: asText(userData.user_id),
-    check_in: choice === 'checkIn' ? times.local : '',
-    check_out: choice === 'checkOut' ? times.local : '',
-    location_id: asStored(place.locationId),
-    device_id: asStored(place.deviceId),
-    company_id: asStored(organizationData.company_id),
-    utc_time: times.utc,
-    offset_time: times.offset,
+    ...checkAtPlace(choice, times, {
+      locationId: place.locationId,
+      deviceId: place.deviceId,
+      companyId: organizationData.company_id,
+    }),
   };
 }
 
@@ -56,7 +45,7 @@ export function attendanceBody(
  * whatever its status. No answer, or a reply that is not a JSON object, rejects.
  */
 export async function checkInCheckOut(
-  place: CheckPlace,
+  place: PushedPlace,
   choice: CheckChoice,
   times: CheckTimes,
 ): Promise<JsonObject> {
