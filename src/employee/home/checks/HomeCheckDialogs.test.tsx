@@ -326,11 +326,15 @@ describe('the error dialog of a refused access', () => {
     expect(locks()).toEqual(['portrait-primary']);
   });
 
-  it('closes by itself after 10 seconds', async () => {
-    const { routes, locks } = await openError();
-    await advance(AUTO_CLOSE_MS);
-    expect(routes()).toEqual(['AccessHomePage']);
-    expect(locks().at(-1)).toBe('portrait-primary');
+  it.each([
+    ['by itself after 10 seconds', () => advance(AUTO_CLOSE_MS)],
+    ['by the back action', (home: Awaited<ReturnType<typeof openError>>) => home.back()],
+  ])('closes %s and turns back', async (_, close) => {
+    const home = await openError();
+    await close(home);
+    await advance(0);
+    expect(home.routes()).toEqual(['AccessHomePage']);
+    expect(home.locks()).toEqual(['portrait-primary']);
   });
 });
 

@@ -72,15 +72,13 @@ export class HomeCheckDialogs {
   private replyTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly dialogs: OwnedDialogs;
   private checkDialog: Route | null = null;
+  /** The dialogs whose closing itself turns the screen back to portrait. */
+  private readonly turningBack = new Set<Route>();
   private sending = false;
   private ended = false;
 
   constructor(private readonly page: HomePage) {
     this.dialogs = new OwnedDialogs(page.context);
-  }
-
-  get checkDialogOpen(): boolean {
-    return this.isCheckDialogOpen;
   }
 
   /** The opener of a page built from a check message. */
@@ -139,7 +137,7 @@ export class HomeCheckDialogs {
     });
     if (opened === null) return;
     this.checkDialog = opened.route;
-    void opened.done.then(turnPortrait);
+    this.turnBackOnClose(opened);
   }
 
   /** The close icon. */
@@ -266,8 +264,9 @@ export class HomeCheckDialogs {
         />
       ),
     });
-    void opened?.done.then(() => {
-      turnPortrait();
+    if (opened === null) return;
+    this.turnBackOnClose(opened);
+    void opened.done.then(() => {
       this.isCheckDialogOpen = false;
       clearTimeout(this.autoCloseTimer);
     });
@@ -329,11 +328,17 @@ export class HomeCheckDialogs {
     }, AUTO_CLOSE_MS);
   }
 
-  /** Closes `route`, and turns the screen to portrait unless the check dialog's closing does. */
+  /** However the dialog closes, the screen turns back to portrait. */
+  private turnBackOnClose({ route, done }: { route: Route; done: Promise<unknown> }): void {
+    this.turningBack.add(route);
+    void done.then(turnPortrait);
+  }
+
+  /** Closes `route`, and turns the screen to portrait unless its own closing does. */
   private closeTurningPortrait(route: Route | null | undefined): void {
-    const checkDialogCloses = route === this.checkDialog && route?.mounted === true;
+    const turnsItself = route?.mounted === true && this.turningBack.has(route);
     this.dialogs.close(route);
-    if (!checkDialogCloses) turnPortrait();
+    if (!turnsItself) turnPortrait();
   }
 
   private cancelTimers(): void {
