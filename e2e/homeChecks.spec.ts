@@ -185,6 +185,26 @@ test.describe('a check push to the employee', () => {
     });
   }
 
+  test('with a broken payload says it could not be read, and the next push still opens', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await openHome(page, startApp, control);
+    await control.push({ topic: TOPIC, data: { extradata: '{"employeeData":{"id":' } });
+    const told = page.getByRole('alert').getByText('A notification could not be read.');
+    // The snack bar slides in on the paused clock.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(100);
+        return told.isVisible();
+      })
+      .toBe(true);
+    await expect(homePages(page)).toHaveCount(1);
+    expect(await orientationLocks(page)).toEqual([]);
+    await openCheckDialog(page, control);
+  });
+
   test('left alone closes after 10 seconds and turns the screen back', async ({
     page,
     control,

@@ -71,7 +71,8 @@ describe('push and link transport', () => {
             if (name && data) return [name, JSON.parse(data)];
             continue;
           }
-          const { value } = await reader.read();
+          const { value, done } = await reader.read();
+          if (done) throw new Error('the stream ended');
           buffered += new TextDecoder().decode(value);
         }
       },

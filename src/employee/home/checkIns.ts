@@ -50,7 +50,9 @@ export function startCheckIns(page: HomePage, args: AccessHomePageArgs): () => v
   }
   if (args.fromLaunch) {
     employeePushHandlers
-      .register((launched) => dialogs.openDataExpirationDialog(launched, { timed: false }))
+      .registerForPushHandler((launched) =>
+        dialogs.openDataExpirationDialog(launched, { timed: false }),
+      )
       .catch((error: unknown) => logLine('the push registration failed:', error));
   }
   return () => {

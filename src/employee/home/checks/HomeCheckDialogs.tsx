@@ -129,7 +129,7 @@ export class HomeCheckDialogs {
           locale={locale}
           texts={texts}
           onChoose={(choice) => void this.choose(check, choice, times)}
-          onNotMe={() => this.notMe()}
+          onNotMe={() => this.messageDialog2()}
           onClose={() => this.closeByIcon()}
           onDismiss={() => this.dismissCheckDialog()}
         />
@@ -179,7 +179,7 @@ export class HomeCheckDialogs {
   }
 
   /** "DETECTED_PERSON_NOT_ME": asks whether the recognised person really is someone else. */
-  private notMe(): void {
+  private messageDialog2(): void {
     clearTimeout(this.autoCloseTimer);
     this.isCheckDialogOpen = true;
     let confirmation: Route | null = null;

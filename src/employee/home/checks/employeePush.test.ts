@@ -17,8 +17,9 @@ describe('an employee push message', () => {
     ['no employeeData', pushed({ channel: 'data-expiration', id: 4 }), null],
     ['employeeData that is no object', pushed({ employeeData: '57' }), null],
     ['an empty object', message('{}'), null],
-    ['a JSON list', message('[{"employeeData":{"id":57}}]'), null],
-    ['text that is not JSON', message('{employeeData'), null],
+    ['a JSON list', message('[{"employeeData":{"id":57}}]'), 'unreadable'],
+    ['text that is not JSON', message('{employeeData'), 'unreadable'],
+    ['an empty text', message(''), 'unreadable'],
     ['no extradata', message(), null],
   ])('with %s is %s', (_, push, kind) => {
     expect(employeePushOf(push, '57')?.kind ?? null).toBe(kind);

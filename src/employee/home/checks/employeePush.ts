@@ -44,14 +44,20 @@ export function employeeDataOf(extradata: Extradata): EmployeeData {
   return isJsonObject(extradata.employeeData) ? extradata.employeeData : {};
 }
 
+/** What became of a message: what it asks for, that it cannot be read, or nothing (null). */
+export type EmployeePushOutcome = EmployeePush | { kind: 'unreadable' } | null;
+
 /**
- * What `message` asks of the signed-in employee whose user id is `userId`: null unless its
- * "extradata" is the JSON text of an object naming that employee as `employeeData.id`.
+ * What `message` asks of the signed-in employee whose user id is `userId`: a check or an expiry
+ * when its "extradata" is the JSON text of an object naming that employee as `employeeData.id`;
+ * unreadable when "extradata" is there but is not the JSON text of an object; otherwise null.
  */
-export function employeePushOf(message: PushMessage, userId: string): EmployeePush | null {
+export function employeePushOf(message: PushMessage, userId: string): EmployeePushOutcome {
   const text = message.data.extradata;
-  const extradata: Extradata | null = typeof text === 'string' ? objectOrNull(text) : null;
-  if (extradata === null || !isJsonObject(extradata.employeeData)) return null;
+  if (typeof text !== 'string') return null;
+  const extradata: Extradata | null = objectOrNull(text);
+  if (extradata === null) return { kind: 'unreadable' };
+  if (!isJsonObject(extradata.employeeData)) return null;
   const employeeData: EmployeeData = extradata.employeeData;
   if (asText(employeeData.id) !== userId) return null;
   return asText(extradata.channel) === DATA_EXPIRATION_CHANNEL

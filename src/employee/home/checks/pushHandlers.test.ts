@@ -19,15 +19,20 @@ let fakes: FakePlatform;
 let routed: EmployeePush[];
 let handlers: EmployeePushHandlers;
 let expiriesHere: unknown[];
+let unreadable: number;
 
 function start(secure: Record<string, string>): void {
   fakes = installFakesAnswering(() => jsonReply({}), secure);
   routed = [];
   expiriesHere = [];
-  handlers = new EmployeePushHandlers((push) => routed.push(push));
+  unreadable = 0;
+  handlers = new EmployeePushHandlers(
+    (push) => routed.push(push),
+    () => (unreadable += 1),
+  );
 }
 
-const register = () => handlers.register((extradata) => expiriesHere.push(extradata));
+const register = () => handlers.registerForPushHandler((extradata) => expiriesHere.push(extradata));
 
 /** Delivers the message and lets its handler read the store. */
 async function deliver(message: PushMessage, kind: PushKind = 'foreground') {
@@ -118,6 +123,20 @@ describe('the employee push handlers', () => {
     await deliver(messageFor(42));
     expect(routedIds()).toEqual([42]);
     expect([...fakes.push.topics]).toEqual(['Employee41', 'Employee42']);
+  });
+
+  it('tell of an unreadable message from each source, and of none while signed out', async () => {
+    start(employee(41));
+    const broken: PushMessage = { data: { extradata: '{"employeeData":{"id":41' } };
+    fakes.push.initialMessage = broken;
+    await register();
+    await deliver(broken, 'foreground');
+    await deliver(broken, 'opened');
+    expect([routed, unreadable]).toEqual([[], 3]);
+
+    handlers.signOut();
+    await deliver(broken);
+    expect(unreadable).toBe(3);
   });
 
   it('ignore a message that arrives while the sign-out is under way', async () => {

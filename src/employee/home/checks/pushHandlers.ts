@@ -1,11 +1,14 @@
 import { navigationService } from '#/app/navigationService';
 import { Routes } from '#/app/routes';
+import { createTranslator } from '#/app/translations/Translator';
 import { logLine, logWarning } from '#/diagnostics/logger';
 import { platform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
 import { asText } from '#/server/idForms';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
+import { scaffoldMessenger } from '#/ui';
+import { Constants } from '#/ui/Constants';
 import { employeePushOf, type EmployeePush, type Extradata } from './employeePush';
 
 /** How a push message reached the app. */
@@ -26,15 +29,21 @@ export class EmployeePushHandlers {
   /** False from a sign-out until the next launch home page, whatever the store still holds. */
   private signedIn = false;
 
-  /** `route` opens the home page that carries a message. */
-  constructor(private readonly route: (push: EmployeePush) => void) {}
+  /**
+   * `route` opens the home page that carries a message; `tellUnreadable` says that a message
+   * for the signed-in employee could not be read.
+   */
+  constructor(
+    private readonly route: (push: EmployeePush) => void,
+    private readonly tellUnreadable: () => void,
+  ) {}
 
   /**
    * A launch home page's push registration: the permission, the token, the signed-in
    * employee's topic, and, the first time, the listeners and the message that launched the app.
    * A launch message asking to extend the consent opens its dialog through `openExpiryHere`.
    */
-  async register(openExpiryHere: (extradata: Extradata) => void): Promise<void> {
+  async registerForPushHandler(openExpiryHere: (extradata: Extradata) => void): Promise<void> {
     this.signedIn = true;
     const { push } = platform();
     await push.requestPermission();
@@ -70,7 +79,10 @@ export class EmployeePushHandlers {
     const userId = await this.signedInUserId();
     const push = userId === null ? null : employeePushOf(message, userId);
     if (push === null) return;
-    if (push.kind === 'expiry' && openExpiryHere) openExpiryHere(push.extradata);
+    if (push.kind === 'unreadable') {
+      logWarning(`employee push message (${source}): its extradata is not a JSON object`);
+      this.tellUnreadable();
+    } else if (push.kind === 'expiry' && openExpiryHere) openExpiryHere(push.extradata);
     else this.route(push);
   }
 
@@ -107,5 +119,11 @@ function routeToHomePage(push: EmployeePush): void {
   );
 }
 
+/** A snack bar over whatever page shows, through the app's shared messenger. */
+function tellUnreadable(): void {
+  const key = { current: scaffoldMessenger };
+  Constants.showInSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'error');
+}
+
 /** The process's one set of employee push handlers. */
-export const employeePushHandlers = new EmployeePushHandlers(routeToHomePage);
+export const employeePushHandlers = new EmployeePushHandlers(routeToHomePage, tellUnreadable);
