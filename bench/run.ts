@@ -4,6 +4,7 @@ import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
+import { benchQrScan } from './qrScan';
 import { benchStartup } from './startup';
 
 for (const bench of [
@@ -14,6 +15,7 @@ for (const bench of [
   benchHomeCounters,
   benchEnrolment,
   benchBookingLists,
+  benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);
 }

@@ -7,6 +7,7 @@ import { myReservationPage } from '#/booking/myReservations/route';
 import { timeSlotsPage } from '#/booking/timeSlots/route';
 import { accessHomePage } from '#/employee/home/route';
 import { faceTrainingHomePage } from '#/employee/faceTraining/route';
+import { keypadPage } from '#/employee/keypad/route';
 import { termAndCondition } from '#/employee/legalText/route';
 import { profilePage } from '#/employee/profile/route';
 import { qrScanPage } from '#/employee/qrScan/route';
@@ -26,6 +27,7 @@ export const Routes = {
   accessAuthenticationPage,
   termAndCondition,
   qrScanPage,
+  keypadPage,
   accessHomePage,
   faceTrainingHomePage,
   profilePage,
