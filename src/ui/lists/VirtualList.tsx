@@ -1,8 +1,22 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 
 /** Rows drawn beyond each end of the visible ones, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * One row's content. A scroll redraws the list, not the page that holds it, so the rows it keeps
+ * get the same item and `renderItem` and are not drawn again; only rows coming into view are.
+ */
+const Row = memo(function Row<T>({ item, index, renderItem }: RowProps<T>) {
+  return renderItem(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 /**
  * A scrolling list that draws only the rows in view, so a long list stays smooth. Rows may differ
@@ -56,7 +70,7 @@ export function VirtualList<T>({
               transform: `translateY(${row.start}px)`,
             }}
           >
-            {renderItem(items[row.index], row.index)}
+            <Row item={items[row.index]} index={row.index} renderItem={renderItem} />
           </div>
         ))}
       </div>
