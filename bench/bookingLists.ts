@@ -97,6 +97,26 @@ function replyToPaint(page: Page, path: string): Promise<number> {
   }, path);
 }
 
+/** How long the page must run without a long task before the fling starts. */
+const QUIET_MS = 1000;
+
+/**
+ * Waits until the page has finished opening (the code it preloads, its first effects): the fling
+ * measures scrolling, not what the page does once after its first frame.
+ */
+function settled(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    (quietMs) => {
+      const { longTasks } = window as unknown as { longTasks: [number, number][] };
+      const last = longTasks[longTasks.length - 1];
+      const quietSince = last === undefined ? 0 : last[0] + last[1];
+      return performance.now() - quietSince >= quietMs;
+    },
+    QUIET_MS,
+    { polling: 100, timeout: 60_000 },
+  );
+}
+
 /**
  * Layout pixels the list moves per frame: Android's fastest fling, 8,000 dp a second, is about
  * 130 dp a frame, some 170 of the page's layout pixels on a 360 dp wide phone.
@@ -152,6 +172,7 @@ async function measure(
     await open(page);
     await page.waitForFunction(() => 'listPainted' in window, null, { timeout: 60_000 });
     const paintMs = await replyToPaint(page, path);
+    await settled(page);
     const longestTaskMs = await flingToEnd(page);
     return { paintMs, longestTaskMs };
   } finally {
