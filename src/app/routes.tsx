@@ -1,4 +1,5 @@
 import { averageTemp } from '#/booking/averageTemp/route';
+import { averageTempDetails } from '#/booking/averageTempDetails/route';
 import { viewInvitations } from '#/booking/invitations/route';
 import { myReservationPage } from '#/booking/myReservations/route';
 import { accessHomePage } from '#/employee/home/route';
@@ -26,6 +27,7 @@ export const Routes = {
   faceTrainingHomePage,
   profilePage,
   averageTemp,
+  averageTempDetails,
   myReservationPage,
   viewInvitations,
   guestViewInvitations,

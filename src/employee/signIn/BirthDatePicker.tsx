@@ -1,14 +1,7 @@
-import Box from '@mui/material/Box';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
-import { enUS, frFR, itIT } from '@mui/x-date-pickers/locales';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
-import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '#/app/translations/dateLocale';
+import type { BuildContext } from '#/ui';
+import { showLocalizedPicker } from '#/app/translations/localizedPicker';
 import { THEME_COLOR } from './authStyles';
 import { EARLIEST_BIRTH_DATE, pickerStartDate } from './birthDate';
-
-const PICKER_TEXTS: Record<DateLanguage, typeof enUS> = { en: enUS, fr: frFR, it: itIT };
 
 const pickerSx = {
   bgcolor: '#FFFFFF',
@@ -46,36 +39,17 @@ export function pickBirthDate(
   }: { label: string; selected: Date; language: string | null; earliest?: Date },
 ): Promise<Date | undefined> {
   const latest = new Date();
-  const texts = PICKER_TEXTS[dateLanguageOf(language)];
-  return showDialog<Date>(context, {
+  return showLocalizedPicker(context, {
     name: 'BirthDatePicker',
-    build: (dialogContext) => {
-      const close = (date?: Date) =>
-        navigatorOf(dialogContext).removeRoute(dialogContext.route, date);
-      return (
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={dateLocaleOf(language)}
-          localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
-        >
-          <Box role="dialog" aria-label={label}>
-            <StaticDatePicker
-              defaultValue={pickerStartDate(selected, earliest, latest)}
-              minDate={earliest}
-              maxDate={latest}
-              views={['year', 'month', 'day']}
-              openTo="year"
-              onAccept={(date) => close(date ?? undefined)}
-              onCancel={() => close()}
-              slotProps={{
-                toolbar: { hidden: true },
-                actionBar: { actions: ['cancel', 'accept'] },
-              }}
-              sx={pickerSx}
-            />
-          </Box>
-        </LocalizationProvider>
-      );
+    label,
+    language,
+    picker: {
+      defaultValue: pickerStartDate(selected, earliest, latest),
+      minDate: earliest,
+      maxDate: latest,
+      views: ['year', 'month', 'day'],
+      openTo: 'year',
+      sx: pickerSx,
     },
   });
 }

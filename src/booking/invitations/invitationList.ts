@@ -1,0 +1,25 @@
+import { describeReply, logLine, logWarning } from '#/diagnostics/logger';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import type { Invitation } from '#/server/models/invitations';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+
+export type InvitationListService = Pick<FaceTrainingService, 'getAllInvitationsAccessApp'>;
+
+/**
+ * The employee's invitations, or null when the load failed (a refused, unreadable or lost reply):
+ * the page then keeps the list it shows.
+ */
+export async function loadInvitations(
+  service: InvitationListService,
+): Promise<Invitation[] | null> {
+  try {
+    await secureStorageService.delete(StorageKeys.selectedEmployees);
+    const invitations = await service.getAllInvitationsAccessApp();
+    if (invitations !== null) logLine(describeReply(JSON.stringify(invitations)));
+    return invitations;
+  } catch (error) {
+    logWarning('loading the invitations failed:', error);
+    return null;
+  }
+}
