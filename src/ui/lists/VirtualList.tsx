@@ -1,0 +1,65 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+
+/** Rows drawn beyond each end of the visible ones, so a quick scroll shows no gap. */
+const OVERSCAN = 6;
+
+/**
+ * A scrolling list that draws only the rows in view, so a long list stays smooth. Rows may differ
+ * in height: each is measured once drawn, `estimateSize` guesses the others. The list fills the
+ * height its parent gives it.
+ */
+export function VirtualList<T>({
+  items,
+  itemKey,
+  estimateSize,
+  renderItem,
+  label,
+  style,
+}: {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => Key;
+  /** A row's expected height in layout pixels. */
+  estimateSize: (item: T) => number;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** The list's accessible name. */
+  label?: string;
+  style?: CSSProperties;
+}) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimateSize(items[index]),
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan: OVERSCAN,
+  });
+  return (
+    <div
+      ref={scroller}
+      role="list"
+      aria-label={label}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', ...style }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div
+            key={row.key}
+            role="listitem"
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${row.start}px)`,
+            }}
+          >
+            {renderItem(items[row.index], row.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
