@@ -9,6 +9,7 @@ import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, navigatorOf, useBuildContext, useStreamUpdates } from '#/ui';
+import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { RedTheme } from '#/ui/theme/RedTheme';
 import { CentredSpinner, EmptyListText } from '../listParts';
 import { RootPageScaffold } from '../RootPageScaffold';
@@ -57,44 +58,50 @@ export default function AverageTemp() {
       {bloc.loading || month === undefined ? (
         <CentredSpinner />
       ) : (
-        <Box sx={{ p: 1 }}>
-          <ButtonBase
-            onClick={() => void _pickMonthDialog(month)}
-            sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1 }}
-          >
-            <Tooltip title="Visit Month">
-              <IconButton
-                component="span"
-                onClick={(event) => event.stopPropagation()}
-                sx={{ color: theme.bgColor() }}
-              >
-                <CalendarMonth />
-              </IconButton>
-            </Tooltip>
-            <Typography sx={{ fontSize: 17 }}>{`Month :  ${month.selectedMonth}`}</Typography>
-          </ButtonBase>
-          {days === undefined ? (
-            <EmptyListText text={t.NO_DATA_AVAILABLE} />
-          ) : (
-            days.map(({ date }) => (
-              <Paper
-                key={date}
-                data-testid="attendance-day"
-                elevation={2}
-                sx={{ m: 1, borderRadius: '8px' }}
-              >
-                <ButtonBase
-                  onClick={() =>
-                    void navigatorOf(context).push(Routes.averageTempDetails({ date }))
-                  }
-                  sx={{ width: '100%', justifyContent: 'flex-start', p: 2, fontSize: 16 }}
+        <PullToRefresh
+          onRefresh={() =>
+            bloc.refresh(month.selectedMonth2, month.selectedYear, { loadingAnimation: false })
+          }
+        >
+          <Box sx={{ p: 1 }}>
+            <ButtonBase
+              onClick={() => void _pickMonthDialog(month)}
+              sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1 }}
+            >
+              <Tooltip title="Visit Month">
+                <IconButton
+                  component="span"
+                  onClick={(event) => event.stopPropagation()}
+                  sx={{ color: theme.bgColor() }}
                 >
-                  {convertDateFromString(date, dateLocaleOf(language ?? null))}
-                </ButtonBase>
-              </Paper>
-            ))
-          )}
-        </Box>
+                  <CalendarMonth />
+                </IconButton>
+              </Tooltip>
+              <Typography sx={{ fontSize: 17 }}>{`Month :  ${month.selectedMonth}`}</Typography>
+            </ButtonBase>
+            {days === undefined ? (
+              <EmptyListText text={t.NO_DATA_AVAILABLE} />
+            ) : (
+              days.map(({ date }) => (
+                <Paper
+                  key={date}
+                  data-testid="attendance-day"
+                  elevation={2}
+                  sx={{ m: 1, borderRadius: '8px' }}
+                >
+                  <ButtonBase
+                    onClick={() =>
+                      void navigatorOf(context).push(Routes.averageTempDetails({ date }))
+                    }
+                    sx={{ width: '100%', justifyContent: 'flex-start', p: 2, fontSize: 16 }}
+                  >
+                    {convertDateFromString(date, dateLocaleOf(language ?? null))}
+                  </ButtonBase>
+                </Paper>
+              ))
+            )}
+          </Box>
+        </PullToRefresh>
       )}
     </RootPageScaffold>
   );

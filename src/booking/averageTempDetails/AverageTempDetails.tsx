@@ -8,6 +8,7 @@ import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
 import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext, useStreamUpdates } from '#/ui';
+import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { RedTheme } from '#/ui/theme/RedTheme';
 import { BookingAppBar } from '../BookingAppBar';
 import { CentredSpinner, EmptyListText } from '../listParts';
@@ -77,24 +78,28 @@ export default function AverageTempDetails({ date }: AverageTempDetailsArgs) {
       {bloc.loading ? (
         <CentredSpinner />
       ) : (
-        <Box sx={{ p: 2 }}>
-          <Typography
-            component="h2"
-            sx={{ color: theme.bgColor(), fontSize: 24, fontWeight: 700, mb: 2 }}
-          >
-            {t.MY_ACCESS}
-          </Typography>
-          <Box sx={{ ...columns, color: theme.bgColor(), fontWeight: 700, pb: 1 }}>
-            <span>CheckIn</span>
-            <span>CheckOut</span>
-            <span>{t.CONTROL}</span>
+        <PullToRefresh onRefresh={() => bloc.refresh(date, { loadingAnimation: false })}>
+          <Box sx={{ p: 2 }}>
+            <Typography
+              component="h2"
+              sx={{ color: theme.bgColor(), fontSize: 24, fontWeight: 700, mb: 2 }}
+            >
+              {t.MY_ACCESS}
+            </Typography>
+            <Box sx={{ ...columns, color: theme.bgColor(), fontWeight: 700, pb: 1 }}>
+              <span>CheckIn</span>
+              <span>CheckOut</span>
+              <span>{t.CONTROL}</span>
+            </Box>
+            {day === undefined || day.attendance.length === 0 ? (
+              <EmptyListText text="Data Unavailable" />
+            ) : (
+              day.attendance.map((record, index) =>
+                buildCard(record, day.averageTemperature, index),
+              )
+            )}
           </Box>
-          {day === undefined || day.attendance.length === 0 ? (
-            <EmptyListText text="Data Unavailable" />
-          ) : (
-            day.attendance.map((record, index) => buildCard(record, day.averageTemperature, index))
-          )}
-        </Box>
+        </PullToRefresh>
       )}
     </Scaffold>
   );

@@ -13,6 +13,8 @@ export interface SwipeAction {
   icon?: ReactNode;
   /** The action's background. */
   color: string;
+  /** Its label's and icon's colour (white unless given). */
+  textColor?: string;
   /** Its share of the pane's width (1 unless given). */
   flex?: number;
   onPress: () => void;
@@ -210,7 +212,7 @@ export function SwipeActionRow({
               alignItems: 'center',
               justifyContent: 'center',
               gap: 4,
-              color: '#FFFFFF',
+              color: action.textColor ?? '#FFFFFF',
               backgroundColor: action.color,
               fontFamily: '"Poppins", sans-serif',
               fontSize: 12,
