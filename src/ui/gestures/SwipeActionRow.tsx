@@ -156,14 +156,17 @@ export function SwipeActionRow({
     else settle(offset.current >= extent() / 2);
   }
 
-  /** A drag's own click, and a tap on an open row, do not reach the row's content. */
+  /**
+   * A drag's own click (a mouse drag ends in one) and a tap on an open row do not reach the row's
+   * content; the tap closes the row, the drag's click leaves it as the drag did.
+   */
   function onClickCapture(event: MouseEvent): void {
     if (pane.current?.contains(event.target as Node)) return;
     if (!dragged.current && !open) return;
     event.preventDefault();
     event.stopPropagation();
-    dragged.current = false;
-    if (open) settle(false);
+    if (dragged.current) dragged.current = false;
+    else settle(false);
   }
 
   const totalFlex = actions.reduce((sum, action) => sum + (action.flex ?? 1), 0);
