@@ -1,5 +1,6 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import type { Locale } from 'date-fns';
 import { useLayoutEffect, useState } from 'react';
 import { Routes } from '#/app/routes';
 import { dateLocaleOf } from '#/app/translations/dateLocale';
@@ -25,9 +26,8 @@ export default function AverageTemp() {
   const t = useTranslator();
   const [scaffoldKey] = useState(createScaffoldKey);
   const [bloc] = useState(() => new DateBloc());
-  // The stored language, once read: the month's texts and the days follow it.
-  const [language, setLanguage] = useState<string | null>();
-  const [month, setMonth] = useState<ShownMonth>();
+  // The month shown and the locale of the stored language, both known once the store is read.
+  const [shown, setShown] = useState<{ month: ShownMonth; locale: Locale }>();
   useStreamUpdates(bloc.stream);
 
   // Before the first paint, so the page shows its spinner from the start.
@@ -35,19 +35,19 @@ export default function AverageTemp() {
     const now = new Date();
     void bloc.refresh(String(now.getMonth() + 1), String(now.getFullYear()));
     void secureStorageService.read(StorageKeys.currentLanguage).then((stored) => {
-      setLanguage(stored);
-      setMonth(shownMonth(now, dateLocaleOf(stored)));
+      const locale = dateLocaleOf(stored);
+      setShown({ month: shownMonth(now, locale), locale });
     });
     void loadMonthPicker();
   }, [bloc]);
 
-  async function _pickMonthDialog(shown: ShownMonth): Promise<void> {
+  async function _pickMonthDialog(month: ShownMonth, locale: Locale): Promise<void> {
     const stored = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickMonth } = await loadMonthPicker();
-    const chosen = await pickMonth(context, { selected: shown.selectedDate, language: stored });
+    const chosen = await pickMonth(context, { selected: month.selectedDate, language: stored });
     if (chosen === undefined) return;
-    const next = shownMonth(chosen, dateLocaleOf(language ?? null));
-    setMonth(next);
+    const next = shownMonth(chosen, locale);
+    setShown({ month: next, locale });
     await bloc.refresh(next.selectedMonth2, next.selectedYear, { loadingAnimation: false });
   }
 
@@ -55,17 +55,19 @@ export default function AverageTemp() {
 
   return (
     <RootPageScaffold title={t.MY_ACCESS} tab={FOOTER_TABS.MY_ACCESS} scaffoldKey={scaffoldKey}>
-      {bloc.loading || month === undefined ? (
+      {bloc.loading || shown === undefined ? (
         <CentredSpinner />
       ) : (
         <PullToRefresh
           onRefresh={() =>
-            bloc.refresh(month.selectedMonth2, month.selectedYear, { loadingAnimation: false })
+            bloc.refresh(shown.month.selectedMonth2, shown.month.selectedYear, {
+              loadingAnimation: false,
+            })
           }
         >
           <Box sx={{ p: 1 }}>
             <ButtonBase
-              onClick={() => void _pickMonthDialog(month)}
+              onClick={() => void _pickMonthDialog(shown.month, shown.locale)}
               sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1 }}
             >
               <Tooltip title="Visit Month">
@@ -77,7 +79,9 @@ export default function AverageTemp() {
                   <CalendarMonth />
                 </IconButton>
               </Tooltip>
-              <Typography sx={{ fontSize: 17 }}>{`Month :  ${month.selectedMonth}`}</Typography>
+              <Typography
+                sx={{ fontSize: 17 }}
+              >{`Month :  ${shown.month.selectedMonth}`}</Typography>
             </ButtonBase>
             {days === undefined ? (
               <EmptyListText text={t.NO_DATA_AVAILABLE} />
@@ -93,9 +97,11 @@ export default function AverageTemp() {
                     onClick={() =>
                       void navigatorOf(context).push(Routes.averageTempDetails({ date }))
                     }
-                    sx={{ width: '100%', justifyContent: 'flex-start', p: 2, fontSize: 16 }}
+                    sx={{ width: '100%', justifyContent: 'flex-start', p: 2 }}
                   >
-                    {convertDateFromString(date, dateLocaleOf(language ?? null))}
+                    <Typography sx={{ fontSize: 16 }}>
+                      {convertDateFromString(date, shown.locale)}
+                    </Typography>
                   </ButtonBase>
                 </Paper>
               ))

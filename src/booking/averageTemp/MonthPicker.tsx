@@ -7,7 +7,11 @@ const theme = new RedTheme();
 
 const pickerSx = {
   bgcolor: '#FFFFFF',
-  '& .MuiPickersLayout-actionBar .MuiButton-root': { color: theme.bgColor(), fontWeight: 600 },
+  '& .MuiPickersLayout-actionBar .MuiButton-root': {
+    color: theme.bgColor(),
+    fontWeight: 600,
+    textTransform: 'none',
+  },
   '& .MuiPickersMonth-monthButton, & .MuiPickersYear-yearButton': { color: '#000000' },
   '& .MuiPickersMonth-monthButton[aria-current="date"], & .MuiPickersYear-yearButton[aria-current="date"]':
     { color: theme.bgColor() },
