@@ -1,6 +1,7 @@
 import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
+import { benchInvitationList } from './invitationList';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
 import { benchStartup } from './startup';
@@ -12,6 +13,7 @@ for (const bench of [
   benchFaceVideo,
   benchHomeCounters,
   benchEnrolment,
+  benchInvitationList,
 ]) {
   for (const line of await bench()) console.log(line);
 }

@@ -1,5 +1,4 @@
-import { Box, Paper, Typography } from '@mui/material';
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import type { Invitation } from '#/server/models/invitations';
 import { RedTheme } from '#/ui/theme/RedTheme';
@@ -12,6 +11,28 @@ const ACCEPTED_GREEN = '#4CAF50';
 
 const LABELS = ['NAME', 'LOCATION', 'INVITED_AT', 'START_TIME', 'END_TIME', 'STATUS'] as const;
 
+// Plain elements with fixed styles: a long list draws many of these as it scrolls.
+const cardStyle: CSSProperties = {
+  display: 'flex',
+  gap: 16,
+  alignItems: 'flex-start',
+  padding: 16,
+  borderRadius: 8,
+  backgroundColor: '#FFFFFF',
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2), 0 1px 1px rgba(0, 0, 0, 0.14)',
+  fontFamily: '"Poppins", sans-serif',
+  fontSize: 14,
+  lineHeight: 1.5,
+};
+const listStyle: CSSProperties = {
+  margin: 0,
+  display: 'grid',
+  gridTemplateColumns: 'auto 1fr',
+  columnGap: 8,
+};
+const labelStyle: CSSProperties = { fontWeight: 600 };
+const valueStyle: CSSProperties = { margin: 0, overflowWrap: 'anywhere' };
+
 /** An invitation's person, place, times and state beside their labels. */
 export const InvitationCard = memo(function InvitationCard({
   t,
@@ -23,36 +44,21 @@ export const InvitationCard = memo(function InvitationCard({
   const values = cardValues(invitation);
   const statusColor = invitation.status === 'accepted' ? ACCEPTED_GREEN : theme.bgColor();
   return (
-    <Paper
-      elevation={2}
-      data-testid="invitation"
-      sx={{ display: 'flex', gap: 2, alignItems: 'flex-start', p: 2, borderRadius: '8px' }}
-    >
+    <div data-testid="invitation" style={cardStyle}>
       <TintedImageView image={theme.calendarIcon()} size={36} />
-      <Box
-        component="dl"
-        sx={{ m: 0, display: 'grid', gridTemplateColumns: 'auto 1fr', columnGap: 1, fontSize: 14 }}
-      >
+      <dl style={listStyle}>
         {LABELS.map((label) => (
-          <Box key={label} sx={{ display: 'contents' }}>
-            <Typography component="dt" sx={{ fontSize: 14, fontWeight: 600 }}>
-              {t[label]}
-            </Typography>
-            <Typography
-              component="dd"
+          <div key={label} style={{ display: 'contents' }}>
+            <dt style={labelStyle}>{t[label]}</dt>
+            <dd
               data-field={label}
-              sx={{
-                m: 0,
-                fontSize: 14,
-                overflowWrap: 'anywhere',
-                color: label === 'STATUS' ? statusColor : undefined,
-              }}
+              style={label === 'STATUS' ? { ...valueStyle, color: statusColor } : valueStyle}
             >
               {`:  ${values[label]}`}
-            </Typography>
-          </Box>
+            </dd>
+          </div>
         ))}
-      </Box>
-    </Paper>
+      </dl>
+    </div>
   );
 });

@@ -2,9 +2,8 @@ import Cancel from '@mui/icons-material/Cancel';
 import Delete from '@mui/icons-material/Delete';
 import Done from '@mui/icons-material/Done';
 import People from '@mui/icons-material/People';
-import { Box } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
-import { useTranslator } from '#/app/translations/Translator';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useTranslator, type Translator } from '#/app/translations/Translator';
 import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
@@ -42,6 +41,36 @@ const ACTION_LOOKS: Record<
 /** A row's height before it is measured: a card of six lines with its margins. */
 const ROW_ESTIMATE = 180;
 
+/** One invitation with the actions its swipe reveals; drawn again only when it changes. */
+const InvitationRow = memo(function InvitationRow({
+  t,
+  invitation,
+  onAction,
+}: {
+  t: Translator;
+  invitation: Invitation;
+  onAction: (action: InvitationAction, invitation: Invitation) => void;
+}) {
+  const actions: SwipeAction[] = iconList(invitation).map((action) => {
+    const { color, textColor, Icon } = ACTION_LOOKS[action];
+    return {
+      label: t[action],
+      icon: <Icon />,
+      color,
+      textColor,
+      onPress: () => onAction(action, invitation),
+    };
+  });
+  return (
+    // Contained, so that a row drawn while the list scrolls lays out and paints on its own.
+    <div style={{ padding: '8px 12px', contain: 'layout paint style' }}>
+      <SwipeActionRow actions={actions}>
+        <InvitationCard t={t} invitation={invitation} />
+      </SwipeActionRow>
+    </div>
+  );
+});
+
 /** The invitations the platform lists for the employee; a row's swipe reveals its answers. */
 export default function ViewInvitations() {
   const context = useBuildContext();
@@ -51,61 +80,46 @@ export default function ViewInvitations() {
   // Loads are numbered: only the latest one started replaces the list.
   const loads = useRef(0);
 
-  function showInSnackBar(message: string, kind: string): void {
-    Constants.showInSnackBar(scaffoldKey, message, kind);
-  }
+  const showInSnackBar = useCallback(
+    (message: string, kind: string) => Constants.showInSnackBar(scaffoldKey, message, kind),
+    [scaffoldKey],
+  );
 
-  async function getInvitationData(): Promise<void> {
+  const getInvitationData = useCallback(async (): Promise<void> => {
     loads.current += 1;
     const load = loads.current;
     const loaded = await loadInvitations(FaceTrainingService.instance());
     if (loaded !== null && load === loads.current) setInvitations(loaded);
-  }
+  }, []);
 
-  const initState = useEffectEvent(() => void getInvitationData());
-  useEffect(() => initState(), []);
+  useEffect(() => void getInvitationData(), [getInvitationData]);
 
-  async function answer(invitationAnswer: InvitationAnswer): Promise<void> {
-    const outcome = await sendAnswer(invitationAnswer, FaceTrainingService.instance());
-    void getInvitationData();
-    const notice = answerNotice(outcome, t.SOMETHING_WENT_WRONG);
-    if (notice === null) return;
-    const text = notice.fromPlatform ? await translateForLanguage(notice.text) : notice.text;
-    showInSnackBar(text, notice.kind);
-  }
+  // Stable, so that the rows are not drawn again while the list scrolls.
+  const onAction = useCallback(
+    (action: InvitationAction, invitation: Invitation) => {
+      async function answer(invitationAnswer: InvitationAnswer): Promise<void> {
+        const outcome = await sendAnswer(invitationAnswer, FaceTrainingService.instance());
+        void getInvitationData();
+        const notice = answerNotice(outcome, t.SOMETHING_WENT_WRONG);
+        if (notice === null) return;
+        const text = notice.fromPlatform ? await translateForLanguage(notice.text) : notice.text;
+        showInSnackBar(text, notice.kind);
+      }
 
-  function viewRecipients(invitation: Invitation): void {
-    const recipients = recipientsOf(invitation);
-    if (recipients === null) return;
-    logLine(LogLines.recipientsShown + String(recipients.length));
-    if (recipients.length === 0) showInSnackBar(t.NO_RECIPIENTS, 'refused');
-    else void _loginFailedDialog(context, t, recipients);
-  }
+      function viewRecipients(): void {
+        const recipients = recipientsOf(invitation);
+        if (recipients === null) return;
+        logLine(LogLines.recipientsShown + String(recipients.length));
+        if (recipients.length === 0) showInSnackBar(t.NO_RECIPIENTS, 'refused');
+        else void _loginFailedDialog(context, t, recipients);
+      }
 
-  function actionsOf(invitation: Invitation): SwipeAction[] {
-    return iconList(invitation).map((action) => {
-      const { color, textColor, Icon } = ACTION_LOOKS[action];
       const invitationAnswer = answerOf(action, invitation);
-      return {
-        label: t[action],
-        icon: <Icon />,
-        color,
-        textColor,
-        onPress: () =>
-          invitationAnswer === null ? viewRecipients(invitation) : void answer(invitationAnswer),
-      };
-    });
-  }
-
-  function buildCard(invitation: Invitation) {
-    return (
-      <Box sx={{ px: 1.5, py: 1 }}>
-        <SwipeActionRow actions={actionsOf(invitation)}>
-          <InvitationCard t={t} invitation={invitation} />
-        </SwipeActionRow>
-      </Box>
-    );
-  }
+      if (invitationAnswer === null) viewRecipients();
+      else void answer(invitationAnswer);
+    },
+    [context, t, getInvitationData, showInSnackBar],
+  );
 
   return (
     <RootPageScaffold title={t.INVITATIONS} tab={FOOTER_TABS.INVITATIONS} scaffoldKey={scaffoldKey}>
@@ -117,7 +131,9 @@ export default function ViewInvitations() {
             items={invitations}
             itemKey={(invitation, index) => `${index}:${asText(invitation.id)}`}
             estimateSize={() => ROW_ESTIMATE}
-            renderItem={buildCard}
+            renderItem={(invitation) => (
+              <InvitationRow t={t} invitation={invitation} onAction={onAction} />
+            )}
             label={t.INVITATIONS}
           />
         )}

@@ -1,4 +1,4 @@
-import { describeReply, logLine, logWarning } from '#/diagnostics/logger';
+import { logWarning } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { Invitation } from '#/server/models/invitations';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -15,9 +15,8 @@ export async function loadInvitations(
 ): Promise<Invitation[] | null> {
   try {
     await secureStorageService.delete(StorageKeys.selectedEmployees);
-    const invitations = await service.getAllInvitationsAccessApp();
-    if (invitations !== null) logLine(describeReply(JSON.stringify(invitations)));
-    return invitations;
+    // The platform client logs the reply, list included.
+    return await service.getAllInvitationsAccessApp();
   } catch (error) {
     logWarning('loading the invitations failed:', error);
     return null;

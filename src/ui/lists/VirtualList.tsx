@@ -33,6 +33,8 @@ export function VirtualList<T>({
     estimateSize: (index) => estimateSize(items[index]),
     getItemKey: (index) => itemKey(items[index], index),
     overscan: OVERSCAN,
+    // Rows drawn by the scroll render in React's own task, not inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div
