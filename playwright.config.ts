@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './tools/chromiumPath';
+import { launchOptions } from './e2e/launchOptions';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -16,19 +16,6 @@ export default defineConfig({
     serviceWorkers: 'block',
     // A failure on another machine can be read from its trace.
     trace: 'retain-on-failure',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-      ],
-    },
+    launchOptions: launchOptions(),
   },
 });

@@ -4,6 +4,7 @@ import { benchHomeCounters } from './homeCounters';
 import { benchInvitationList } from './invitationList';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
+import { benchQrScan } from './qrScan';
 import { benchStartup } from './startup';
 
 for (const bench of [
@@ -14,6 +15,7 @@ for (const bench of [
   benchHomeCounters,
   benchEnrolment,
   benchInvitationList,
+  benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);
 }

@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { OverrideSpec, RecordedRequest } from '../standin/recorder';
+import type { PushKind } from '../standin/transport';
 import type { World } from '../standin/world';
 
 /** The stand-in platform's control API, as the tests use it. */
@@ -48,7 +49,8 @@ export class StandinControl {
     return this.post('respond', override);
   }
 
-  push(message: { topic: string; data: Record<string, string>; kind?: 'foreground' | 'opened' }) {
+  /** A launch push waits for the device's next start, as the notification that starts the app. */
+  push(message: { topic: string; data: Record<string, string>; kind?: PushKind }) {
     return this.post('push', message);
   }
 
@@ -58,5 +60,17 @@ export class StandinControl {
 
   emit(event: { channel: string; event: string; data: unknown }): Promise<void> {
     return this.post('emit', event);
+  }
+
+  /** The push topics of each registered device, by its token. */
+  async topics(): Promise<Record<string, string[]>> {
+    const response = await this.request.get(`${this.url}/__control/topics`);
+    return (await response.json()) as Record<string, string[]>;
+  }
+
+  /** The realtime channels with their number of joined connections. */
+  async channels(): Promise<Record<string, number>> {
+    const response = await this.request.get(`${this.url}/__control/channels`);
+    return (await response.json()) as Record<string, number>;
   }
 }

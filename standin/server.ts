@@ -5,8 +5,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Broadcast } from './broadcast';
 import { controlRouter } from './control';
+import { demoCodesPage } from './demoCodes';
 import { PlatformRoutes } from './platformRoutes';
 import { Recorder } from './recorder';
+import { sendPage, worldPresets } from './sendPage';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/booking';
@@ -136,6 +138,8 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     controlRouter({ state, recorder, transport, broadcast }),
   );
   app.use('/__transport', express.json(), transport.router);
+  app.get('/demo/codes', demoCodesPage(state));
+  app.get('/demo/send', sendPage(state, worldPresets));
   platformApp(app, state, recorder, log, options.replyDelayMs ?? 0);
   const vite = options.vite ? await mountVite(app) : undefined;
   if (options.appDir) serveBuiltApp(app, options.appDir);

@@ -4,6 +4,7 @@ import { viewInvitations } from '#/booking/invitations/route';
 import { myReservationPage } from '#/booking/myReservations/route';
 import { accessHomePage } from '#/employee/home/route';
 import { faceTrainingHomePage } from '#/employee/faceTraining/route';
+import { keypadPage } from '#/employee/keypad/route';
 import { termAndCondition } from '#/employee/legalText/route';
 import { profilePage } from '#/employee/profile/route';
 import { qrScanPage } from '#/employee/qrScan/route';
@@ -23,6 +24,7 @@ export const Routes = {
   accessAuthenticationPage,
   termAndCondition,
   qrScanPage,
+  keypadPage,
   accessHomePage,
   faceTrainingHomePage,
   profilePage,

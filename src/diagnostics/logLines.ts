@@ -28,4 +28,20 @@ export const LogLines = {
   recipientsShown: 'selected value ',
   /** The attendance day page has closed. */
   dayPageDisposed: 'dispose',
+  qrPageInit: 'qrpage init',
+  qrPageDispose: 'mobile scanner dispose',
+  /** Followed by the scanned text. */
+  scannedValue: 'Scanned value --> ',
+  /** Followed by the location type, a blank and the device id. */
+  checkCodeData: 'qrcode data ',
+  /** Followed by the scanned text. */
+  resourceCode: 'qrcode result ',
+  /** Followed by the reply, without the guest's record. */
+  pinCheckReply: 'pinConfirmationAPI ',
+  /** Followed by the error. */
+  pinCheckError: 'updateRelayDataAPI Error ',
+  /** The guest home's push paths, each followed by the message's data. */
+  guestPushLaunch: 'onLaunch: ',
+  guestPushForeground: 'onMessage ViewInvitation: ',
+  guestPushOpened: 'onResume: ',
 } as const;

@@ -1,3 +1,4 @@
+import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
 
 /** Field names whose values never reach a log line, compared without case or underscores. */
@@ -26,6 +27,7 @@ const SECRET_FIELDS = new Set(
 );
 
 const REDACTED = '[redacted]';
+const LEFT_OUT = '[left out]';
 
 /** A logged part longer than this is cut short: a whole large reply would flood the log. */
 export const MAX_LOGGED_CHARS = 4096;
@@ -47,17 +49,22 @@ export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(normalise(name));
 }
 
-/** A copy of the value with every secret field's value replaced, at any depth. */
-function redact(value: unknown, found: string[] = []): unknown {
-  if (Array.isArray(value)) return value.map((item) => redact(item, found));
+/**
+ * A copy of the value with every secret field's value replaced, at any depth; the fields named in
+ * `leftOut` (a person's record, say) are left out whole.
+ */
+function redact(value: unknown, found: string[] = [], leftOut: readonly string[] = []): unknown {
+  if (Array.isArray(value)) return value.map((item) => redact(item, found, leftOut));
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    if (isSecretField(key) && item !== null && item !== undefined) {
+    if (leftOut.includes(key) && item !== null && item !== undefined) {
+      copy[key] = LEFT_OUT;
+    } else if (isSecretField(key) && item !== null && item !== undefined) {
       collectTexts(item, found);
       copy[key] = REDACTED;
     } else {
-      copy[key] = redact(item, found);
+      copy[key] = redact(item, found, leftOut);
     }
   }
   return copy;
@@ -73,7 +80,10 @@ function collectTexts(value: unknown, found: string[]): void {
 
 /** The configured secrets, which no log line may quote wherever they occur. */
 function configuredSecrets(): string[] {
-  return [settings.fixedApiKey, settings.devToken, settings.devRefreshToken];
+  const developerTokens = developerSettings
+    ? [developerSettings.token, developerSettings.refreshToken]
+    : [];
+  return [settings.fixedApiKey, ...developerTokens];
 }
 
 /** The text with every occurrence of the secrets (plain or JSON-escaped) blanked. */
@@ -101,8 +111,15 @@ export function describeBody(body: unknown): LoggedBody {
   return { text, secrets };
 }
 
-/** A reply body for the log: JSON is redacted field by field, any text scrubbed of secrets. */
-export function describeReply(body: string, secrets: readonly string[] = []): string {
+/**
+ * A reply body for the log: JSON is redacted field by field, the `leftOut` fields left out whole,
+ * and any text scrubbed of secrets.
+ */
+export function describeReply(
+  body: string,
+  secrets: readonly string[] = [],
+  leftOut: readonly string[] = [],
+): string {
   let decoded: unknown;
   try {
     decoded = JSON.parse(body);
@@ -110,7 +127,7 @@ export function describeReply(body: string, secrets: readonly string[] = []): st
     return scrub(body, secrets);
   }
   const found = [...secrets];
-  const redacted = JSON.stringify(redact(decoded, found));
+  const redacted = JSON.stringify(redact(decoded, found, leftOut));
   return scrub(redacted, found);
 }
 

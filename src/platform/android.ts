@@ -11,6 +11,7 @@ import { LaunchWindow } from './launchWindow.android';
 import { AndroidLinks } from './links.android';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
+import { MediaQrScanner } from './qrScanner.media';
 import { AndroidPush } from './push.android';
 import { CapacitorSecureStore } from './secureStore.android';
 import { AndroidSpeech } from './speech.android';
@@ -31,6 +32,7 @@ export async function createAndroidPlatform(probeUrl: string): Promise<Platform>
     device: await AndroidDevice.create(),
     http,
     camera: new MediaCamera(),
+    qrScanner: new MediaQrScanner(),
     speech: new AndroidSpeech(),
     imagePicker: new AndroidImagePicker(),
     keyboard: new AndroidKeyboard(),

@@ -10,6 +10,7 @@ import { BrowserKeyboard } from './keyboard.browser';
 import { BrowserLinks } from './links.browser';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
+import { MediaQrScanner } from './qrScanner.media';
 import { BrowserPush } from './push.browser';
 import { BrowserSecureStore } from './secureStore.browser';
 import { BrowserSpeech } from './speech.browser';
@@ -34,6 +35,7 @@ export function createBrowserPlatform(probeUrl: string): Platform {
     device: new BrowserDevice(),
     http,
     camera: new MediaCamera(),
+    qrScanner: new MediaQrScanner(),
     speech: new BrowserSpeech(),
     imagePicker: new BrowserImagePicker(),
     keyboard: new BrowserKeyboard(),

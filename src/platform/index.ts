@@ -8,6 +8,7 @@ import type { Links } from './links';
 import type { Orientation } from './orientation';
 import type { Preferences } from './preferences';
 import type { Push } from './push';
+import type { QrScanner } from './qrScanner';
 import type { SecureStore } from './secureStore';
 import type { Speech } from './speech';
 import { FakeCamera } from './camera';
@@ -20,6 +21,7 @@ import { FakeLinks } from './links';
 import { FakeOrientation } from './orientation';
 import { FakePreferences } from './preferences';
 import { FakePush } from './push';
+import { FakeQrScanner } from './qrScanner';
 import { FakeSecureStore } from './secureStore';
 import { FakeSpeech } from './speech';
 
@@ -35,6 +37,7 @@ export interface Platform {
   device: Device;
   http: Http;
   camera: Camera;
+  qrScanner: QrScanner;
   speech: Speech;
   imagePicker: ImagePicker;
   keyboard: Keyboard;
@@ -73,6 +76,7 @@ export function createFakePlatform() {
     device: new FakeDevice(),
     http: new FakeHttp(),
     camera: new FakeCamera(),
+    qrScanner: new FakeQrScanner(),
     speech: new FakeSpeech(),
     imagePicker: new FakeImagePicker(),
     keyboard: new FakeKeyboard(),

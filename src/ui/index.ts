@@ -43,6 +43,7 @@ export {
   type SnackBarSpec,
 } from './scaffold/scaffoldKey';
 export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
+export { scaffoldMessenger } from './scaffold/messenger';
 export { AnimationController } from './AnimationController';
 export { LottieAnimation } from './LottieAnimation';
 export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';

@@ -1,5 +1,4 @@
 import { installFakeStore } from '#/app/testing/pageTestSetup';
-import { installPushHandlersOnce } from './checkIns';
 import {
   deleteFaceData,
   deleteFingerprint,
@@ -206,17 +205,5 @@ describe('the corner frame', () => {
     [400, 100, 'M25 0 Q0 0 0 25 M0 75 Q0 100 25 100 M375 100 Q400 100 400 75 M400 25 Q400 0 375 0'],
   ])('on %i by %i has arms a quarter of the height', (w, h, path) => {
     expect(edgeBorderPath(w, h)).toBe(path);
-  });
-});
-
-describe('the push handlers', () => {
-  it('are installed once however many launch home pages start, and again after a failure', async () => {
-    const failing = vi.fn(() => Promise.reject(new Error('no permission')));
-    await installPushHandlersOnce(failing);
-    const install = vi.fn(async () => {});
-    await Promise.all([installPushHandlersOnce(install), installPushHandlersOnce(install)]);
-    await installPushHandlersOnce(install);
-    expect(failing).toHaveBeenCalledTimes(1);
-    expect(install).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,6 +16,9 @@ import { recordList } from '../models/recordFields';
 import { orOnError } from '../orOnError';
 import { offsetTime } from './offsetTime';
 
+/** The field of an accepted guest's resource check that holds the guest's record. */
+export const GUEST_CHECK_RECORD = 'employeeData';
+
 /** The company's buildings, floors, slots and desks, bookings, attendance and check validations. */
 export class BookingService extends BaseHttp {
   /** The company's buildings, or "false". */
@@ -213,7 +216,8 @@ export class BookingService extends BaseHttp {
   }
 
   private async employeeIds(): Promise<{ companyId: string; personId: unknown }> {
-    const { userData, organizationData } = await this.signedInRecords();
+    const userData = await this.userData();
+    const organizationData = await this.organizationData();
     return { companyId: asText(organizationData.company_id), personId: userData.user_id };
   }
 
@@ -239,7 +243,10 @@ export class BookingService extends BaseHttp {
       body.employee_id = asStored((await this.userData()).user_id);
       body.api_key = settings.fixedApiKey;
     }
-    return this.postForReply('/reservations/check-resource-qr', body);
+    // A guest's accepted check carries the guest's record, which stays out of the log.
+    return this.postForReply('/reservations/check-resource-qr', body, {
+      unloggedReplyFields: [GUEST_CHECK_RECORD],
+    });
   }
 
   /** On status 200, one record per element of the reply's list under `key`; otherwise null. */

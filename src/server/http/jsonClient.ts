@@ -1,12 +1,12 @@
 import { describeBody } from '#/diagnostics/logger';
-import { postToPlatform } from './platformExchange';
+import { postToPlatform, type ExchangeOptions } from './platformExchange';
 
 /** The content type most platform requests name. */
 const JSON_CONTENT_TYPE = 'application/json';
 /** The content type of the few requests that name their charset themselves. */
 export const JSON_UTF8_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
-export interface JsonPostOptions {
+export interface JsonPostOptions extends ExchangeOptions {
   /** The request's own content type; null sends none, so the body goes out as plain text. */
   contentType?: string | null;
   /** Further headers, after the content type. */
@@ -35,6 +35,12 @@ export async function postJson(
     ...(contentType === null ? {} : { 'Content-Type': withCharset(contentType) }),
     ...options.headers,
   };
-  const response = await postToPlatform(url, headers, JSON.stringify(body), describeBody(body));
+  const response = await postToPlatform(
+    url,
+    headers,
+    JSON.stringify(body),
+    describeBody(body),
+    options,
+  );
   return { status: response.status, body: response.body };
 }

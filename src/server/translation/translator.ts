@@ -2,6 +2,8 @@ import { settings } from '#/config/settings';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
+import { asText } from '../idForms';
+import type { JsonObject } from '#/lib/json';
 
 /** The translated text: the first element of each segment of the reply's first list. */
 function translatedText(reply: unknown): string | null {
@@ -37,4 +39,11 @@ export async function translateToItalian(text: string): Promise<string> {
 export async function translateForLanguage(text: string): Promise<string> {
   const language = await secureStorageService.read(StorageKeys.currentLanguage);
   return language === 'it' ? translateToItalian(text) : text;
+}
+
+/** A reply's "message" as the user reads it: in Italian for "it", "null" when it has none. */
+export function replyMessageForLanguage(reply: JsonObject): Promise<string> {
+  return typeof reply.message === 'string'
+    ? translateForLanguage(reply.message)
+    : Promise.resolve(asText(reply.message));
 }

@@ -15,10 +15,12 @@ export interface AlertDialogProps {
   title?: ReactNode;
   content?: ReactNode;
   actions?: AlertDialogAction[];
+  /** The actions spread over the row, each a third of the screen wide, instead of at its end. */
+  spreadActions?: boolean;
 }
 
 /** The app's alert box, drawn inside a dialog route. Its actions close nothing themselves. */
-export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) {
+export function AlertDialog({ title, content, actions = [], spreadActions }: AlertDialogProps) {
   const titleId = useId();
   return (
     <Paper
@@ -56,7 +58,14 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
         </Typography>
       )}
       {actions.length > 0 && (
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: spreadActions ? 'space-around' : 'flex-end',
+            gap: 1,
+            p: 1,
+          }}
+        >
           {actions.map(({ label, onPress, color = ACTION_COLOR }) => (
             <Button
               key={label}
@@ -73,6 +82,7 @@ export function AlertDialog({ title, content, actions = [] }: AlertDialogProps) 
                 fontWeight: 600,
                 textTransform: 'none',
                 '&:hover': { bgcolor: color },
+                ...(spreadActions && { width: '33vw' }),
               }}
             >
               {label}

@@ -1,4 +1,13 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { scaffoldMessenger } from './messenger';
 import {
   attachScaffold,
   type ScaffoldHandle,
@@ -17,6 +26,8 @@ export interface ScaffoldProps {
   children?: ReactNode;
   backgroundColor?: string;
   bottomNavigationBar?: ReactNode;
+  /** Drawn over the body, in place while the body scrolls; it places itself. */
+  floatingActionButton?: ReactNode;
 }
 
 interface ShownSnackBar {
@@ -24,13 +35,18 @@ interface ShownSnackBar {
   spec: SnackBarSpec;
 }
 
-/** A page's frame: app bar, body, bottom bar, and the snack bar shown over the body's bottom. */
+/**
+ * A page's frame: app bar, body, bottom bar, the floating button over the body, and the snack bar
+ * shown over the body's bottom: its own, shown through its key, or else the app's shared
+ * messenger's while it is the newest scaffold.
+ */
 export function Scaffold({
   scaffoldKey,
   appBar,
   children,
   backgroundColor,
   bottomNavigationBar,
+  floatingActionButton,
 }: ScaffoldProps) {
   const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
   const shownCount = useRef(0);
@@ -52,6 +68,13 @@ export function Scaffold({
     [scaffoldKey, handle],
   );
 
+  const [self] = useState(() => Symbol('scaffold'));
+  useLayoutEffect(() => scaffoldMessenger.attach(self), [self]);
+  const shared = useSyncExternalStore(scaffoldMessenger.subscribe, () =>
+    scaffoldMessenger.snackBarFor(self),
+  );
+  const hideShared = useCallback(() => shared && scaffoldMessenger.hide(shared.id), [shared]);
+
   return (
     <div
       style={{
@@ -64,7 +87,12 @@ export function Scaffold({
       {appBar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{children}</div>
-        {snackBar && <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />}
+        {floatingActionButton}
+        {snackBar ? (
+          <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />
+        ) : (
+          shared && <SnackBar key={`shared-${shared.id}`} spec={shared.spec} onHide={hideShared} />
+        )}
       </div>
       {bottomNavigationBar}
     </div>

@@ -1,64 +1,32 @@
-import { format } from 'date-fns';
 import { settings } from '#/config/settings';
 import { secureStorageService } from '#/storage/secureStorageService';
-import { offsetTime } from '#/server/booking/offsetTime';
+import type { CheckTimes } from '#/server/booking/checkTimes';
 import { postJson } from '#/server/http/jsonClient';
 import { asStored } from '#/server/idForms';
 import { decodeObject, type JsonObject } from '#/lib/json';
+import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { checkAtPlace, type CheckAtPlace } from '#/employee/checkAtPlace';
 import { guestUserData, type GuestScanData } from './guestScanData';
 
 const GUEST_CHECK_PATH = '/guest/attendance/store';
 
-export type GuestCheckChoice = 'checkIn' | 'checkOut';
-
-/** The moment the check dialog opened, as the request sends it. */
-export interface CheckTimes {
-  /** Local time, "yyyy/MM/dd HH:mm:ss". */
-  local: string;
-  /** The same moment in UTC, same pattern. */
-  utc: string;
-  /** The local zone's offset from UTC, as in "+ 1:00:00". */
-  offset: string;
-}
-
-export interface GuestCheckBody {
-  api_key: string;
-  guest_user_id: unknown;
-  check_in: string;
-  check_out: string;
-  location_id: unknown;
-  device_id: unknown;
-  company_id: unknown;
-  utc_time: string;
-  offset_time: string;
-}
-
-export function checkTimesAt(date: Date): CheckTimes {
-  return {
-    local: format(date, 'yyyy/MM/dd HH:mm:ss'),
-    // "yyyy-MM-ddTHH:mm:ss.sssZ" in UTC, brought to the local pattern.
-    utc: date.toISOString().slice(0, 19).replaceAll('-', '/').replace('T', ' '),
-    offset: offsetTime(date),
-  };
-}
+export type GuestCheckBody = { api_key: string; guest_user_id: unknown } & CheckAtPlace;
 
 /** The guest attendance body, keys in the platform's order; the chosen time goes in its key. */
 export function guestCheckBody(
   scanData: GuestScanData,
-  choice: GuestCheckChoice,
+  choice: CheckChoice,
   times: CheckTimes,
   apiKey: string,
 ): GuestCheckBody {
   return {
     api_key: apiKey,
     guest_user_id: asStored(guestUserData(scanData).guest_user_id),
-    check_in: choice === 'checkIn' ? times.local : '',
-    check_out: choice === 'checkOut' ? times.local : '',
-    location_id: asStored(scanData.location_id),
-    device_id: asStored(scanData.device_id),
-    company_id: asStored(scanData.company_id),
-    utc_time: times.utc,
-    offset_time: times.offset,
+    ...checkAtPlace(choice, times, {
+      locationId: scanData.location_id,
+      deviceId: scanData.device_id,
+      companyId: scanData.company_id,
+    }),
   };
 }
 
@@ -68,7 +36,7 @@ export function guestCheckBody(
  */
 export async function postGuestCheck(
   scanData: GuestScanData,
-  choice: GuestCheckChoice,
+  choice: CheckChoice,
   times: CheckTimes,
 ): Promise<JsonObject> {
   const body = guestCheckBody(scanData, choice, times, settings.fixedApiKey);

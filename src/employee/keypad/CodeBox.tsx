@@ -1,0 +1,32 @@
+import { InputBase } from '@mui/material';
+
+const CODE_STYLE = { fontFamily: '"Poppins", sans-serif', fontSize: 30, letterSpacing: '20px' };
+
+/** The read-only box that shows the PIN as typed on the keypad; the system keyboard never opens. */
+export function CodeBox({ text, label }: { text: string; label: string }) {
+  return (
+    <div
+      style={{
+        width: 300,
+        boxSizing: 'border-box',
+        padding: 15,
+        background: '#FFFFFF',
+        border: '1px solid #ED2402',
+        borderRadius: 8,
+      }}
+    >
+      <InputBase
+        value={text}
+        placeholder="------"
+        autoFocus
+        fullWidth
+        inputProps={{ readOnly: true, inputMode: 'none', 'aria-label': label }}
+        sx={{
+          bgcolor: '#FFFFFF',
+          '& input': { ...CODE_STYLE, fontWeight: 500, textAlign: 'center', p: 0 },
+          '& input::placeholder': { ...CODE_STYLE, fontWeight: 800, opacity: 1 },
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,78 @@
+import BackspaceIcon from '@mui/icons-material/Backspace';
+import { ButtonBase } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { KeypadKey } from './keypadEntry';
+import { useLongPress } from './useLongPress';
+
+const KEY_COLOR = '#ED2402';
+const DIGIT_ROWS = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+];
+
+function KeyButton({
+  width,
+  label,
+  children,
+  ...handlers
+}: {
+  width: number;
+  label: string;
+  children: ReactNode;
+} & Partial<ReturnType<typeof useLongPress>>) {
+  return (
+    <ButtonBase
+      aria-label={label}
+      {...handlers}
+      sx={{
+        width,
+        height: 80,
+        m: '10px',
+        borderRadius: '20px',
+        bgcolor: KEY_COLOR,
+        color: '#FFFFFF',
+        fontFamily: '"Poppins", sans-serif',
+        fontSize: 30,
+        fontWeight: 500,
+      }}
+    >
+      {children}
+    </ButtonBase>
+  );
+}
+
+function Row({ children }: { children: ReactNode }) {
+  return <div style={{ display: 'flex', justifyContent: 'center' }}>{children}</div>;
+}
+
+/** The on-screen keypad: 1 to 9 in rows of three, then backspace and 0. A long press on backspace clears. */
+export function Keypad({ onKey }: { onKey: (key: KeypadKey) => void }) {
+  const digit = (value: string) => (
+    <KeyButton
+      key={value}
+      width={80}
+      label={value}
+      onClick={() => onKey({ kind: 'digit', digit: value })}
+    >
+      {value}
+    </KeyButton>
+  );
+  const backspace = useLongPress(
+    () => onKey({ kind: 'backspace' }),
+    () => onKey({ kind: 'clear' }),
+  );
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
+      {DIGIT_ROWS.map((row) => (
+        <Row key={row.join('')}>{row.map(digit)}</Row>
+      ))}
+      <Row>
+        <KeyButton width={180} label="backspace" {...backspace}>
+          <BackspaceIcon sx={{ fontSize: 30 }} />
+        </KeyButton>
+        {digit('0')}
+      </Row>
+    </div>
+  );
+}

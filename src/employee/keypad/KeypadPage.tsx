@@ -1,0 +1,153 @@
+import { useRef, useState } from 'react';
+import { Constants } from '#/ui/Constants';
+import { env } from '#/app/env';
+import { Routes } from '#/app/routes';
+import type { KeypadPageArgs } from './route';
+import { useTranslator } from '#/app/translations/Translator';
+import { BookingService } from '#/server/booking/BookingService';
+import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
+import { AppBar } from '#/ui/appBar/AppBar';
+import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { showScanErrorDialog } from '#/employee/scanErrorDialog';
+import { CodeBox } from './CodeBox';
+import { Keypad } from './Keypad';
+import {
+  completedPin,
+  displayOf,
+  EMPTY_ENTRY,
+  pressKey,
+  type KeypadEntry,
+  type KeypadKey,
+} from './keypadEntry';
+import { checkPin, type PinCheckOutcome } from './pinCheck';
+
+const POPPINS = '"Poppins", sans-serif';
+const SUCCESS_GREEN = '#4CAF50';
+
+/** The green message of an accepted check, kept on screen over the page the check leads to. */
+function showSuccess(message: string, okLabel: string): void {
+  scaffoldMessenger.showSnackBar({
+    message: <span style={{ fontSize: 15 }}>{message}</span>,
+    backgroundColor: SUCCESS_GREEN,
+    floating: true,
+    borderRadius: 10,
+    durationMs: 2600,
+    action: { label: okLabel, color: '#FFFFFF' },
+  });
+}
+
+/**
+ * Completes a check at a scanned location or desk: the sixth digit typed on the keypad submits
+ * the PIN with the scanned code at once.
+ */
+export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [service] = useState(() => new BookingService());
+  const [entry, setEntry] = useState<KeypadEntry>(EMPTY_ENTRY);
+  const current = useRef(entry);
+  /** A submission is under way: keys do nothing until it has been answered. */
+  const submitting = useRef(false);
+
+  const scanAgain = () => Routes.qrScanPage({ isGuest });
+  useBackHandler(() => void navigatorOf(context).pushReplacement(scanAgain()));
+
+  function show(next: KeypadEntry): void {
+    current.current = next;
+    setEntry(next);
+  }
+
+  function errorDialog(message: string): void {
+    void showScanErrorDialog(context, {
+      name: 'KeypadErrorDialog',
+      message,
+      texts: t,
+      barrierDismissible: false,
+      onCancel: (close) => close(),
+      onScanAgain: (close) => {
+        close();
+        const navigator = navigatorOf(context);
+        void (isGuest
+          ? navigator.pushReplacement(scanAgain())
+          : navigator.pushAndRemoveUntil(scanAgain(), () => false));
+      },
+    });
+  }
+
+  function answer(outcome: PinCheckOutcome): void {
+    switch (outcome.kind) {
+      case 'accepted': {
+        const next = isGuest
+          ? Routes.accessAuthenticationPage({ scanData: outcome.guestCheck })
+          : Routes.accessHomePage({});
+        void navigatorOf(context).pushAndRemoveUntil(next, () => false);
+        if (outcome.message !== null) showSuccess(outcome.message, t.OK);
+        return;
+      }
+      case 'refused':
+        errorDialog(outcome.message);
+        return;
+      case 'unreachable':
+        errorDialog(t.UNABLE_TO_REACH_SERVER);
+    }
+  }
+
+  async function onSubmit(pin: string): Promise<void> {
+    submitting.current = true;
+    void Constants.loader(context, true);
+    const outcome = await checkPin(service, pin, isGuest, qrCode);
+    Constants.loader(context, false);
+    submitting.current = false;
+    if (context.mounted) answer(outcome);
+  }
+
+  function onKey(key: KeypadKey): void {
+    if (submitting.current) return;
+    const next = pressKey(current.current, key);
+    const pin = completedPin(next);
+    if (pin === null) return show(next);
+    show(EMPTY_ENTRY);
+    void onSubmit(pin);
+  }
+
+  return (
+    <Scaffold
+      bottomNavigationBar={isGuest ? undefined : <FooterMenu selected={FOOTER_TABS.SCAN_QR} />}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <AppBar
+          title={env.theme.name()}
+          backgroundColor={env.theme.bgColor()}
+          height={60}
+          titleStyle={{ fontFamily: POPPINS, fontSize: 18, fontWeight: 600 }}
+        />
+      }
+    >
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '20px 0',
+        }}
+      >
+        <h2
+          style={{
+            margin: 0,
+            color: env.theme.bgColor(),
+            fontFamily: POPPINS,
+            fontSize: 30,
+            fontWeight: 500,
+          }}
+        >
+          {t.ENTER_CODE}
+        </h2>
+        <div style={{ height: 10 }} />
+        <CodeBox text={displayOf(entry)} label={t.ENTER_CODE} />
+        <div style={{ height: 30 }} />
+        <Keypad onKey={onKey} />
+      </div>
+    </Scaffold>
+  );
+}
