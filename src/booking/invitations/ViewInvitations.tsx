@@ -20,7 +20,7 @@ import { RedTheme } from '#/ui/theme/RedTheme';
 import { EmptyListText } from '../listParts';
 import { RootPageScaffold } from '../RootPageScaffold';
 import { answerNotice, sendAnswer, type InvitationAnswer } from './invitationAnswers';
-import { InvitationCard } from './InvitationCard';
+import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
 import { loadInvitations } from './invitationList';
 import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
 import { _loginFailedDialog } from './RecipientsDialog';
@@ -38,8 +38,12 @@ const ACTION_LOOKS: Record<
   VIEW_RECIPIENTS: { color: '#FFEB3B', textColor: '#000000', Icon: People },
 };
 
-/** A row's height before it is measured: a card of six lines with its margins. */
-const ROW_ESTIMATE = 180;
+const ROW_PADDING = { vertical: 8, horizontal: 12 };
+
+/** A row's height before it is measured: the card with its margins, so most rows keep it. */
+const ROW_ESTIMATE = CARD_HEIGHT + 2 * ROW_PADDING.vertical;
+
+const rowKey = (invitation: Invitation, index: number) => `${index}:${asText(invitation.id)}`;
 
 /** One invitation with the actions its swipe reveals; drawn again only when it changes. */
 const InvitationRow = memo(function InvitationRow({
@@ -62,8 +66,10 @@ const InvitationRow = memo(function InvitationRow({
     };
   });
   return (
-    // Contained, so that a row drawn while the list scrolls lays out and paints on its own.
-    <div style={{ padding: '8px 12px', contain: 'layout paint style' }}>
+    <div
+      className="invitation-row"
+      style={{ padding: `${ROW_PADDING.vertical}px ${ROW_PADDING.horizontal}px` }}
+    >
       <SwipeActionRow actions={actions}>
         <InvitationCard t={t} invitation={invitation} />
       </SwipeActionRow>
@@ -129,7 +135,7 @@ export default function ViewInvitations() {
         ) : (
           <VirtualList
             items={invitations}
-            itemKey={(invitation, index) => `${index}:${asText(invitation.id)}`}
+            itemKey={rowKey}
             estimateSize={() => ROW_ESTIMATE}
             renderItem={(invitation) => (
               <InvitationRow t={t} invitation={invitation} onAction={onAction} />
