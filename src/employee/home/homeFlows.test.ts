@@ -31,7 +31,10 @@ describe('profile refresh', () => {
     expect(await storedSlideState()).toEqual(state);
   });
 
-  const profile = (fields: object) => ({ status: '1', employee_data: { user_id: 41, ...fields } });
+  const profile = (fields: object) => ({
+    status: '1',
+    employee_data: { user_id: 41, id: 7, email: 'ann@castellan.test', ...fields },
+  });
 
   it.each([
     {
@@ -56,7 +59,7 @@ describe('profile refresh', () => {
       storedKey: 'device-key',
     },
   ])('$name', async ({ fields, stored, state, storedKey }) => {
-    const store = installFakeStore(stored as Record<string, string>);
+    const store = installFakeStore({ ...signedIn, ...(stored as Record<string, string>) });
     expect(await profileSlideState(profile(fields))).toMatchObject(state);
     expect(store.entries.get('privateKey')).toBe(storedKey);
     expect(JSON.parse(store.entries.get('user_data') ?? 'null')).toEqual(
@@ -70,7 +73,7 @@ describe('profile refresh', () => {
     [0, false],
     [null, false],
   ])('reads is_finger_print_enabled %j as %s', async (value, on) => {
-    installFakeStore();
+    installFakeStore(signedIn);
     const state = await profileSlideState(profile({ is_finger_print_enabled: value }));
     expect(state?.fingerprintSharingEnabled).toBe(on);
   });
@@ -79,6 +82,7 @@ describe('profile refresh', () => {
     ['a failed fetch', 'false' as const],
     ['a reply without employee_data', { status: '1', message: 'Profile found.' }],
     ['employee_data that is not a record', { status: '1', employee_data: null }],
+    ["another employee's record", profile({ user_id: 42, private_key: 'other-key' })],
   ])('%s stores nothing and changes nothing', async (_case, reply) => {
     const store = installFakeStore({ ...signedIn, privateKey: 'device-key' });
     expect(await profileSlideState(reply)).toBeNull();
