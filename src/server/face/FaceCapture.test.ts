@@ -53,6 +53,48 @@ describe('FaceCapture', () => {
       expect(capture.cameraController).toBe(second);
     });
 
+    describe('with an open that the camera holds', () => {
+      /** Holds each open until `release` lets the oldest held one go on. */
+      function holdOpens() {
+        const held: (() => void)[] = [];
+        const open = fakes.camera.open.bind(fakes.camera);
+        vi.spyOn(fakes.camera, 'open').mockImplementation(
+          (info) => new Promise((resolve) => held.push(() => resolve(open(info)))),
+        );
+        return {
+          release: async () => {
+            await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+            held.shift()?.();
+          },
+        };
+      }
+      const live = () =>
+        (fakes.camera.opened as FakeCameraController[]).filter(
+          (controller) => !controller.disposed,
+        );
+
+      it('two overlapping opens leave one camera open', async () => {
+        const camera = holdOpens();
+        const opens = [capture.intCameraModule(), capture.intCameraModule()];
+        await camera.release();
+        await camera.release();
+        await expect(Promise.all(opens)).resolves.toEqual([true, true]);
+        expect(fakes.camera.opened).toHaveLength(2);
+        expect(live()).toEqual([capture.cameraController]);
+      });
+
+      it('a release asked while the camera opens closes the camera once it is open', async () => {
+        const camera = holdOpens();
+        const opening = capture.intCameraModule();
+        const releasing = capture.disposeCamera();
+        await camera.release();
+        await Promise.all([opening, releasing]);
+        expect(fakes.camera.opened).toHaveLength(1);
+        expect(live()).toEqual([]);
+        expect(capture.cameraController).toBeNull();
+      });
+    });
+
     it('takes a photo only with an open camera', async () => {
       await expect(capture.captureImage()).resolves.toBeNull();
       await capture.intCameraModule();

@@ -52,26 +52,44 @@ export class FaceCapture extends BaseHttp {
   imagePath: string | null = null;
   captureFoldersMade = false;
   VideoScanInstructions: VideoScanInstructions | null = null;
+  /** The camera's opens and releases, run one after the other in the order they were asked. */
+  private cameraTurns: Promise<unknown> = Promise.resolve();
 
-  /** Opens the face camera: the second one when there are two or more. */
-  async intCameraModule(): Promise<boolean> {
-    return onCameraFault(false, async () => {
-      this.cameras = await platform().camera.listCameras();
-      await this.disposeCamera();
-      const camera = this.cameras.length >= 2 ? this.cameras[1] : this.cameras[0];
-      if (camera === undefined) {
-        logLine('cameraexception no camera');
-        return false;
-      }
-      this.cameraController = await platform().camera.open(camera);
-      return true;
-    });
+  /**
+   * Opens the face camera: the second one when there are two or more. It waits for the opens and
+   * releases asked before it, so the camera it leaves open is the only one.
+   */
+  intCameraModule(): Promise<boolean> {
+    return this.inTurn(() =>
+      onCameraFault(false, async () => {
+        this.cameras = await platform().camera.listCameras();
+        await this.releaseCamera();
+        const camera = this.cameras.length >= 2 ? this.cameras[1] : this.cameras[0];
+        if (camera === undefined) {
+          logLine('cameraexception no camera');
+          return false;
+        }
+        this.cameraController = await platform().camera.open(camera);
+        return true;
+      }),
+    );
   }
 
-  async disposeCamera(): Promise<void> {
+  /** Releases the camera, once the opens asked before have ended. */
+  disposeCamera(): Promise<void> {
+    return this.inTurn(() => this.releaseCamera());
+  }
+
+  private async releaseCamera(): Promise<void> {
     const controller = this.cameraController;
     this.cameraController = null;
     await controller?.dispose();
+  }
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const turn = this.cameraTurns.then(step);
+    this.cameraTurns = turn.catch(() => {});
+    return turn;
   }
 
   /** Takes one picture; none without an open camera or on a camera fault. */
