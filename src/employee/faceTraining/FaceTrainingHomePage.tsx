@@ -44,6 +44,8 @@ export default function FaceTrainingHomePage({
   /** The employee being enrolled; none after a successful upload. */
   const employee = useRef<Employee | null>(given ?? null);
   const employeeBuilt = useRef<Promise<void>>(Promise.resolve());
+  /** Set while a GET_STARTED press opens the camera. */
+  const starting = useRef(false);
 
   function showInSnackBar(message: string): void {
     Constants.showInSnackBar(scaffoldKey, message, 'as', SNACK_BAR_MS);
@@ -73,6 +75,7 @@ export default function FaceTrainingHomePage({
 
   /** Cancelling the gate ends the app, or leaves the page for the home page beneath or after. */
   function cancel(): void {
+    if (!context.mounted) return;
     if (exitOnCancel) {
       platform().device.exitApp();
       return;
@@ -98,7 +101,7 @@ export default function FaceTrainingHomePage({
     const password = expected.kind === 'expected' ? expected.password : null;
     const answer = await showPasswordGate(context, t, password);
     if (answer === 'cancelled') cancel();
-    else await startEnrolment();
+    else if (answer === 'passed') await startEnrolment();
   }
 
   async function startEnrolment(): Promise<void> {
@@ -114,10 +117,28 @@ export default function FaceTrainingHomePage({
     });
   }
 
+  /**
+   * Opens the camera and moves on to the camera dialog. Presses while a start opens the camera
+   * are ignored; a camera that does not open closes the start dialog with GRANT_CAMERA.
+   */
   async function _startCountDown(closeStartDialog: () => void): Promise<void> {
-    await service.intCameraModule();
-    await service.initTextToSpeech();
-    closeStartDialog();
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      const opened = await service.intCameraModule().catch((error: unknown) => {
+        logLine('the camera could not be opened:', error);
+        return false;
+      });
+      if (opened) await service.initTextToSpeech();
+      if (!context.mounted) return;
+      closeStartDialog();
+      if (!opened) {
+        showInSnackBar(t.GRANT_CAMERA);
+        return;
+      }
+    } finally {
+      starting.current = false;
+    }
     await captureSinglePhoto();
   }
 

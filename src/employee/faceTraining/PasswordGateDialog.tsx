@@ -58,17 +58,17 @@ function PasswordGate({
 
 /**
  * Asks for the biometric password before an enrolment; a tap outside does not close it. Gives
- * "passed" for the expected password (trimmed), "cancelled" for CANCEL or the back button.
+ * "passed" for the expected password (trimmed), "cancelled" for CANCEL or the back button, and
+ * nothing when something else closed it (a route pushed in its place).
  */
-export async function showPasswordGate(
+export function showPasswordGate(
   context: BuildContext,
   t: Translator,
   expected: string | null,
-): Promise<GateAnswer> {
-  const answer = await showDialog<GateAnswer>(context, {
+): Promise<GateAnswer | undefined> {
+  return showDialog<GateAnswer>(context, {
     name: 'PasswordGateDialog',
     barrierDismissible: false,
     build: (dialog) => <PasswordGate context={dialog} t={t} expected={expected} />,
   });
-  return answer ?? 'cancelled';
 }

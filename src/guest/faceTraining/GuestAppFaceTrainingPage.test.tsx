@@ -66,6 +66,30 @@ describe('the face page', () => {
     await vi.waitFor(() => expect(routeNames()).toEqual(['Beneath']));
   });
 
+  it('stays when a route replaces the password dialog', async () => {
+    await mountPage({ guestUserFilledData: record });
+    press('Start');
+    await screen.findByText(english.ADD_PASSWORD);
+    act(() => void navigator.pushReplacement({ name: 'Pushed', build: () => <p>pushed</p> }));
+    await screen.findByText('pushed');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(routeNames()).toEqual(['Beneath', 'Face', 'Pushed']);
+  });
+
+  it('takes GET_STARTED once while the camera opens', async () => {
+    await mountPage({ guestUserFilledData: record });
+    await submitPassword('s3cret');
+    await screen.findByRole('button', { name: english.GET_STARTED });
+    const opens = fake.camera.opened.length;
+    await act(async () => {
+      press(english.GET_STARTED);
+      press(english.GET_STARTED);
+    });
+    await vi.waitFor(() => expect(routeNames()).toContain('ScanDialog'));
+    expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']);
+    expect(fake.camera.opened).toHaveLength(opens + 1);
+  });
+
   it('without a form record stores the password and goes no further', async () => {
     await mountPage({});
     await submitPassword('s3cret');

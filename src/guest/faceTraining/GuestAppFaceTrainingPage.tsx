@@ -67,6 +67,8 @@ export default function GuestAppFaceTrainingPage() {
   const [buttonLabel, setButtonLabel] = useState('Start');
   const guestData = useRef<Promise<GuestUserFilledData | null>>(Promise.resolve(null));
   const cancelSchedule = useRef(() => {});
+  /** Set while a GET_STARTED press opens the camera. */
+  const starting = useRef(false);
 
   useEffect(() => {
     // The form record does not wait for the camera: a camera fault shows at GET_STARTED.
@@ -90,6 +92,7 @@ export default function GuestAppFaceTrainingPage() {
     const submitted = await askForPassword(context, t, (password) =>
       secureStorageService.write(StorageKeys.password, password),
     );
+    if (submitted === undefined) return;
     if (!submitted) {
       navigatorOf(context).removeRoute(context.route);
       return;
@@ -107,8 +110,14 @@ export default function GuestAppFaceTrainingPage() {
     });
   }
 
+  /** Opens the camera and the scan dialog; presses while a start opens the camera are ignored. */
   async function _startCountDown(closeStartDialog: () => void, record: GuestUserFilledData) {
-    const opened = await faceTrainingService.intCameraModule().catch(() => false);
+    if (starting.current) return;
+    starting.current = true;
+    const opened = await faceTrainingService
+      .intCameraModule()
+      .catch(() => false)
+      .finally(() => (starting.current = false));
     if (!context.mounted) return;
     closeStartDialog();
     if (!opened) {

@@ -21,14 +21,15 @@ const actionSx = {
 
 /**
  * Asks for the guest's new password and hands it, trimmed, to `onSubmit`, which stores it before
- * the dialog closes. Resolves true after SUBMIT, false after CANCEL or the back button.
+ * the dialog closes. Resolves true after SUBMIT, false after CANCEL or the back button, and
+ * undefined when something else closed it (a route pushed in its place).
  */
-export async function askForPassword(
+export function askForPassword(
   context: BuildContext,
   t: Translator,
   onSubmit: (password: string) => Promise<void>,
-): Promise<boolean> {
-  const submitted = await showDialog<boolean>(context, {
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(context, {
     name: 'PasswordDialog',
     barrierDismissible: false,
     build: (dialogContext) => (
@@ -42,7 +43,6 @@ export async function askForPassword(
       />
     ),
   });
-  return submitted === true;
 }
 
 function PasswordForm({

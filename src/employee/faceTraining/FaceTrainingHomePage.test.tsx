@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import englishFile from '#/../public/locale/i18n_en.json?raw';
+import { allTranslations } from '#/app/translations/GlobalTranslations';
+import { installFakePlatform, type FakePlatform } from '#/platform';
+import type { Employee } from '#/server/models/employee';
+import { NavigatorHost, NavigatorState } from '#/ui';
+import FaceTrainingHomePage from './FaceTrainingHomePage';
+
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
+}));
+
+const english = JSON.parse(englishFile) as Record<string, string>;
+const employee: Employee = {
+  id: 7,
+  companyId: 3,
+  userId: 41,
+  firstName: 'Ann',
+  lastName: 'Rossi',
+  email: 'ann@castellan.test',
+  status: 1,
+};
+
+let fake: FakePlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  vi.spyOn(allTranslations, 'text').mockImplementation((key) => english[key]);
+  fake = installFakePlatform();
+  const stored = {
+    user_data: JSON.stringify({ user_id: 41, id: 7, email: employee.email, first_name: 'Ann' }),
+    organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
+    secure_password: 'bio-7788',
+  };
+  for (const [key, value] of Object.entries(stored)) fake.secureStore.entries.set(key, value);
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+const routeNames = () => navigator.routes.map((route) => route.name);
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+async function openPage(exitOnCancel = false) {
+  navigator = new NavigatorState({ name: 'Beneath', build: () => <p>beneath</p> });
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => {
+    void navigator.push({
+      name: 'FaceTrainingHomePage',
+      build: () => <FaceTrainingHomePage employee={employee} exitOnCancel={exitOnCancel} />,
+    });
+  });
+  await screen.findByText(english.VERIFY_BIOMETRIC_PASSWORD);
+}
+
+async function passGate() {
+  await openPage();
+  fireEvent.change(screen.getByLabelText(english.PASSWORD), { target: { value: 'bio-7788' } });
+  press(english.SUBMIT);
+  await screen.findByRole('button', { name: english.GET_STARTED });
+}
+
+describe('the enrolment page', () => {
+  it('without a camera closes the start dialog with GRANT_CAMERA instead of a dead camera', async () => {
+    fake.camera.cameras = [];
+    await passGate();
+    press(english.GET_STARTED);
+    expect(await screen.findByText(english.GRANT_CAMERA)).toBeVisible();
+    expect(routeNames()).toEqual(['Beneath', 'FaceTrainingHomePage']);
+  });
+
+  it('takes GET_STARTED once while the camera opens', async () => {
+    await passGate();
+    const opens = fake.camera.opened.length;
+    await act(async () => {
+      press(english.GET_STARTED);
+      press(english.GET_STARTED);
+    });
+    await vi.waitFor(() => expect(routeNames()).toContain('CameraDialog'));
+    expect(routeNames()).toEqual(['Beneath', 'FaceTrainingHomePage', 'CameraDialog']);
+    expect(fake.camera.opened).toHaveLength(opens + 1);
+  });
+
+  it.each([true, false])(
+    'with exitOnCancel %s does nothing when a route replaces the gate',
+    async (exitOnCancel) => {
+      await openPage(exitOnCancel);
+      act(() => void navigator.pushReplacement({ name: 'Pushed', build: () => <p>pushed</p> }));
+      await screen.findByText('pushed');
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(fake.device.exited).toBe(false);
+      expect(routeNames()).toEqual(['Beneath', 'FaceTrainingHomePage', 'Pushed']);
+    },
+  );
+
+  it('ends the app on CANCEL with exitOnCancel', async () => {
+    await openPage(true);
+    press(english.CANCEL);
+    await vi.waitFor(() => expect(fake.device.exited).toBe(true));
+  });
+});
