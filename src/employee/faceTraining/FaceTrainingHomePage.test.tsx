@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import englishFile from '#/../public/locale/i18n_en.json?raw';
-import { allTranslations } from '#/app/translations/GlobalTranslations';
-import { installFakePlatform, type FakePlatform } from '#/platform';
-import type { Employee } from '#/server/models/employee';
+import { englishTexts as english, setUpPhonePage } from '#/app/testing/pageTestSetup';
+import { ANN as employee } from '#/employee/testing/employeeFixtures';
+import { signedInEmployeeStore } from '#/employee/testing/scanRoadSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import FaceTrainingHomePage from './FaceTrainingHomePage';
 
@@ -10,34 +9,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
 }));
 
-const english = JSON.parse(englishFile) as Record<string, string>;
-const employee: Employee = {
-  id: 7,
-  companyId: 3,
-  userId: 41,
-  firstName: 'Ann',
-  lastName: 'Rossi',
-  email: 'ann@castellan.test',
-  status: 1,
-};
-
-let fake: FakePlatform;
+const fakes = setUpPhonePage();
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => english[key]);
-  fake = installFakePlatform();
-  const stored = {
-    user_data: JSON.stringify({ user_id: 41, id: 7, email: employee.email, first_name: 'Ann' }),
-    organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
-    secure_password: 'bio-7788',
-  };
-  for (const [key, value] of Object.entries(stored)) fake.secureStore.entries.set(key, value);
+  const stored = { ...signedInEmployeeStore, secure_password: 'bio-7788' };
+  for (const [key, value] of Object.entries(stored)) fakes().secureStore.entries.set(key, value);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 const routeNames = () => navigator.routes.map((route) => route.name);
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
@@ -63,7 +41,7 @@ async function passGate() {
 
 describe('the enrolment page', () => {
   it('without a camera closes the start dialog with GRANT_CAMERA instead of a dead camera', async () => {
-    fake.camera.cameras = [];
+    fakes().camera.cameras = [];
     await passGate();
     press(english.GET_STARTED);
     expect(await screen.findByText(english.GRANT_CAMERA)).toBeVisible();
@@ -72,14 +50,14 @@ describe('the enrolment page', () => {
 
   it('takes GET_STARTED once while the camera opens', async () => {
     await passGate();
-    const opens = fake.camera.opened.length;
+    const opens = fakes().camera.opened.length;
     await act(async () => {
       press(english.GET_STARTED);
       press(english.GET_STARTED);
     });
     await vi.waitFor(() => expect(routeNames()).toContain('CameraDialog'));
     expect(routeNames()).toEqual(['Beneath', 'FaceTrainingHomePage', 'CameraDialog']);
-    expect(fake.camera.opened).toHaveLength(opens + 1);
+    expect(fakes().camera.opened).toHaveLength(opens + 1);
   });
 
   it.each([true, false])(
@@ -89,7 +67,7 @@ describe('the enrolment page', () => {
       act(() => void navigator.pushReplacement({ name: 'Pushed', build: () => <p>pushed</p> }));
       await screen.findByText('pushed');
       await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-      expect(fake.device.exited).toBe(false);
+      expect(fakes().device.exited).toBe(false);
       expect(routeNames()).toEqual(['Beneath', 'FaceTrainingHomePage', 'Pushed']);
     },
   );
@@ -97,6 +75,6 @@ describe('the enrolment page', () => {
   it('ends the app on CANCEL with exitOnCancel', async () => {
     await openPage(true);
     press(english.CANCEL);
-    await vi.waitFor(() => expect(fake.device.exited).toBe(true));
+    await vi.waitFor(() => expect(fakes().device.exited).toBe(true));
   });
 });

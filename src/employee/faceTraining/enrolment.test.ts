@@ -4,22 +4,14 @@ import type { CaptureFile } from '#/platform/camera';
 import { installFakeStore } from '#/app/testing/pageTestSetup';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import type { JsonObject } from '#/lib/json';
-import type { Employee } from '#/server/models/employee';
+import { ANN } from '#/employee/testing/employeeFixtures';
 import { runEnrolment, type EnrolmentServices } from './enrolmentSequence';
 import { gateError, gatePassword } from './passwordGate';
 
 const t = JSON.parse(englishFile) as Translator;
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 
-const employee: Employee = {
-  id: 7,
-  companyId: 3,
-  userId: 41,
-  firstName: 'Ann',
-  lastName: 'Rossi',
-  email: 'ann@my-firm.it',
-  status: 1,
-};
+const employee = ANN;
 const photo: CaptureFile = { path: '/face_capture/1.png', blob: new Blob(['png']) };
 const keySet = {
   publicKey: 'pub',
