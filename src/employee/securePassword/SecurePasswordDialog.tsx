@@ -39,9 +39,13 @@ function PasswordProtectDialog({
     setError(null);
     sending.current = true;
     void Constants.loader(context, true);
-    const outcome = await setSecurePassword(typed, userData, new AuthService());
-    Constants.loader(context, false);
-    sending.current = false;
+    let outcome: SecurePasswordOutcome;
+    try {
+      outcome = await setSecurePassword(typed, userData, new AuthService());
+    } finally {
+      Constants.loader(context, false);
+      sending.current = false;
+    }
     if (outcome.kind === 'failed') setError(t.SOMETHING_WENT_WRONG);
     else navigatorOf(context).removeRoute(context.route, outcome);
   };

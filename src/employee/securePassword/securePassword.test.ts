@@ -90,6 +90,12 @@ describe('setSecurePassword', () => {
     expect(store.entries.has('secure_password')).toBe(false);
   });
 
+  it('counts a password the device cannot keep as failed', async () => {
+    vi.spyOn(store, 'write').mockRejectedValue(new Error('keystore locked'));
+    const service = { setSecurityPassword: async () => ({ status: 1, message: 'Saved' }) };
+    expect(await setSecurePassword('p', userData, service)).toEqual({ kind: 'failed' });
+  });
+
   it.each([
     { name: 'fails', reply: () => Promise.reject(new Error('connection refused')) },
     { name: 'is never answered', reply: () => new Promise<never>(() => {}) },

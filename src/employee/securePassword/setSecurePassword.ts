@@ -20,7 +20,7 @@ export type SecurePasswordOutcome =
   | { kind: 'set'; message: string }
   /** The platform refused; `message` is its reason. */
   | { kind: 'refused'; message: string }
-  /** No answer: the request failed or took too long. */
+  /** No answer (the request failed or took too long), or the device could not keep it. */
   | { kind: 'failed' };
 
 /** Sends the typed password (trimmed) for the employee of `userData` and stores what is accepted. */
@@ -30,7 +30,6 @@ export async function setSecurePassword(
   service: SecurePasswordService,
 ): Promise<SecurePasswordOutcome> {
   const password = typed.trim();
-  let reply: JsonObject;
   try {
     const body: SecurityPasswordBody = {
       from_access_app: 1,
@@ -38,17 +37,17 @@ export async function setSecurePassword(
       employee_id: asNumber(userData.user_id, 'employee_id'),
       secure_password: password,
     };
-    reply = await withTimeout(
+    const reply = await withTimeout(
       service.setSecurityPassword(body),
       SECURE_PASSWORD_TIME_LIMIT_MS,
       'setting the security password',
     );
+    const message = asText(reply.message);
+    if (!statusIsOne(reply)) return { kind: 'refused', message };
+    await secureStorageService.write(StorageKeys.securePassword, password);
+    return { kind: 'set', message };
   } catch (error) {
     logLine('setting the security password failed:', error);
     return { kind: 'failed' };
   }
-  const message = asText(reply.message);
-  if (!statusIsOne(reply)) return { kind: 'refused', message };
-  await secureStorageService.write(StorageKeys.securePassword, password);
-  return { kind: 'set', message };
 }
