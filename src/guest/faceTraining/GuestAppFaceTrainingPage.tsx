@@ -179,7 +179,9 @@ export default function GuestAppFaceTrainingPage() {
       return;
     }
     const kind = outcome.kind === 'accepted' ? 'success' : 'danger';
-    void translateForLanguage(outcome.message).then((text) => showInSnackBar(text, kind));
+    if (outcome.message !== null) {
+      void translateForLanguage(outcome.message).then((text) => showInSnackBar(text, kind));
+    }
     if (outcome.kind === 'accepted') await complete(record, outcome.greeting);
   }
 

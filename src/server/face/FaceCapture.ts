@@ -13,7 +13,7 @@ import { BaseHttp } from '../http/BaseHttp';
 import { faceServerUrl } from '../http/faceServer';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
 import { asText } from '../idForms';
-import type { JsonObject } from '#/lib/json';
+import type { FaceUploadReply } from '../models/faceUploadReply';
 import {
   englishInstructions,
   italianInstructions,
@@ -197,7 +197,7 @@ export class FaceCapture extends BaseHttp {
     companyId: unknown,
     name: string,
     file: CaptureFile,
-  ): Promise<JsonObject | null> {
+  ): Promise<FaceUploadReply | null> {
     logLine('savedFile path : ' + file.path);
     const image = await this.convertImageToBase64(file);
     const organizationData = await this.organizationData();
@@ -225,7 +225,7 @@ export class FaceCapture extends BaseHttp {
   async uploadSavedVideoToServer(
     guestUserId: unknown,
     firstName: string,
-  ): Promise<JsonObject | typeof UPLOAD_FAILED_TEXT> {
+  ): Promise<FaceUploadReply | typeof UPLOAD_FAILED_TEXT> {
     const video = await this.stopVideoRecording();
     if (video === null) return UPLOAD_FAILED_TEXT;
     logLine('video path : ' + video.path);
@@ -251,7 +251,10 @@ export class FaceCapture extends BaseHttp {
     this.speak(text).catch((error: unknown) => logLine('speech failed:', error));
   }
 
-  private async uploadToFaceServer<F>(fields: FormField[], failure: F): Promise<JsonObject | F> {
+  private async uploadToFaceServer<F>(
+    fields: FormField[],
+    failure: F,
+  ): Promise<FaceUploadReply | F> {
     try {
       return await postMultipart(faceServerUrl('/upload_file'), fields);
     } catch (error) {
