@@ -2,7 +2,8 @@ import type { Employee } from '#/server/models/employee';
 import { lazyRoute } from '#/ui';
 
 export interface FaceTrainingHomePageArgs {
-  employee: Employee;
+  /** The employee to enrol; without one the page builds it from the stored records. */
+  employee?: Employee;
   exitOnCancel: boolean;
 }
 
