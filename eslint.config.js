@@ -21,7 +21,7 @@ const LAYERS = {
   storage: ['config', 'lib', 'diagnostics', 'platform'],
   tavrin_echo: [],
   ui: ['config', 'lib', 'diagnostics', 'platform', 'storage'],
-  server: ['config', 'lib', 'diagnostics', 'platform', 'storage'],
+  server: ['config', 'lib', 'diagnostics', 'platform', 'storage', 'tavrin_echo'],
 };
 
 /**

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import QRCode from 'qrcode';
 import { fixedApiKey } from '../standin/config';
 import { apiKeyOf } from '../standin/world';
 import { formParts } from '../src/server/testing/formParts';
@@ -13,6 +12,7 @@ import {
   guestDevice,
   openGuestApp,
 } from './guestWorld';
+import { pickDocument } from './guestOnboarding';
 
 const UPLOAD_PATH = '/api/guest_user/document-upload';
 const FAILURE = 'Something went wrong.! Please try again later';
@@ -26,29 +26,6 @@ async function openDocumentPage(
   const device = guestDevice({}, { guestUserFilledData: filledRecord(fixedApiKey()), ...secure });
   await openGuestApp(page, startApp, device);
   await expect(documentPage(page).getByRole('heading', { name: 'Upload documents' })).toBeVisible();
-}
-
-/** Picks `fileName` from `source` for the slot whose upload button reads `button`. */
-async function pickDocument(
-  page: Page,
-  button: string,
-  source: 'Camera' | 'Gallery',
-  fileName: string,
-) {
-  await documentPage(page).getByRole('button', { name: button }).click();
-  const dialog = page.getByRole('dialog', { name: 'Choose the image source' });
-  const chooser = page.waitForEvent('filechooser');
-  await dialog.getByRole('button', { name: source }).click();
-  const fileChooser = await chooser;
-  const input = fileChooser.element();
-  expect(await input.getAttribute('accept')).toBe('image/*');
-  expect(await input.getAttribute('capture')).toBe(source === 'Camera' ? 'environment' : null);
-  await fileChooser.setFiles({
-    name: fileName,
-    mimeType: 'image/png',
-    buffer: await QRCode.toBuffer(fileName),
-  });
-  await expect(dialog).toHaveCount(0);
 }
 
 /** Waits for the reply's address to be stored: the slot's 2-second spinner runs from then. */

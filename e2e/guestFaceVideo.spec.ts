@@ -1,9 +1,17 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 import { fixedApiKey } from '../standin/config';
 import { formParts } from '../src/server/testing/formParts';
 import { englishInstructions, italianInstructions } from '../src/server/face/videoScanInstructions';
 import { expect, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
+import {
+  recordCameraFrames,
+  recordUnderClock,
+  speechSetUp,
+  startCountdown,
+  texts,
+  watched,
+  watchOrientationAndRecording,
+} from './guestOnboarding';
 import { expectNoKeyLogged } from './worlds';
 import {
   facePage,
@@ -18,9 +26,6 @@ import {
 const UPLOAD_PATH = '/face/api/upload_file';
 const COMPLETE_PATH = '/api/guest_user/complete';
 const UPLOADED = 'Your video has been uploaded successfully.';
-
-const texts = (language: 'en' | 'it') =>
-  JSON.parse(readFileSync(`public/locale/i18n_${language}.json`, 'utf8')) as Record<string, string>;
 
 /** The prompts and their delays from t0, in the order the guest hears them. */
 const PROMPTS = [
@@ -40,37 +45,6 @@ const STEP_LABELS = [
   'Getting results from Processed Frames',
 ];
 
-/** Records the orientation locks and the starts of video recording, with their times. */
-async function watchOrientationAndRecording(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const locks: { kind: string; at: number }[] = [];
-    const starts: number[] = [];
-    window.__orientationLocks = locks;
-    window.__recordingStarts = starts;
-    // The DOM types of this TypeScript no longer know the lock.
-    const orientation = screen.orientation as ScreenOrientation & {
-      lock(kind: string): Promise<void>;
-    };
-    const lock = orientation.lock.bind(orientation);
-    orientation.lock = (kind) => {
-      locks.push({ kind, at: Date.now() });
-      return lock(kind);
-    };
-    const start = MediaRecorder.prototype.start;
-    MediaRecorder.prototype.start = function (this: MediaRecorder, ...args) {
-      starts.push(Date.now());
-      return start.apply(this, args);
-    };
-  });
-}
-
-const watched = (page: Page) =>
-  page.evaluate(() => ({
-    locks: window.__orientationLocks ?? [],
-    recordingStarts: window.__recordingStarts ?? [],
-    speech: window.porvaneTest?.speech() ?? { spoken: [], languageChoices: [] },
-  }));
-
 /** Opens the face page as the resumed onboarding does, both documents stored. */
 async function openFacePage(page: Page, startApp: StartApp, language: 'en' | 'it' = 'en') {
   await watchOrientationAndRecording(page);
@@ -85,41 +59,6 @@ async function openFacePage(page: Page, startApp: StartApp, language: 'en' | 'it
   );
   await openGuestApp(page, startApp, device);
   await expect(facePage(page).getByRole('button', { name: 'Start' })).toBeVisible();
-}
-
-/** The password dialog and the start dialog, up to the countdown's first frame. */
-async function startCountdown(page: Page, t: Record<string, string>): Promise<void> {
-  await facePage(page).getByRole('button', { name: 'Start' }).click();
-  const password = page.getByRole('dialog', { name: t.ADD_PASSWORD });
-  await password.getByLabel(t.PASSWORD).fill('  s3cret  ');
-  await password.getByRole('button', { name: t.SUBMIT }).click();
-  const start = page.getByRole('dialog', { name: t.LET_US_SCAN_FACE });
-  await expect(start.getByText(`${t.HI}, Ann`)).toBeVisible();
-  await start.getByRole('button', { name: t.GET_STARTED }).click();
-  // The countdown runs from when its animation has loaded.
-  await expect(page.getByTestId('countdown').locator('svg')).toHaveCount(1);
-}
-
-/** The moment speech was set up (t0), once the camera phase has begun. */
-async function speechSetUp(page: Page): Promise<number> {
-  await expect.poll(async () => (await watched(page)).speech.languageChoices.length).toBe(1);
-  return (await watched(page)).speech.languageChoices[0].at;
-}
-
-/**
- * Runs the clock past the recording's start, then lets the camera deliver frames to the recorder
- * in real time: the paused clock would leave it a few milliseconds, and perhaps no frame at all.
- */
-async function recordCameraFrames(page: Page): Promise<void> {
-  await page.clock.runFor(2_100);
-  await expect.poll(async () => (await watched(page)).recordingStarts.length).toBe(1);
-  const shownFrames = () =>
-    page
-      .getByTestId('camera-phase')
-      .locator('video')
-      .evaluate((video: HTMLVideoElement) => video.getVideoPlaybackQuality().totalVideoFrames);
-  const atStart = await shownFrames();
-  await expect.poll(async () => (await shownFrames()) - atStart).toBeGreaterThanOrEqual(10);
 }
 
 /** Holds the face server's upload until the returned function lets it through. */
@@ -313,17 +252,6 @@ test.describe('the guided face video', () => {
         GUEST.verify_code,
       );
     });
-  }
-
-  /** Runs the whole sequence under the paused clock, up to the upload's end. */
-  async function recordUnderClock(page: Page): Promise<void> {
-    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-    await startCountdown(page, texts('en'));
-    await page.clock.runFor(10_100);
-    await speechSetUp(page);
-    await recordCameraFrames(page);
-    await page.clock.runFor(24_000);
-    await page.clock.resume();
   }
 
   test('a refused completion shows no greeting and offers to send the completion alone again', async ({

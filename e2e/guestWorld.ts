@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { guestDeviceSeed, type GuestIdentity } from '../standin/deviceRecords';
+import { guestDeviceSeed, guestHomeDeviceSeed, type GuestIdentity } from '../standin/deviceRecords';
 import type { Guest, WorldSeed } from '../standin/world';
 import { expect, passSplash, routeLayer, type StartApp } from './fixtures';
 import { COMPANY, pickSeventhOfMarch1990 } from './worlds';
@@ -29,6 +29,12 @@ export function guestDevice(
   const seed = guestDeviceSeed({ ...GUEST, ...guest });
   return { ...seed, secure: { ...seed.secure, ...secure } };
 }
+
+/** The guest's device once the onboarding is done: the start-up opens the guest home. */
+export const guestHomeDevice = (secure: Record<string, string> = {}) => {
+  const seed = guestHomeDeviceSeed(GUEST);
+  return { ...seed, secure: { ...seed.secure, ...secure } };
+};
 
 /** What the guest types into the form, by the form record's keys. */
 export const TYPED = {

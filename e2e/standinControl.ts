@@ -59,4 +59,16 @@ export class StandinControl {
   emit(event: { channel: string; event: string; data: unknown }): Promise<void> {
     return this.post('emit', event);
   }
+
+  /** The push topics of each registered device, by its token. */
+  async topics(): Promise<Record<string, string[]>> {
+    const response = await this.request.get(`${this.url}/__control/topics`);
+    return (await response.json()) as Record<string, string[]>;
+  }
+
+  /** The realtime channels with their number of joined connections. */
+  async channels(): Promise<Record<string, number>> {
+    const response = await this.request.get(`${this.url}/__control/channels`);
+    return (await response.json()) as Record<string, number>;
+  }
 }

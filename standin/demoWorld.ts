@@ -34,6 +34,7 @@ const employees: WorldSeed['employees'] = [
     major_id: '3',
     is_biometric_enabled: 1,
     fingerprint_exists: 1,
+    barcode: '1057',
   },
   {
     id: 1058,
@@ -48,6 +49,7 @@ const employees: WorldSeed['employees'] = [
     secure_password: Buffer.from(`2468-${MARCO}`).toString('base64'),
     is_finger_print_enabled: 1,
     fingerprint_exists: 1,
+    barcode: '1058',
   },
   ...(
     [
@@ -63,6 +65,7 @@ const employees: WorldSeed['employees'] = [
     email: `${first.toLowerCase()}.${last.toLowerCase()}@castellan.test`,
     password: 'colleague',
     secret: `colleague-${userId}`,
+    barcode: String(1000 + userId),
   })),
 ];
 
@@ -280,6 +283,13 @@ export function demoWorld(today = new Date()): World {
         from_date: ymd(today),
         to_date: ymd(addDays(today, 7)),
         is_biometric_enabled: 1,
+      },
+      {
+        id: 6,
+        guest_id: 12,
+        from_date: ymd(addDays(today, 14)),
+        to_date: ymd(addDays(today, 16)),
+        is_biometric_enabled: 0,
       },
     ],
     texts: {

@@ -1,3 +1,4 @@
+import { fixedApiKey } from './config';
 import { companyRecord, employeeRecord } from './records';
 import { sameId } from './state';
 import { apiKeyOf, type Employee, type Guest, type World } from './world';
@@ -50,5 +51,35 @@ export function guestDeviceSeed(guest: GuestIdentity) {
   return {
     secure: { ...guestRecords(guest), currentLanguage: 'en' },
     preferences: { first_run: false },
+  };
+}
+
+/** The guest's form record as the data page stores it, from the guest's record on the platform. */
+function filledData(guest: GuestIdentity & Partial<Guest>): string {
+  return JSON.stringify({
+    api_key: fixedApiKey(),
+    company_id: String(guest.company_id),
+    email: guest.email,
+    first_name: guest.first_name ?? '',
+    last_name: guest.last_name ?? '',
+    dob: guest.dob ?? 'null',
+    company_name: guest.company_name ?? '',
+    address: guest.address ?? '',
+    city: guest.city ?? '',
+    postal_code: guest.postal_code ?? '',
+    telephone_number: guest.telephone_number ?? '',
+  });
+}
+
+/** A device on which the guest has finished the onboarding: the start-up opens the guest home. */
+export function guestHomeDeviceSeed(guest: GuestIdentity & Partial<Guest>) {
+  const seed = guestDeviceSeed(guest);
+  return {
+    ...seed,
+    secure: {
+      ...seed.secure,
+      guestUserFilledData: filledData(guest),
+      is_guestUser_face_training_done: '1',
+    },
   };
 }

@@ -4,7 +4,7 @@ import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { fixedApiKey } from './config';
 import { ymd } from './dates';
-import { demoWorld } from './demoWorld';
+import { DEMO_EMPLOYEE, demoWorld } from './demoWorld';
 import { guestRecords, signedInEmployeeRecords } from './deviceRecords';
 import {
   GIULIA,
@@ -139,6 +139,45 @@ describe('accounts', () => {
       status: 401,
       body: { status: '0', message: 'Invalid email or password.' },
     });
+  });
+
+  it('gives each demo employee the address of a barcode picture that it serves', async () => {
+    const profile = await client.post('/api/emp/profile', { ...auth, employee_id: '57' });
+    const address = String((profile.body.employee_data as { barcode: unknown }).barcode);
+    expect(address).toBe(`${client.standin.url}/api/barcodes/1057.svg`);
+    const picture = await fetch(address);
+    expect(picture.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await picture.text()).toMatch(/^<svg .*<rect x="\d+" y="10".*>1057<\/text><\/svg>$/);
+    expect((await fetch(`${client.standin.url}/api/barcodes/9999.svg`)).status).toBe(404);
+  });
+
+  it('signs in with the new password after a password change, no longer with the old', async () => {
+    const changed = await client.post('/api/emp/password/update', {
+      password: 'fresh-pass-9',
+      password_confirmation: 'fresh-pass-9',
+      employee_id: 57,
+      ...auth,
+    });
+    expect(changed.body.status).toBe('1');
+    expect((await signIn(DEMO_EMPLOYEE.email, 'fresh-pass-9')).status).toBe(200);
+    expect((await signIn(DEMO_EMPLOYEE.email, DEMO_EMPLOYEE.password)).status).toBe(401);
+  });
+
+  it('keeps a language change and a profile update in its world', async () => {
+    await client.post('/api/emp/change-language', {
+      employee_id: 57,
+      from_access_app: 1,
+      lang: 'it',
+    });
+    const update = { ...auth, employee_id: 57, first_name: 'Giulia', last_name: 'Conti Rossi' };
+    const updated = await client.post(
+      '/api/emp_profile/update',
+      { ...update, email: DEMO_EMPLOYEE.email },
+      JSON_CHARSET_TYPE,
+    );
+    expect(updated.body.employee_data).toMatchObject({ last_name: 'Conti Rossi', lang: 'it' });
+    const profile = await client.post('/api/emp/profile', { ...auth, employee_id: '57' });
+    expect(profile.body.employee_data).toMatchObject({ last_name: 'Conti Rossi', lang: 'it' });
   });
 
   it('moves an invitation from pending to accepted and books its slot', async () => {
@@ -310,7 +349,10 @@ describe('face data', () => {
       from_access_app: 1,
       email_address: 'lena.marino@example.test',
     });
-    expect(invitations.body.data).toEqual([expect.objectContaining({ id: 5, is_completed: 1 })]);
+    expect(invitations.body.data).toEqual([
+      expect.objectContaining({ id: 5, is_completed: 1, is_biometric_enabled: 1 }),
+      expect.objectContaining({ id: 6, is_completed: 1, is_biometric_enabled: 0 }),
+    ]);
   });
 });
 

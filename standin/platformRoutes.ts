@@ -31,6 +31,10 @@ export const refused = (message: string, status = 200): Reply => ({
   body: { status: '0', message },
 });
 
+/** The address the request came to, without its path: where the stand-in serves its files. */
+export const originOf = (input: RouteInput): string =>
+  `${input.request.protocol}://${input.request.get('host') ?? 'localhost'}`;
+
 export function employeeOf(input: RouteInput): Employee {
   if (input.account?.kind !== 'employee') throw new Error('this route needs an employee');
   return input.account.employee;
@@ -46,7 +50,7 @@ export class PlatformRoutes {
   readonly router = Router();
 
   constructor(
-    private readonly state: StandinState,
+    readonly state: StandinState,
     private readonly log: (line: string) => void,
   ) {}
 

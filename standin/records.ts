@@ -2,8 +2,15 @@ import { companyById } from './accounts';
 import type { StandinState } from './state';
 import type { Company, Employee } from './world';
 
-/** The employee record of sign-in replies ("user_data") and profile replies ("employee_data"). */
-export function employeeRecord(employee: Employee) {
+/** Where the stand-in serves the barcode picture of an employee's badge code. */
+export const barcodePath = (code: string) => `/api/barcodes/${code}.svg`;
+
+/**
+ * The employee record of sign-in replies ("user_data") and profile replies ("employee_data");
+ * "barcode" is the address of the badge's barcode picture on `origin`, null without one.
+ */
+export function employeeRecord(employee: Employee, origin?: string) {
+  const { barcode } = employee;
   return {
     id: employee.id,
     user_id: employee.user_id,
@@ -23,7 +30,7 @@ export function employeeRecord(employee: Employee) {
     fingerprint_exists: employee.fingerprint_exists,
     private_key: employee.private_key,
     secure_password: employee.secure_password,
-    barcode: employee.barcode,
+    barcode: barcode === null || origin === undefined ? null : origin + barcodePath(barcode),
   };
 }
 

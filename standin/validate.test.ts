@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { fixedApiKey } from './config';
+import { devToken, fixedApiKey } from './config';
 import {
   GIULIA,
   GUEST_KEY,
@@ -16,6 +16,13 @@ const client: TestClient = await openStandin();
 const { key } = GIULIA;
 const today = '2030-01-01';
 const profile = { api_key: key, from_access_app: 1, employee_id: '57' };
+const profileUpdate = {
+  ...profile,
+  employee_id: 57,
+  first_name: 'Giulia',
+  last_name: 'Conti',
+  email: 'g@c.test',
+};
 const login = {
   from_access_app: 1,
   email: 'giulia.conti@castellan.test',
@@ -47,12 +54,13 @@ describe('a valid request of each family', () => {
   it.each<ValidCase>([
     ['sign-in', '/api/emp/login', login, JSON_TYPE],
     ['profile', '/api/emp/profile', profile, 'application/json'],
+    ['profile update', '/api/emp_profile/update', profileUpdate, JSON_CHARSET_TYPE],
     [
-      'profile update',
+      'profile update with the developer token',
       '/api/emp_profile/update',
-      { ...profile, employee_id: 57, first_name: 'Giulia', last_name: 'Conti', email: 'g@c.test' },
+      profileUpdate,
       JSON_CHARSET_TYPE,
-      { authorization: '' },
+      { authorization: devToken() },
     ],
     [
       'buildings',
@@ -278,13 +286,6 @@ describe('a malformed request gets 400 naming the problem', () => {
       /body is not JSON text/,
     ],
     [
-      'a profile update without its authorization header',
-      '/api/emp_profile/update',
-      { ...profile, employee_id: 57, first_name: 'G', last_name: 'C', email: 'g@c.test' },
-      JSON_CHARSET_TYPE,
-      /authorization header is missing/,
-    ],
-    [
       'a check with both times',
       '/api/emp/attendance/store',
       {
@@ -308,6 +309,22 @@ describe('a malformed request gets 400 naming the problem', () => {
     expect(answer.body).toEqual({ status: '0', message: expect.stringMatching(message) });
     expect(String(answer.body.message)).not.toContain('k7Qm2xZp');
   });
+
+  it.each(['', 'another-token'])(
+    'refuses a profile update whose authorization header is %j',
+    async (authorization) => {
+      const answer = await client.post(
+        '/api/emp_profile/update',
+        profileUpdate,
+        JSON_CHARSET_TYPE,
+        {
+          authorization,
+        },
+      );
+      expect(answer.status).toBe(400);
+      expect(answer.body.message).toMatch(/authorization header must be the stored token/);
+    },
+  );
 
   it('refuses another method than POST', async () => {
     const response = await fetch(`${client.standin.url}/api/emp/profile`);

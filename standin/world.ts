@@ -44,6 +44,7 @@ export interface Employee {
   private_key: string | null;
   /** Base64 of the biometric password followed by "-" and a suffix. */
   secure_password: string | null;
+  /** The code on the employee's badge (digits), whose barcode picture the profile shows. */
   barcode: string | null;
   /** Face registry: whether the face server holds the employee's face. */
   face_enrolled: boolean;
@@ -178,7 +179,10 @@ export interface GuestInvitation {
   company_name: string;
   from_date: string;
   to_date: string;
-  is_biometric_enabled: number;
+  /** The guest's consent to sharing biometric data for this visit: 1 or 0 (a test may use text). */
+  is_biometric_enabled: number | string;
+  /** As the invitations list sends it; null sends the guest's own completion. */
+  is_completed: number | string | null;
 }
 
 export interface Texts {

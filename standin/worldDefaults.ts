@@ -190,6 +190,7 @@ const guestInvitation: Fill<GuestInvitation> = (seed, n, world) => ({
   from_date: '2030-01-01',
   to_date: '2030-01-31',
   is_biometric_enabled: 1,
+  is_completed: null,
   ...seed,
 });
 

@@ -49,6 +49,11 @@ describe('the settings of a production build', () => {
       { VITE_FIREBASE_PROJECT_ID: undefined },
       "VITE_FIREBASE_PROJECT_ID is unset or the stand-in's value",
     ],
+    [
+      'the developer settings switched on',
+      { VITE_DEVELOPER_SETTINGS: 'true' },
+      'VITE_DEVELOPER_SETTINGS is on: a production build carries no developer settings',
+    ],
   ])('name %s', (_case, change, problem) => {
     expect(productionSettingProblems({ ...production, ...change })).toEqual([problem]);
   });

@@ -11,7 +11,8 @@ const SERVER_BASES = ['VITE_REST_BASE', 'VITE_FACE_BASE', 'VITE_BROADCAST_URL'];
 
 /**
  * What keeps `variables` from making a production build, one line per setting: a server base
- * unset or reached in the clear, or a key left at the stand-in's value. Empty when all is well.
+ * unset or reached in the clear, a key left at the stand-in's value, or the developer settings
+ * switched on. Empty when all is well.
  * Secret values are never quoted.
  */
 export function productionSettingProblems(variables: Record<string, string | undefined>): string[] {
@@ -32,6 +33,11 @@ export function productionSettingProblems(variables: Record<string, string | und
     if (settingOr(variables[name], standinValue) === standinValue) {
       problems.push(`${name} is unset or the stand-in's value`);
     }
+  }
+  if (variables.VITE_DEVELOPER_SETTINGS === 'true') {
+    problems.push(
+      'VITE_DEVELOPER_SETTINGS is on: a production build carries no developer settings',
+    );
   }
   return problems;
 }

@@ -13,25 +13,36 @@ export function employeeTopic(userId: unknown): string {
   return `Employee${asText(userId)}`;
 }
 
+/** Starts leaving the employee's push topic; however that goes, it is only logged. */
+function leaveEmployeeTopic(userId: unknown): void {
+  const failed = (error: unknown) => logLine('leaving the push topic failed:', error);
+  try {
+    platform().push.unsubscribeFromTopic(employeeTopic(userId)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
 /**
- * Signs the employee out: leaves the employee's push topic (not waited for), resets the app
- * status, shows the sign-in page with the history cleared, then deletes every stored key but
- * the language.
+ * Signs the employee out: starts leaving the employee's push topic (not waited for, and never
+ * failing the sign-out), resets the app status, deletes every stored key but the language, and
+ * only then shows the sign-in page with the history cleared. A store that cannot be wiped
+ * rejects, and the sign-in page is not shown.
  */
 export async function signOutEmployee(
   context: BuildContext,
   signIn: AccessAuthenticationPageArgs = {},
 ): Promise<void> {
-  const userId = (await secureStorageService.read(StorageKeys.userData))?.user_id;
-  if (userId !== undefined && userId !== null) {
-    platform()
-      .push.unsubscribeFromTopic(employeeTopic(userId))
-      .catch((error: unknown) => logLine('leaving the push topic failed:', error));
-  }
+  const record = await secureStorageService.read(StorageKeys.userData).catch((error: unknown) => {
+    logLine('reading the employee for the sign-out failed:', error);
+    return null;
+  });
+  const userId = record?.user_id;
+  if (userId !== undefined && userId !== null) leaveEmployeeTopic(userId);
   appStatus.reset();
+  await secureStorageService.wipeKeepingLanguage();
   void navigatorOf(context).pushAndRemoveUntil(
     Routes.accessAuthenticationPage(signIn),
     () => false,
   );
-  await secureStorageService.wipeKeepingLanguage();
 }

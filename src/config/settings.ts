@@ -1,10 +1,4 @@
-import {
-  DEV_REFRESH_TOKEN_DEFAULT,
-  DEV_TOKEN_DEFAULT,
-  FIXED_API_KEY_DEFAULT,
-  firebaseOptions,
-  settingOr as setting,
-} from './settingDefaults';
+import { FIXED_API_KEY_DEFAULT, firebaseOptions, settingOr as setting } from './settingDefaults';
 
 /**
  * Build-time settings. Each comes from a VITE_* variable; the defaults point at the stand-in
@@ -26,9 +20,6 @@ export const settings = {
   probeUrl: setting(env.VITE_PROBE_URL, `${origin}/probe`),
   /** The configured fixed API key of the PIN check, the guest check-in and the guest completion. */
   fixedApiKey: setting(env.VITE_FIXED_API_KEY, FIXED_API_KEY_DEFAULT),
-  /** Developer tokens written by the developer settings dialog. */
-  devToken: setting(env.VITE_DEV_TOKEN, DEV_TOKEN_DEFAULT),
-  devRefreshToken: setting(env.VITE_DEV_REFRESH_TOKEN, DEV_REFRESH_TOKEN_DEFAULT),
   firebase: firebaseOptions(env),
   /** The time limit of every platform request; one that runs out fails as a lost connection. */
   requestTimeoutMs: 30_000,

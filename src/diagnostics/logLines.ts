@@ -32,4 +32,8 @@ export const LogLines = {
   pinCheckReply: 'pinConfirmationAPI ',
   /** Followed by the error. */
   pinCheckError: 'updateRelayDataAPI Error ',
+  /** The guest home's push paths, each followed by the message's data. */
+  guestPushLaunch: 'onLaunch: ',
+  guestPushForeground: 'onMessage ViewInvitation: ',
+  guestPushOpened: 'onResume: ',
 } as const;

@@ -1,3 +1,4 @@
+import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
 import {
   describeBody,
@@ -7,6 +8,12 @@ import {
   logWarning,
   MAX_LOGGED_CHARS,
 } from './logger';
+
+/** The developer tokens, which the unit tests' build carries (.env.test). */
+function developerTokens(): NonNullable<typeof developerSettings> {
+  if (!developerSettings) throw new Error('The unit tests run without the developer settings');
+  return developerSettings;
+}
 
 /** What `logLine` writes for `parts`. */
 function loggedLine(...parts: unknown[]): string {
@@ -48,8 +55,8 @@ describe('diagnostic lines', () => {
 
   it.each([
     ['the fixed API key', settings.fixedApiKey],
-    ['the developer token', settings.devToken],
-    ['the developer refresh token', settings.devRefreshToken],
+    ['the developer token', developerTokens().token],
+    ['the developer refresh token', developerTokens().refreshToken],
   ])('never writes %s, wherever it occurs', (_name, secret) => {
     expect(
       loggedLine('reply', describeReply(`{"note":"${secret}"}`), `plain ${secret}`),

@@ -1,3 +1,4 @@
+import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
 
 /** Field names whose values never reach a log line, compared without case or underscores. */
@@ -79,7 +80,10 @@ function collectTexts(value: unknown, found: string[]): void {
 
 /** The configured secrets, which no log line may quote wherever they occur. */
 function configuredSecrets(): string[] {
-  return [settings.fixedApiKey, settings.devToken, settings.devRefreshToken];
+  const developerTokens = developerSettings
+    ? [developerSettings.token, developerSettings.refreshToken]
+    : [];
+  return [settings.fixedApiKey, ...developerTokens];
 }
 
 /** The text with every occurrence of the secrets (plain or JSON-escaped) blanked. */

@@ -6,7 +6,7 @@ import { showSnackBar, type ScaffoldKey } from '#/ui';
 export { FONT_FAMILY, THEME_COLOR };
 
 /** The guest pages' app bar: 60 high in the theme colour, titled with the app's name. */
-export function GuestAppBar() {
+export function GuestAppBar({ action }: { action?: ReactNode }) {
   return (
     <header
       style={{
@@ -23,7 +23,8 @@ export function GuestAppBar() {
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
       }}
     >
-      Porvane
+      <span style={{ flex: 1 }}>Porvane</span>
+      {action}
     </header>
   );
 }

@@ -3,32 +3,50 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { employeeByEmail } from '../accounts';
 import { devToken } from '../config';
 import { employeeKey, employeeKeyOrNull, personId } from '../identity';
+import { barcodeSvg, isBarcodeText } from '../barcode';
 import {
   accepted,
   employeeOf,
+  originOf,
   refused,
   type PlatformRoutes,
   type RouteInput,
 } from '../platformRoutes';
-import { companyOf, companyRecord, employeeRecord } from '../records';
+import { barcodePath, companyOf, companyRecord, employeeRecord } from '../records';
 import { dateDmy, email, literal, nonEmptyText, one, oneOf, text, textOrNull } from '../rules';
 import { nextId, sameId } from '../state';
 import type { BodySpec } from '../validate';
 import type { Employee } from '../world';
 import { newRecord } from '../worldDefaults';
 
+/** The employee's record as a reply of this request carries it. */
+const recordOf = (input: RouteInput, employee: Employee) =>
+  employeeRecord(employee, originOf(input));
+
 const signInReply = (input: RouteInput, employee: Employee) => ({
-  user_data: employeeRecord(employee),
+  user_data: recordOf(input, employee),
   company_data: companyRecord(companyOf(input.state, employee)),
 });
 
-/** "authorization" of the profile update: the stored developer token, or "" when none. */
+/** "authorization" of the profile update: the stored developer token, left out when none. */
 function authorizationProblem(headers: IncomingHttpHeaders): string | undefined {
   const value = headers.authorization;
-  if (value === undefined) return 'authorization header is missing';
-  return value === '' || value === devToken()
+  return value === undefined || value === devToken()
     ? undefined
-    : 'authorization header must be the stored token or empty';
+    : 'authorization header must be the stored token, or left out when none is stored';
+}
+
+/** The barcode picture of an employee's badge code; 404 for a code nobody has. */
+function barcodeRoute(routes: PlatformRoutes): void {
+  routes.router.get(barcodePath(':code'), (request, response) => {
+    const code = String(request.params.code);
+    const holder = routes.state.world.employees.find((employee) => employee.barcode === code);
+    if (!holder || !isBarcodeText(code)) {
+      response.status(404).end();
+      return;
+    }
+    response.type('image/svg+xml').send(barcodeSvg(code));
+  });
 }
 
 const legalTextForm: BodySpec = {
@@ -87,8 +105,13 @@ function deleteEmployee(input: RouteInput) {
   return accepted('Your profile and data have been deleted.');
 }
 
-/** Sign-in, registration, profile, password, language, biometric password, deletion, legal texts. */
+/**
+ * Sign-in, registration, profile and its barcode picture, password, language, biometric password,
+ * deletion, legal texts.
+ */
 export function accountRoutes(routes: PlatformRoutes): void {
+  barcodeRoute(routes);
+
   routes.post(
     '/api/emp/login',
     {
@@ -144,7 +167,7 @@ export function accountRoutes(routes: PlatformRoutes): void {
         ['employee_id', personId('text')],
       ],
     },
-    (input) => accepted('Profile found.', { employee_data: employeeRecord(employeeOf(input)) }),
+    (input) => accepted('Profile found.', { employee_data: recordOf(input, employeeOf(input)) }),
   );
 
   routes.post(
@@ -170,7 +193,9 @@ export function accountRoutes(routes: PlatformRoutes): void {
       employee.first_name = String(input.body.first_name);
       employee.last_name = String(input.body.last_name);
       employee.email = newEmail;
-      return accepted('Profile updated successfully.', { employee_data: employeeRecord(employee) });
+      return accepted('Profile updated successfully.', {
+        employee_data: recordOf(input, employee),
+      });
     },
   );
 
@@ -247,7 +272,7 @@ export function accountRoutes(routes: PlatformRoutes): void {
     accepted('Terms and conditions.', {
       content: { content: input.state.world.texts.terms },
       ...(input.account?.kind === 'employee' && {
-        employee_data: employeeRecord(input.account.employee),
+        employee_data: recordOf(input, input.account.employee),
       }),
     }),
   );

@@ -106,7 +106,7 @@ export function guestRoutes(routes: PlatformRoutes): void {
         .map((invitation) => ({
           id: invitation.id,
           email_address: guest.email,
-          is_completed: guest.is_completed,
+          is_completed: invitation.is_completed ?? guest.is_completed,
           company_name: invitation.company_name,
           from_date: invitation.from_date,
           to_date: invitation.to_date,

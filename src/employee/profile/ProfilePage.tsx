@@ -1,6 +1,274 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { signOutEmployee } from '#/app/signOut';
+import { useTranslator } from '#/app/translations/Translator';
+import { developerSettings } from '#/config/developerSettings';
+import { logLine } from '#/diagnostics/logger';
+import type { JsonObject } from '#/lib/json';
+import { AuthService } from '#/server/auth/AuthService';
+import { Constants } from '#/ui/Constants';
+import {
+  createScaffoldKey,
+  navigatorOf,
+  Scaffold,
+  showSnackBar,
+  useBackHandler,
+  useBuildContext,
+  type BuildContext,
+} from '#/ui';
+import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { showChangePasswordDialog } from './ChangePasswordDialog';
+import { showDeleteProfileDialog } from './DeleteProfileDialog';
+import { changeLanguage, PROFILE_LANGUAGES } from './languageChange';
+import { showLanguageDialog } from './LanguageDialog';
+import { ProfileAppBar } from './ProfileAppBar';
+import { ProfileBarcode } from './ProfileBarcode';
+import { closeDialog, showInfoDialog, showLogoutDialog } from './profileDialogs';
+import { deleteProfile, expectedDeletePassword } from './profileDeletion';
+import {
+  fetchProfile,
+  profileValidators,
+  readStoredProfileStart,
+  type ProfileField,
+  type ProfileTexts,
+  type StoredProfileStart,
+} from './profileFields';
+import {
+  BUSY_GREY,
+  FONT_FAMILY,
+  profileButtonSx,
+  profileFieldSx,
+  THEME_COLOR,
+} from './profileStyles';
+import { updateProfile } from './profileUpdate';
 import type { ProfilePageArgs } from './route';
+import { SettingsButton } from './SettingsButton';
+import { useFieldForm } from './useFieldForm';
 
-export default function ProfilePage(args: ProfilePageArgs) {
-  return <PlaceholderPage name="ProfilePage" args={args} />;
+/** The page's snack bars show this long. */
+const SNACK_BAR_MS = 3000;
+
+const EMPTY_PROFILE: ProfileTexts = { name: '', surname: '', email: '' };
+
+/**
+ * The signed-in employee's profile: names to edit, the e-mail and company code to see, the
+ * language, the password, the deletion of the profile, sign-out, and the badge's barcode.
+ */
+export default function ProfilePage({ origin }: ProfilePageArgs) {
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [authService] = useState(() => new AuthService());
+  const form = useFieldForm(EMPTY_PROFILE, profileValidators(t));
+  const [stored, setStored] = useState<StoredProfileStart | null>(null);
+  const [profileRecord, setProfileRecord] = useState<JsonObject | null>(null);
+  const [barcodeUrl, setBarcodeUrl] = useState('');
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [isChangingPassword, setChangingPassword] = useState(false);
+  const submitting = useRef(false);
+  const changingLanguage = useRef(false);
+
+  function showInSnackBar(message: string): void {
+    showSnackBar(scaffoldKey, { message, durationMs: SNACK_BAR_MS });
+  }
+
+  async function _fetchProfileData(): Promise<void> {
+    setStored(await readStoredProfileStart());
+    const profile = await fetchProfile(authService);
+    if (profile === null) {
+      showInSnackBar(t.PROFILE_DATA_FETCH_FAILED);
+      return;
+    }
+    setProfileRecord(profile.record);
+    form.reset(profile.texts);
+    setBarcodeUrl(profile.barcodeUrl);
+  }
+
+  const initState = useEffectEvent(() => {
+    _fetchProfileData().catch((error: unknown) => logLine('loading the profile failed:', error));
+  });
+  useEffect(() => initState(), []);
+
+  /** Back, and a language the platform took: the page that opened the profile, anew. */
+  function _back(): void {
+    void navigatorOf(context).pushReplacement(
+      origin === 'faceTraining'
+        ? Routes.faceTrainingHomePage({ exitOnCancel: false })
+        : Routes.accessHomePage({}),
+    );
+  }
+  useBackHandler(_back);
+
+  async function _submit(): Promise<void> {
+    if (submitting.current || !form.validate()) return;
+    submitting.current = true;
+    setSubmitting(true);
+    const outcome = await updateProfile(form.texts, authService);
+    showInSnackBar(outcome === 'updated' ? t.PROFILE_UPDATE_SUCCESS : t.PROFILE_UPDATE_FAILED);
+    submitting.current = false;
+    setSubmitting(false);
+  }
+
+  async function _logoutUser(): Promise<void> {
+    try {
+      await signOutEmployee(context);
+    } catch (error) {
+      logLine('the sign-out failed:', error);
+      showInSnackBar(t.SOMETHING_WENT_WRONG);
+    }
+  }
+
+  async function _logoutDialog(): Promise<void> {
+    if (await showLogoutDialog(context, t)) await _logoutUser();
+  }
+
+  async function _deleteProfileAPI(dialog: BuildContext, record: JsonObject): Promise<void> {
+    void Constants.loader(dialog, true);
+    const outcome = await deleteProfile(record, authService);
+    Constants.loader(dialog, false);
+    if (outcome.kind === 'deleted') {
+      await _logoutUser();
+      return;
+    }
+    const refusal = outcome.kind === 'refused' ? outcome.message : null;
+    showInSnackBar(refusal ?? t.SOMETHING_WENT_WRONG);
+  }
+
+  async function showDeleteProfilePasswordDialog(record: JsonObject): Promise<void> {
+    const expected = await expectedDeletePassword().catch((error: unknown) => {
+      logLine('reading the account password failed:', error);
+      return null;
+    });
+    if (expected === null) {
+      showInSnackBar(t.SOMETHING_WENT_WRONG);
+      return;
+    }
+    void showDeleteProfileDialog(context, {
+      t,
+      expected,
+      onConfirmed: (dialog) => _deleteProfileAPI(dialog, record),
+    });
+  }
+
+  async function _chooseLanguage(index: number, dialog: BuildContext): Promise<void> {
+    if (changingLanguage.current) return;
+    changingLanguage.current = true;
+    const outcome = await changeLanguage(PROFILE_LANGUAGES[index], authService).finally(() => {
+      changingLanguage.current = false;
+    });
+    closeDialog(dialog);
+    if (outcome === 'changed') _back();
+    else showInSnackBar(t.LANGUAGE_CHANGE_FAILED);
+  }
+
+  function _changeLanguageDialog(): void {
+    void showLanguageDialog(context, {
+      title: t.SELECT_LANGUAGE,
+      languages: [t.ENGLISH, t.ITALIAN],
+      selected: stored?.languageCode === 'it' ? 1 : 0,
+      onChoose: (index, dialog) => void _chooseLanguage(index, dialog),
+    });
+  }
+
+  /** A name field, words capitalised, or the e-mail, which cannot be changed. */
+  const textField = (name: ProfileField, label: string) => (
+    <AuthTextField
+      label={label}
+      {...form.field(name)}
+      sx={profileFieldSx}
+      inputMode={name === 'email' ? 'email' : 'text'}
+      capitalizeWords={name !== 'email'}
+      readOnly={name === 'email'}
+    />
+  );
+
+  const languageName = stored === null ? '' : stored.languageCode === 'it' ? t.ITALIAN : t.ENGLISH;
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <ProfileAppBar
+          title={t.PROFILE}
+          onBack={_back}
+          onInfo={() => void showInfoDialog(context, t)}
+          onSignOut={() => void _logoutDialog()}
+        />
+      }
+      floatingActionButton={developerSettings && <SettingsButton context={context} />}
+    >
+      <Box sx={{ px: '40px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <Box sx={{ mt: '20px' }}>{textField('name', t.NAME)}</Box>
+        <Box sx={{ mt: '10px' }}>{textField('surname', t.SURNAME)}</Box>
+        <Box sx={{ mt: '10px' }}>{textField('email', t.EMAIL_ADDRESS)}</Box>
+        <Box sx={{ mt: '10px' }}>
+          <AuthTextField
+            label={t.COMPANY_CODE}
+            value={stored?.companyCode ?? ''}
+            error={null}
+            onChange={() => {}}
+            readOnly
+            sx={profileFieldSx}
+            onClick={() => showInSnackBar(t.COMPANY_CAN_ONLY_SET_ON_REGISTRATION)}
+          />
+        </Box>
+        <ButtonBase
+          onClick={_changeLanguageDialog}
+          sx={{ mt: '10px', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}
+        >
+          <Typography sx={{ fontFamily: FONT_FAMILY, color: '#646464', fontSize: 12 }}>
+            {t.SELECT_LANGUAGE}
+          </Typography>
+          <Typography data-testid="language-name" sx={{ fontFamily: FONT_FAMILY, fontSize: 17 }}>
+            {languageName}
+          </Typography>
+        </ButtonBase>
+        <Button
+          variant="contained"
+          disableElevation
+          aria-label={t.UPDATE}
+          aria-busy={isSubmitting}
+          onClick={() => void _submit()}
+          sx={{ ...profileButtonSx(isSubmitting), mt: '30px' }}
+        >
+          {isSubmitting ? (
+            <CircularProgress size={15} thickness={3.5} sx={{ color: '#FFFFFF' }} />
+          ) : (
+            t.UPDATE
+          )}
+        </Button>
+        <Button
+          variant="contained"
+          disableElevation
+          disabled={profileRecord === null}
+          onClick={() => profileRecord && void showDeleteProfilePasswordDialog(profileRecord)}
+          sx={{ ...profileButtonSx(isSubmitting), mt: '10px' }}
+        >
+          {t.DELETE_PROFILE}
+        </Button>
+        <Button
+          onClick={() =>
+            void showChangePasswordDialog(context, {
+              t,
+              onChanging: setChangingPassword,
+              showInSnackBar,
+            })
+          }
+          sx={{
+            mt: '5px',
+            alignSelf: 'flex-start',
+            color: isChangingPassword ? BUSY_GREY : THEME_COLOR,
+            fontFamily: FONT_FAMILY,
+            fontSize: 16,
+            textTransform: 'none',
+          }}
+        >
+          {t.CHANGE_PASSWORD}
+        </Button>
+      </Box>
+      <ProfileBarcode url={barcodeUrl} />
+    </Scaffold>
+  );
 }

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
 import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
+import type { SxProps, Theme } from '@mui/material/styles';
 import { useId, useState, type ReactNode } from 'react';
 import { fieldSx, THEME_COLOR } from './authStyles';
 
@@ -29,6 +30,8 @@ interface AuthTextFieldProps extends BoundField {
   multiline?: boolean;
   onClick?: () => void;
   suffix?: ReactNode;
+  /** The field's look; that of the sign-in forms unless given. */
+  sx?: SxProps<Theme>;
 }
 
 /** A text field of the sign-in and registration forms. */
@@ -46,11 +49,12 @@ export function AuthTextField({
   multiline = false,
   onClick,
   suffix,
+  sx = fieldSx,
 }: AuthTextFieldProps) {
   const id = useId();
   const invalid = error !== null;
   return (
-    <FormControl variant="standard" fullWidth error={invalid} sx={fieldSx}>
+    <FormControl variant="standard" fullWidth error={invalid} sx={sx}>
       <InputLabel htmlFor={id}>{label}</InputLabel>
       <Input
         id={id}

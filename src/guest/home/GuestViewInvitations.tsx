@@ -1,5 +1,154 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
+import Fab from '@mui/material/Fab';
+import IconButton from '@mui/material/IconButton';
+import { useEffect, useRef, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { useTranslator } from '#/app/translations/Translator';
+import { BookingService } from '#/server/booking/BookingService';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { GuestAppBar, showGuestSnackBar, THEME_COLOR } from '../guestParts';
+import { readGuestAccount } from './guestAccount';
+import { showInfoDialog, showScanResultDialog } from './guestHomeDialogs';
+import { listenSocket, registerForPushHandler } from './guestHomeMessaging';
+import { GuestHomeCheckIn } from './GuestHomeCheckIn';
+import { GuestScanner } from './GuestScanner';
+import { InvitationList, type ListArea } from './InvitationList';
+import { enableDisable, getdata, type GuestInvitation } from './invitationsFlow';
+import { problemText, type Problem } from './problems';
+import { validateCheckCode, type ScannedCode } from './scanFlow';
 
+/**
+ * The guest's home: a QR scanner for the guest's check-in, then the guest's invitations with
+ * their consent switches; push messages and realtime events open and close the check dialog.
+ */
 export default function GuestViewInvitations() {
-  return <PlaceholderPage name="GuestViewInvitations" />;
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [bookingService] = useState(() => new BookingService());
+  const [showInvitations, setShowInvitations] = useState(false);
+  const [area, setArea] = useState<ListArea>({ kind: 'loading' });
+  /** The latest list shown: a failed reload shows it again. */
+  const shown = useRef<GuestInvitation[] | null>(null);
+  /** Counts loads, so that only the latest one's reply is shown. */
+  const loads = useRef(0);
+
+  useEffect(() => {
+    const checkIn = new GuestHomeCheckIn(context, t);
+    const removePushHandlers = registerForPushHandler(checkIn);
+    const closeSocket = listenSocket(checkIn);
+    return () => {
+      removePushHandlers();
+      closeSocket();
+      checkIn.dispose();
+    };
+  }, [context, t]);
+
+  const tell = (problem: Problem) =>
+    showGuestSnackBar(scaffoldKey, problemText(problem, t), { action: t.OK });
+
+  function showList(invitations: GuestInvitation[]): void {
+    shown.current = invitations;
+    setArea({ kind: 'shown', invitations });
+  }
+
+  /** Loads the invitations; a failure keeps the last list, or says why there is none. */
+  async function load(): Promise<void> {
+    const load = ++loads.current;
+    const outcome = await getdata(FaceTrainingService.instance());
+    if (!context.mounted || load !== loads.current) return;
+    if (outcome.kind === 'loaded') return showList(outcome.invitations);
+    if (shown.current === null) {
+      setArea({ kind: 'failed', message: problemText(outcome.problem, t) });
+    } else {
+      showList(shown.current);
+      tell(outcome.problem);
+    }
+  }
+
+  useEffect(() => {
+    void load();
+    // The first load only; later ones come from the guest's actions.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Pull-to-refresh: the spinner shows until the reply. */
+  function _getData(): void {
+    setArea({ kind: 'loading' });
+    void load();
+  }
+
+  async function switchConsent(invitation: GuestInvitation, on: boolean): Promise<void> {
+    const account = await readGuestAccount();
+    if (account === null) return tell('notSetUp');
+    setArea({ kind: 'loading' });
+    const problem = await enableDisable(account, invitation.id, on ? 'enable' : 'disable');
+    await load();
+    if (problem !== null && context.mounted) tell(problem);
+  }
+
+  /** The scanner's one code: a check code is validated, anything else is not valid. */
+  async function onScanned(code: Exclude<ScannedCode, { kind: 'ignored' }>): Promise<void> {
+    setShowInvitations(true);
+    const answer =
+      code.kind === 'check'
+        ? await validateCheckCode(code.deviceId, bookingService, t)
+        : { accepted: false, message: t.INVALID_BARCODE };
+    if (!context.mounted) return;
+    void showScanResultDialog(context, { answer, texts: t, onScanAgain: initial });
+  }
+
+  function initial(): void {
+    setShowInvitations(false);
+  }
+
+  return (
+    <Scaffold
+      scaffoldKey={scaffoldKey}
+      backgroundColor="#FFFFFF"
+      appBar={
+        <GuestAppBar
+          action={
+            <IconButton
+              aria-label={t.INFO}
+              onClick={() => void showInfoDialog(context, t)}
+              sx={{ color: '#FFFFFF', mr: -1 }}
+            >
+              <InfoOutlined />
+            </IconButton>
+          }
+        />
+      }
+    >
+      {showInvitations ? (
+        <InvitationList
+          area={area}
+          texts={t}
+          onRefresh={_getData}
+          onConsentChange={(invitation, on) => void switchConsent(invitation, on)}
+          onCorporateUser={() =>
+            void navigatorOf(context).pushReplacement(Routes.accessAuthenticationPage({}))
+          }
+        />
+      ) : (
+        <GuestScanner texts={t} onScanned={(code) => void onScanned(code)} />
+      )}
+      <Fab
+        aria-label={t.SCAN_QR}
+        onClick={initial}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: THEME_COLOR,
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: THEME_COLOR },
+        }}
+      >
+        <QrCodeScanner />
+      </Fab>
+    </Scaffold>
+  );
 }

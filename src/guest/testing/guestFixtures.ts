@@ -29,3 +29,18 @@ export const FORM_TEXTS = {
   email: FILLED_RECORD.email,
   ...Object.fromEntries(GUEST_FORM_FIELDS.map((field) => [field, FILLED_RECORD[field]])),
 } as FormTexts;
+
+/** The secure store of a guest whose onboarding is done, as the guest home reads it. */
+export const GUEST_HOME_STORE: Readonly<Record<string, string>> = {
+  guestUserId: '12',
+  guestUserCompanyId: '3',
+  guestUserData: JSON.stringify(INVITATION),
+  guestUserFilledData: JSON.stringify(FILLED_RECORD),
+  user_data: JSON.stringify({ user_id: 12 }),
+  secret_key: JSON.stringify('ann@my-firm.com+s3cret'),
+  currentLanguage: 'en',
+};
+
+/** The guest home's store without `key`. */
+export const guestHomeStoreWithout = (key: string): Record<string, string> =>
+  Object.fromEntries(Object.entries(GUEST_HOME_STORE).filter(([name]) => name !== key));

@@ -17,7 +17,13 @@ import {
   type StandinHarness,
 } from '../testing/standinHarness';
 import { ReplyFormatError } from '#/lib/json';
-import { AuthService, type ProfileOutcome, type ShowInSnackBar } from './AuthService';
+import { RequestTimeoutError } from '#/platform/http';
+import {
+  AuthService,
+  PROFILE_UPDATE_TIMEOUT_MS,
+  type ProfileOutcome,
+  type ShowInSnackBar,
+} from './AuthService';
 import type { RegistrationBody } from './requestBodies';
 
 const PRIVATE_KEY = JSON.stringify({ n: '3233', e: '17', d: '2753', p: '61', q: '53' });
@@ -37,6 +43,14 @@ const registration: RegistrationBody = {
   company_code: 'CASTELLAN',
   multicastId: '',
   type: 'porvane',
+};
+
+const PROFILE_UPDATE = {
+  ...GIULIA_KEY,
+  employee_id: GIULIA.userId,
+  first_name: 'Giulia',
+  last_name: 'Conti Rossi',
+  email: GIULIA.email,
 };
 
 const accepted = (status = '1') => expect.objectContaining({ status });
@@ -139,18 +153,8 @@ const cases: OperationCase<AuthService>[] = [
   {
     name: 'updateProfile',
     ...sendsAsGiven(
-      {
-        path: '/api/emp_profile/update',
-        contentType: 'jsonCharset',
-        headers: { authorization: '' },
-      },
-      {
-        ...GIULIA_KEY,
-        employee_id: GIULIA.userId,
-        first_name: 'Giulia',
-        last_name: 'Conti Rossi',
-        email: GIULIA.email,
-      },
+      { path: '/api/emp_profile/update', contentType: 'jsonCharset' },
+      PROFILE_UPDATE,
       (service: AuthService, body) => service.updateProfile(body),
     ),
     success: 'true',
@@ -332,6 +336,47 @@ describe('AuthService against the stand-in', () => {
     });
   });
 
+  describe('the profile update', () => {
+    it.each([
+      ['no stored token leaves the header out', null, undefined],
+      ['the stored token goes as the header', 'dev-token-1', 'dev-token-1'],
+    ])('%s', async (_case, token, header) => {
+      if (token !== null) await harness.store.write('token', token);
+      await new AuthService().updateProfile(PROFILE_UPDATE);
+      const request = await harness.onlyRequest('/api/emp_profile/update');
+      expect(request.headers.authorization).toBe(header);
+    });
+
+    it('is given up after 5 s by aborting the request, and stores nothing', async () => {
+      const before = await harness.store.read('user_data');
+      vi.useFakeTimers();
+      const aborted = vi.fn();
+      vi.stubGlobal(
+        'fetch',
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => {
+              aborted();
+              reject(init.signal?.reason);
+            });
+          }),
+      );
+      try {
+        const outcome = new AuthService().updateProfile(PROFILE_UPDATE);
+        const gaveUp = expect(outcome).rejects.toThrow(RequestTimeoutError);
+        await vi.advanceTimersByTimeAsync(PROFILE_UPDATE_TIMEOUT_MS - 1);
+        expect(aborted).not.toHaveBeenCalled();
+        await vi.advanceTimersByTimeAsync(1);
+        await gaveUp;
+        expect(aborted).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.unstubAllGlobals();
+        vi.useRealTimers();
+      }
+      await expect(harness.store.read('user_data')).resolves.toBe(before);
+    });
+  });
+
   describe('sign-in', () => {
     beforeEach(() => harness.store.deleteAll());
 
@@ -502,14 +547,7 @@ describe('AuthService against the stand-in', () => {
       ],
       [
         'a profile update',
-        (service: AuthService) =>
-          service.updateProfile({
-            ...GIULIA_KEY,
-            employee_id: 57,
-            first_name: 'G',
-            last_name: 'C',
-            email: GIULIA.email,
-          }),
+        (service: AuthService) => service.updateProfile(PROFILE_UPDATE),
         '/api/emp_profile/update',
       ],
     ])('is kept when %s come without "employee_data"', async (_case, run, path) => {
@@ -550,13 +588,7 @@ describe('AuthService against the stand-in', () => {
     });
 
     it('is replaced by the profile a reply carries', async () => {
-      await new AuthService().updateProfile({
-        ...GIULIA_KEY,
-        employee_id: 57,
-        first_name: 'Giulia',
-        last_name: 'Conti Rossi',
-        email: GIULIA.email,
-      });
+      await new AuthService().updateProfile(PROFILE_UPDATE);
       const stored = JSON.parse((await harness.store.read('user_data')) ?? '') as object;
       expect(stored).toMatchObject({ last_name: 'Conti Rossi' });
     });

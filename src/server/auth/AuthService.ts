@@ -41,6 +41,9 @@ export type ProfileOutcome =
 
 const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 
+/** The profile update is given up when no answer has come within this time. */
+export const PROFILE_UPDATE_TIMEOUT_MS = 5_000;
+
 /** Shows a message on the calling page: "success", or any other kind for a failure. */
 export type ShowInSnackBar = (message: string, kind: string) => void;
 
@@ -103,13 +106,18 @@ export class AuthService extends BaseHttp {
     });
   }
 
-  /** "true" once the platform took the update; the reply's profile replaces the stored one. */
+  /**
+   * "true" once the platform took the update; the reply's profile replaces the stored one. The
+   * stored developer token goes as "authorization" when there is one. The request is given up
+   * (an error) after `PROFILE_UPDATE_TIMEOUT_MS`.
+   */
   async updateProfile(body: ProfileUpdateBody): Promise<'true' | 'false'> {
     const path = '/emp_profile/update';
-    const token = (await this.storage.read(StorageKeys.token)) ?? '';
+    const token = await this.storage.read(StorageKeys.token);
     const response = await this.post(path, body, {
       ...charsetUtf8,
-      headers: { authorization: token },
+      headers: token === null ? {} : { authorization: token },
+      timeoutMs: PROFILE_UPDATE_TIMEOUT_MS,
     });
     if (response.status !== 200) return 'false';
     await storeProfileRecord(decodeObject(response.body, path));

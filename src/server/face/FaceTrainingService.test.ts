@@ -220,7 +220,10 @@ const cases: OperationCase<FaceTrainingService>[] = [
         body: { api_key: LENA.apiKey, from_access_app: 1, email_address: LENA.email },
       },
     ],
-    success: expect.objectContaining({ status: '1', data: [expect.objectContaining({ id: 5 })] }),
+    success: expect.objectContaining({
+      status: '1',
+      data: [expect.objectContaining({ id: 5 }), expect.objectContaining({ id: 6 })],
+    }),
     refusal: failsWith(null),
     lostConnection: 'rejects',
   },

@@ -1,18 +1,16 @@
 import { describeBody } from '#/diagnostics/logger';
-import { postToPlatform } from './platformExchange';
+import { postToPlatform, type ExchangeOptions } from './platformExchange';
 
 /** The content type most platform requests name. */
 const JSON_CONTENT_TYPE = 'application/json';
 /** The content type of the few requests that name their charset themselves. */
 export const JSON_UTF8_CONTENT_TYPE = 'application/json; charset=UTF-8';
 
-export interface JsonPostOptions {
+export interface JsonPostOptions extends ExchangeOptions {
   /** The request's own content type; null sends none, so the body goes out as plain text. */
   contentType?: string | null;
   /** Further headers, after the content type. */
   headers?: Record<string, string>;
-  /** Reply fields the log leaves out whole: records of a person the app does not log. */
-  unloggedReplyFields?: readonly string[];
 }
 
 /** A reply as received: any status is a reply, only transport failures reject. */
@@ -42,7 +40,7 @@ export async function postJson(
     headers,
     JSON.stringify(body),
     describeBody(body),
-    options.unloggedReplyFields,
+    options,
   );
   return { status: response.status, body: response.body };
 }

@@ -11,17 +11,26 @@ function pathOf(url: string): string {
   }
 }
 
+/** How one exchange departs from the usual. */
+export interface ExchangeOptions {
+  /** Reply fields the log leaves out whole: records of a person the app does not log. */
+  unloggedReplyFields?: readonly string[];
+  /** Gives the request up after this long instead of the usual request time limit. */
+  timeoutMs?: number;
+}
+
 /**
- * Posts to the platform within the request time limit and logs both sides by path: the body as
- * `logged` describes it, the reply with the secrets that body held and the `unloggedReplyFields`
- * left out. Any status is a reply; a transport failure, the time limit included, rejects.
+ * Posts to the platform within the request time limit (or `timeoutMs`) and logs both sides by
+ * path: the body as `logged` describes it, the reply with the secrets that body held and the
+ * `unloggedReplyFields` left out. Any status is a reply; a transport failure, the time limit
+ * included, rejects.
  */
 export async function postToPlatform(
   url: string,
   headers: Record<string, string>,
   body: string | FormData,
   logged: LoggedBody,
-  unloggedReplyFields: readonly string[] = [],
+  { unloggedReplyFields = [], timeoutMs = settings.requestTimeoutMs }: ExchangeOptions = {},
 ): Promise<HttpResponse> {
   const path = pathOf(url);
   const sending = platform().http.request({
@@ -29,7 +38,7 @@ export async function postToPlatform(
     method: 'POST',
     headers,
     body,
-    timeoutMs: settings.requestTimeoutMs,
+    timeoutMs,
   });
   // The request is on its way before its line is written: logging takes the page a moment.
   logLine('POST', path, logged.text);

@@ -1,6 +1,7 @@
 import { createServer } from 'node:net';
 import type { RecordedRequest } from '../../../standin/recorder';
 import { startStandin, type Standin } from '../../../standin/server';
+import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createFakePlatform, installPlatform, type FakePlatform } from '#/platform';
@@ -113,8 +114,7 @@ export function useStandin(): StandinHarness & { expectNoSecretLogged(): void } 
   const lines: string[] = [];
   const secrets = new Set<string>([
     settings.fixedApiKey,
-    settings.devToken,
-    settings.devRefreshToken,
+    ...(developerSettings ? [developerSettings.token, developerSettings.refreshToken] : []),
     GIULIA.password,
     GIULIA.secret,
     GIULIA.apiKey,

@@ -26,6 +26,8 @@ export interface ScaffoldProps {
   children?: ReactNode;
   backgroundColor?: string;
   bottomNavigationBar?: ReactNode;
+  /** Drawn over the body, in place while the body scrolls; it places itself. */
+  floatingActionButton?: ReactNode;
 }
 
 interface ShownSnackBar {
@@ -34,8 +36,9 @@ interface ShownSnackBar {
 }
 
 /**
- * A page's frame: app bar, body, bottom bar, and the snack bar shown over the body's bottom: its
- * own, shown through its key, or else the app's shared messenger's while it is the newest scaffold.
+ * A page's frame: app bar, body, bottom bar, the floating button over the body, and the snack bar
+ * shown over the body's bottom: its own, shown through its key, or else the app's shared
+ * messenger's while it is the newest scaffold.
  */
 export function Scaffold({
   scaffoldKey,
@@ -43,6 +46,7 @@ export function Scaffold({
   children,
   backgroundColor,
   bottomNavigationBar,
+  floatingActionButton,
 }: ScaffoldProps) {
   const [snackBar, setSnackBar] = useState<ShownSnackBar | null>(null);
   const shownCount = useRef(0);
@@ -83,6 +87,7 @@ export function Scaffold({
       {appBar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflow: 'auto' }}>{children}</div>
+        {floatingActionButton}
         {snackBar ? (
           <SnackBar key={snackBar.id} spec={snackBar.spec} onHide={hide} />
         ) : (

@@ -6,31 +6,27 @@ import { createTranslator, type Translator } from '#/app/translations/Translator
 import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
 import { replyMessageForLanguage } from '#/server/translation/translator';
-import { type BuildContext, type Route, type RouteSpec } from '#/ui';
+import type { BuildContext, Route } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { CheckMessageDialog } from './CheckMessageDialog';
 import { dateLocaleOf } from '#/app/translations/dateLocale';
 import { GuestCheckDialog } from './GuestCheckDialog';
-import {
-  checkTimesAt,
-  postGuestCheck,
-  type CheckTimes,
-  type GuestCheckChoice,
-} from './guestCheckRequest';
-import { guestName, temperatureOf, type GuestScanData } from './guestScanData';
+import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
+import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
+import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { temperatureOf } from '#/ui/checkDialog/temperature';
+import { postGuestCheck } from './guestCheckRequest';
+import { guestName, type GuestScanData } from './guestScanData';
 
 export const CHECK_DIALOG_MS = 10_000;
 export const MESSAGE_CLOSE_MS = 5_000;
-
-const CHECK_BARRIER = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * One showing of the popup. It opens dialogs on the page's navigator and closes only routes it
  * opened itself (by route, wherever they are), so no timer or button can close the page.
  */
 class GuestCheckInPopup {
-  /** The routes this popup opened, oldest first. */
-  private readonly ownRoutes: Route[] = [];
+  private readonly dialogs: OwnedDialogs;
   private checkDialog: Route | null = null;
   private checkDialogTimer: ReturnType<typeof setTimeout> | undefined;
   private messageCloseTimer: ReturnType<typeof setTimeout> | undefined;
@@ -41,14 +37,16 @@ class GuestCheckInPopup {
     private readonly context: BuildContext,
     private readonly scanData: GuestScanData,
     private readonly locale: Locale,
-  ) {}
+  ) {
+    this.dialogs = new OwnedDialogs(context);
+  }
 
   /** Shows the check dialog; resolves once it has closed and portrait is back. */
   async run(): Promise<void> {
     void platform().orientation.lock('landscape');
     this.checkDialogTimer = setTimeout(() => this.closeTopmost(), CHECK_DIALOG_MS);
     const times = checkTimesAt(new Date());
-    const closed = this.open({
+    const closed = this.dialogs.open({
       name: 'GuestCheckDialog',
       barrierColor: CHECK_BARRIER,
       barrierDismissible: false,
@@ -56,16 +54,18 @@ class GuestCheckInPopup {
       build: () => (
         <GuestCheckDialog
           name={guestName(this.scanData)}
-          temperature={temperatureOf(this.scanData)}
+          temperature={temperatureOf(this.scanData.temperature)}
           locale={this.locale}
           texts={this.texts}
           onChoose={(choice) => void this.choose(choice, times)}
-          onClose={() => this.close(this.checkDialog)}
+          onClose={() => this.dialogs.close(this.checkDialog)}
         />
       ),
     });
-    this.checkDialog = closed.route;
-    await closed.done;
+    if (closed) {
+      this.checkDialog = closed.route;
+      await closed.done;
+    }
     this.end();
   }
 
@@ -73,34 +73,19 @@ class GuestCheckInPopup {
     return this.checkDialog?.mounted ?? false;
   }
 
-  /** Pushes a dialog route that this popup owns; nothing opens once the page has gone. */
-  private open(spec: Omit<RouteSpec, 'kind'>): { route: Route | null; done: Promise<unknown> } {
-    const { navigator } = this.context;
-    if (!this.context.mounted) return { route: null, done: Promise.resolve() };
-    const done = navigator.push({ ...spec, kind: 'dialog' });
-    this.ownRoutes.push(navigator.top);
-    return { route: navigator.top, done };
-  }
-
   /** The busy spinner over the dialog, as one of this popup's routes. */
   private showSpinner(): Route | null {
     if (!this.context.mounted) return null;
     void Constants.loader(this.context, true);
-    const spinner = this.context.navigator.top;
-    this.ownRoutes.push(spinner);
-    return spinner;
-  }
-
-  private close(route: Route | null): void {
-    if (route) this.context.navigator.removeRoute(route);
+    return this.dialogs.adopt(this.context.navigator.top);
   }
 
   /** What the timers close: the latest of this popup's routes that is still open. */
   private closeTopmost(): void {
-    this.close(this.ownRoutes.findLast((route) => route.mounted) ?? null);
+    this.dialogs.close(this.dialogs.topmost());
   }
 
-  private async choose(choice: GuestCheckChoice, times: CheckTimes): Promise<void> {
+  private async choose(choice: CheckChoice, times: CheckTimes): Promise<void> {
     if (this.sending || !this.isOpen) return;
     // A message closed early must not leave its timer to close what this choice opens.
     clearTimeout(this.messageCloseTimer);
@@ -115,7 +100,7 @@ class GuestCheckInPopup {
     } finally {
       this.sending = false;
     }
-    this.close(spinner);
+    this.dialogs.close(spinner);
     if (!this.isOpen) return;
     clearTimeout(this.checkDialogTimer);
     this.messageCloseTimer = setTimeout(() => this.closeTopmost(), MESSAGE_CLOSE_MS);
@@ -124,33 +109,28 @@ class GuestCheckInPopup {
   }
 
   private showMessage(message: string): void {
-    const { route } = this.open({
+    openCheckMessage(this.dialogs, {
       name: 'GuestCheckMessage',
-      barrierDismissible: false,
-      build: () => (
-        <CheckMessageDialog
-          message={message}
-          okLabel={this.texts.OK}
-          onOk={() => {
-            clearTimeout(this.messageCloseTimer);
-            this.close(route);
-            this.close(this.checkDialog);
-          }}
-        />
-      ),
+      message,
+      okLabel: this.texts.OK,
+      onOk: (close) => {
+        clearTimeout(this.messageCloseTimer);
+        close();
+        this.dialogs.close(this.checkDialog);
+      },
     });
   }
 
   /** The request failed: the guest is told, and the check dialog stays for another try. */
   private showConnectionError(): void {
-    const { route } = this.open({
+    const opened = this.dialogs.open({
       name: 'GuestCheckError',
       barrierDismissible: false,
       build: () => (
         <AlertDialog
           title="Connection error"
           content="Sorry, unable to reach server."
-          actions={[{ label: this.texts.OK, onPress: () => this.close(route) }]}
+          actions={[{ label: this.texts.OK, onPress: () => this.dialogs.close(opened?.route) }]}
         />
       ),
     });
@@ -160,7 +140,7 @@ class GuestCheckInPopup {
   private end(): void {
     clearTimeout(this.checkDialogTimer);
     clearTimeout(this.messageCloseTimer);
-    for (const route of this.ownRoutes.toReversed()) this.close(route);
+    this.dialogs.closeAll();
     void platform().orientation.lock('portrait-primary');
   }
 }

@@ -1,25 +1,13 @@
-import { format } from 'date-fns';
 import { settings } from '#/config/settings';
 import { secureStorageService } from '#/storage/secureStorageService';
-import { offsetTime } from '#/server/booking/offsetTime';
+import type { CheckTimes } from '#/server/booking/checkTimes';
 import { postJson } from '#/server/http/jsonClient';
 import { asStored } from '#/server/idForms';
 import { decodeObject, type JsonObject } from '#/lib/json';
+import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { guestUserData, type GuestScanData } from './guestScanData';
 
 const GUEST_CHECK_PATH = '/guest/attendance/store';
-
-export type GuestCheckChoice = 'checkIn' | 'checkOut';
-
-/** The moment the check dialog opened, as the request sends it. */
-export interface CheckTimes {
-  /** Local time, "yyyy/MM/dd HH:mm:ss". */
-  local: string;
-  /** The same moment in UTC, same pattern. */
-  utc: string;
-  /** The local zone's offset from UTC, as in "+ 1:00:00". */
-  offset: string;
-}
 
 export interface GuestCheckBody {
   api_key: string;
@@ -33,19 +21,10 @@ export interface GuestCheckBody {
   offset_time: string;
 }
 
-export function checkTimesAt(date: Date): CheckTimes {
-  return {
-    local: format(date, 'yyyy/MM/dd HH:mm:ss'),
-    // "yyyy-MM-ddTHH:mm:ss.sssZ" in UTC, brought to the local pattern.
-    utc: date.toISOString().slice(0, 19).replaceAll('-', '/').replace('T', ' '),
-    offset: offsetTime(date),
-  };
-}
-
 /** The guest attendance body, keys in the platform's order; the chosen time goes in its key. */
 export function guestCheckBody(
   scanData: GuestScanData,
-  choice: GuestCheckChoice,
+  choice: CheckChoice,
   times: CheckTimes,
   apiKey: string,
 ): GuestCheckBody {
@@ -68,7 +47,7 @@ export function guestCheckBody(
  */
 export async function postGuestCheck(
   scanData: GuestScanData,
-  choice: GuestCheckChoice,
+  choice: CheckChoice,
   times: CheckTimes,
 ): Promise<JsonObject> {
   const body = guestCheckBody(scanData, choice, times, settings.fixedApiKey);

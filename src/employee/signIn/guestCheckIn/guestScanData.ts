@@ -14,9 +14,6 @@ export type GuestScanData = {
   temperature?: unknown;
 };
 
-/** Temperatures from this value up get the red card. */
-export const FEVER_TEMPERATURE = 37.5;
-
 /** The guest record inside the reply; an absent or malformed one reads as empty. */
 export function guestUserData(scanData: GuestScanData): JsonObject {
   return isJsonObject(scanData.guest_user_data) ? scanData.guest_user_data : {};
@@ -26,16 +23,4 @@ export function guestUserData(scanData: GuestScanData): JsonObject {
 export function guestName(scanData: GuestScanData): string {
   const guest = guestUserData(scanData);
   return `${asText(guest.first_name)} ${asText(guest.last_name)}`;
-}
-
-/** The measured temperature, or null when the reply carries none. */
-export function temperatureOf(scanData: GuestScanData): number | null {
-  const { temperature } = scanData;
-  const value =
-    typeof temperature === 'number'
-      ? temperature
-      : typeof temperature === 'string' && temperature.trim() !== ''
-        ? Number(temperature)
-        : Number.NaN;
-  return Number.isFinite(value) ? value : null;
 }

@@ -1,8 +1,11 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
-import { env } from '#/app/env';
+import type { OwnedDialogs } from '../navigator/OwnedDialogs';
+import { RedTheme } from '../theme/RedTheme';
 
-/** The reply's message over the check dialog, with one "OK" button. */
+const theme = new RedTheme();
+
+/** A check reply's message over the check dialog, with one "OK" button. */
 export function CheckMessageDialog({
   message,
   okLabel,
@@ -13,7 +16,7 @@ export function CheckMessageDialog({
   onOk: () => void;
 }) {
   const titleId = useId();
-  const color = env.theme.bgColor();
+  const color = theme.bgColor();
   return (
     <Paper
       role="alertdialog"
@@ -52,4 +55,30 @@ export function CheckMessageDialog({
       </Box>
     </Paper>
   );
+}
+
+/**
+ * Opens the message dialog as one of `dialogs`. A tap beside it does not close it and back closes
+ * it alone; OK calls `onOk` with the dialog's own closing, for it to use.
+ */
+export function openCheckMessage(
+  dialogs: OwnedDialogs,
+  {
+    name,
+    message,
+    okLabel,
+    onOk,
+  }: { name: string; message: string; okLabel: string; onOk: (close: () => void) => void },
+): void {
+  const opened = dialogs.open({
+    name,
+    barrierDismissible: false,
+    build: () => (
+      <CheckMessageDialog
+        message={message}
+        okLabel={okLabel}
+        onOk={() => onOk(() => dialogs.close(opened?.route))}
+      />
+    ),
+  });
 }

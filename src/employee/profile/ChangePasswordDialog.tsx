@@ -1,0 +1,83 @@
+import { Box } from '@mui/material';
+import { useRef } from 'react';
+import type { Translator } from '#/app/translations/Translator';
+import { AuthService } from '#/server/auth/AuthService';
+import { Constants } from '#/ui/Constants';
+import { showDialog, type BuildContext } from '#/ui';
+import { DialogButton } from '#/employee/securePassword/DialogButton';
+import { PasswordDialogField } from '#/employee/securePassword/PasswordDialogField';
+import { changePassword, passwordValidators, type PasswordTexts } from './passwordChange';
+import { closeDialog } from './profileDialogs';
+import { ProfileDialogFrame } from './ProfileDialogFrame';
+import { useFieldForm } from './useFieldForm';
+
+const EMPTY: PasswordTexts = { newPassword: '', confirmation: '' };
+
+interface ChangePasswordProps {
+  t: Translator;
+  /** Told when a change starts and when it has ended. */
+  onChanging: (changing: boolean) => void;
+  showInSnackBar: (message: string) => void;
+}
+
+function ChangePasswordDialog({
+  context,
+  t,
+  onChanging,
+  showInSnackBar,
+}: ChangePasswordProps & { context: BuildContext }) {
+  const form = useFieldForm(EMPTY, passwordValidators(t));
+  const changing = useRef(false);
+
+  const _changePassword = async () => {
+    if (changing.current || !form.validate()) return;
+    changing.current = true;
+    onChanging(true);
+    void Constants.loader(context, true);
+    const outcome = await changePassword(form.texts, new AuthService()).finally(() => {
+      Constants.loader(context, false);
+      changing.current = false;
+      onChanging(false);
+    });
+    if (outcome === 'changed') {
+      showInSnackBar(t.PASSWORD_CHANGE_SUCCESS);
+      closeDialog(context);
+      return;
+    }
+    showInSnackBar(t.PASSWORD_CHANGE_FAILED);
+    // A refusal empties the fields; after a lost connection they stay as typed.
+    if (outcome === 'refused') form.reset(EMPTY);
+  };
+
+  const field = (name: keyof PasswordTexts, label: string) => (
+    <PasswordDialogField
+      label={label}
+      {...form.field(name)}
+      onSubmit={() => void _changePassword()}
+    />
+  );
+
+  return (
+    <ProfileDialogFrame title={t.CHANGE_PASSWORD} onClose={() => closeDialog(context)}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
+        {field('newPassword', t.NEW_PASSWORD)}
+        {field('confirmation', t.CONFIRM_PASSWORD)}
+        <Box sx={{ m: '10px', alignSelf: 'stretch', display: 'grid' }}>
+          <DialogButton onClick={() => void _changePassword()}>{t.UPDATE}</DialogButton>
+        </Box>
+      </Box>
+    </ProfileDialogFrame>
+  );
+}
+
+/** The change-password dialog; a tap outside does not close it. */
+export function showChangePasswordDialog(
+  context: BuildContext,
+  props: ChangePasswordProps,
+): Promise<unknown> {
+  return showDialog(context, {
+    name: 'ChangePasswordDialog',
+    barrierDismissible: false,
+    build: (dialog) => <ChangePasswordDialog context={dialog} {...props} />,
+  });
+}

@@ -1,0 +1,73 @@
+import { Box, Typography } from '@mui/material';
+import { useRef } from 'react';
+import type { Translator } from '#/app/translations/Translator';
+import { showDialog, type BuildContext } from '#/ui';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { PasswordDialogField } from '#/employee/securePassword/PasswordDialogField';
+import { deletePasswordError } from './profileDeletion';
+import { closeDialog } from './profileDialogs';
+import { FONT_FAMILY } from './profileStyles';
+import { useFieldForm } from './useFieldForm';
+
+interface DeleteProfileProps {
+  t: Translator;
+  /** The account password the employee must type. */
+  expected: string;
+  /** Runs the deletion for a confirmed password; the dialog stays open unless it is closed. */
+  onConfirmed: (dialog: BuildContext) => Promise<void>;
+}
+
+function PasswordProtectDialog({
+  context,
+  t,
+  expected,
+  onConfirmed,
+}: DeleteProfileProps & { context: BuildContext }) {
+  const form = useFieldForm(
+    { password: '' },
+    { password: ({ password }) => deletePasswordError(password, expected, t) },
+  );
+  const deleting = useRef(false);
+
+  const submit = async () => {
+    if (deleting.current || !form.validate()) return;
+    deleting.current = true;
+    await onConfirmed(context).finally(() => {
+      deleting.current = false;
+    });
+  };
+
+  return (
+    <AlertDialog
+      title={t.VERIFY_PASSWORD}
+      content={
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 13 }}>
+            {t.VERIFY_PASSWORD_DESCRIPTION}
+          </Typography>
+          <PasswordDialogField
+            label={t.PASSWORD}
+            {...form.field('password')}
+            onSubmit={() => void submit()}
+          />
+        </Box>
+      }
+      actions={[
+        { label: t.CANCEL, onPress: () => closeDialog(context) },
+        { label: t.SUBMIT, onPress: () => void submit() },
+      ]}
+    />
+  );
+}
+
+/** Asks for the account password before the profile is deleted; a tap outside does not close it. */
+export function showDeleteProfileDialog(
+  context: BuildContext,
+  props: DeleteProfileProps,
+): Promise<unknown> {
+  return showDialog(context, {
+    name: 'DeleteProfileDialog',
+    barrierDismissible: false,
+    build: (dialog) => <PasswordProtectDialog context={dialog} {...props} />,
+  });
+}

@@ -1,0 +1,59 @@
+import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
+import { useState } from 'react';
+import { showDialog, type BuildContext } from '#/ui';
+import { closeDialog } from './profileDialogs';
+import { ProfileDialogFrame } from './ProfileDialogFrame';
+import { FONT_FAMILY, THEME_COLOR } from './profileStyles';
+
+interface LanguageDialogProps {
+  title: string;
+  /** The rows' texts, in the order of their indexes. */
+  languages: readonly string[];
+  selected: number;
+  /** A row was chosen; the dialog is handed over to close when the choice has been dealt with. */
+  onChoose: (index: number, dialog: BuildContext) => void;
+}
+
+function LanguageDialog({
+  context,
+  title,
+  languages,
+  selected,
+  onChoose,
+}: LanguageDialogProps & { context: BuildContext }) {
+  const [index, setIndex] = useState(selected);
+  return (
+    <ProfileDialogFrame title={title} onClose={() => closeDialog(context)}>
+      <RadioGroup
+        aria-label={title}
+        value={index}
+        onChange={(_event, value) => {
+          setIndex(Number(value));
+          onChoose(Number(value), context);
+        }}
+      >
+        {languages.map((language, row) => (
+          <FormControlLabel
+            key={language}
+            value={row}
+            label={language}
+            control={<Radio sx={{ '&.Mui-checked': { color: THEME_COLOR } }} />}
+            sx={{ '& .MuiFormControlLabel-label': { fontFamily: FONT_FAMILY } }}
+          />
+        ))}
+      </RadioGroup>
+    </ProfileDialogFrame>
+  );
+}
+
+/** The language choice; a tap outside does not close it. */
+export function showLanguageDialog(
+  context: BuildContext,
+  props: LanguageDialogProps,
+): Promise<unknown> {
+  return showDialog(context, {
+    name: 'LanguageDialog',
+    barrierDismissible: false,
+    build: (dialog) => <LanguageDialog context={dialog} {...props} />,
+  });
+}

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { Routes } from '#/app/routes';
+import {
+  installFakesAnswering,
+  jsonReply,
+  loadEnglishTexts,
+  type Responder,
+} from '#/app/testing/pageTestSetup';
+import type { FakePlatform } from '#/platform';
+import { NavigatorHost, NavigatorState } from '#/ui';
+import ProfilePage from './ProfilePage';
+import type { ProfilePageArgs } from './route';
+
+const SIGNED_IN = {
+  user_data: JSON.stringify({ user_id: 41 }),
+  organization_data: JSON.stringify({ company_id: 3, company_code: 'CAST-01' }),
+  secret_key: '"ann@my-firm.it+s3cret"',
+  user_password: '"Secret-pass-1"',
+  currentLanguage: 'en',
+};
+
+const profileReply: Responder = () =>
+  jsonReply({
+    status: '1',
+    employee_data: { user_id: 41, first_name: 'Ann', last_name: 'Rossi', email: 'ann@my-firm.it' },
+  });
+
+const STAND_INS = [
+  ['accessHomePage', 'AccessHomePage'],
+  ['faceTrainingHomePage', 'FaceTrainingHomePage'],
+  ['accessAuthenticationPage', 'AccessAuthenticationPage'],
+] as const;
+
+loadEnglishTexts();
+
+let fakes: FakePlatform;
+let navigator: NavigatorState;
+
+beforeEach(() => {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  // The pages the profile opens stand in as their names.
+  for (const [factory, page] of STAND_INS) {
+    vi.spyOn(Routes, factory).mockReturnValue({ name: page, build: () => <p>{page}</p> });
+  }
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openProfile(args: ProfilePageArgs = {}, respond: Responder = profileReply) {
+  fakes = installFakesAnswering(respond, SIGNED_IN);
+  navigator = new NavigatorState({ name: 'ProfilePage', build: () => <ProfilePage {...args} /> });
+  render(<NavigatorHost navigator={navigator} />);
+  await screen.findByRole('heading', { name: 'Profile' });
+}
+
+const routeNames = () => navigator.routes.map((route) => route.name);
+const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
+
+describe('ProfilePage', () => {
+  it('shows that the profile could not be loaded, and offers no deletion', async () => {
+    await openProfile({}, () => jsonReply({ status: '0', message: 'Server error' }, 500));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Could not load your profile');
+    expect(field('Name').value).toBe('');
+    expect(field('Company code').value).toBe('CAST-01');
+    expect(screen.getByRole('button', { name: 'Delete profile' })).toBeDisabled();
+  });
+
+  it('offers the deletion once the profile has loaded', async () => {
+    await openProfile();
+    expect(await screen.findByDisplayValue('Rossi')).toBe(field('Surname'));
+    expect(screen.getByRole('button', { name: 'Delete profile' })).toBeEnabled();
+  });
+
+  it.each<[ProfilePageArgs, string, 'accessHomePage' | 'faceTrainingHomePage', object]>([
+    [{}, 'AccessHomePage', 'accessHomePage', {}],
+    [
+      { origin: 'faceTraining' },
+      'FaceTrainingHomePage',
+      'faceTrainingHomePage',
+      { exitOnCancel: false },
+    ],
+  ])('with %j goes back to %s, in its place', async (args, page, factory, pageArgs) => {
+    await openProfile(args);
+    act(() => void navigator.maybePop());
+    expect(await screen.findByText(page)).toBeVisible();
+    expect(routeNames()).toEqual([page]);
+    expect(Routes[factory]).toHaveBeenCalledWith(pageArgs);
+  });
+
+  it('stays signed in on the page when the store cannot be wiped', async () => {
+    await openProfile();
+    vi.spyOn(fakes.secureStore, 'deleteAll').mockRejectedValue(new Error('keystore locked'));
+    fireEvent.click(screen.getByRole('button', { name: 'Sign out' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Sign out' });
+    await act(async () => fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' })));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(routeNames()).toEqual(['ProfilePage']);
+  });
+});

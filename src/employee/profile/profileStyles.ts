@@ -1,0 +1,39 @@
+import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/employee/signIn/authStyles';
+
+export { FONT_FAMILY, THEME_COLOR };
+
+/** The colour of a button while its action is under way. */
+export const BUSY_GREY = '#9E9E9E';
+
+/** The four profile fields: grey labels and underline, the focus in magenta. */
+export const profileFieldSx = {
+  '& .MuiInputBase-input': { color: '#000000', fontSize: 15, fontFamily: FONT_FAMILY },
+  '& .MuiInputLabel-root': { color: '#646464', fontFamily: FONT_FAMILY },
+  '& .MuiInputLabel-root.Mui-focused': { color: '#E6007E' },
+  '& .MuiInput-underline:before, & .MuiInput-underline:hover:not(.Mui-disabled):before': {
+    borderBottomColor: '#B8B8B8',
+  },
+  '& .MuiInput-underline:after': { borderBottomColor: '#E6007E' },
+  '& .MuiFormHelperText-root.Mui-error': {
+    color: THEME_COLOR,
+    fontFamily: FONT_FAMILY,
+    mx: 0,
+  },
+} as const;
+
+/** UPDATE and DELETE_PROFILE: the sign-in form's buttons in a smaller text, grey while busy. */
+export function profileButtonSx(busy: boolean) {
+  return {
+    ...submitButtonSx(busy ? BUSY_GREY : THEME_COLOR),
+    fontSize: 14,
+    '&.Mui-disabled': { bgcolor: BUSY_GREY, color: '#FFFFFF' },
+  } as const;
+}
+
+/** The title of the change-password and language dialogs. */
+export const dialogTitleSx = {
+  color: THEME_COLOR,
+  fontFamily: FONT_FAMILY,
+  fontSize: 18,
+  fontWeight: 800,
+} as const;

@@ -1,0 +1,209 @@
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import { Box, Button } from '@mui/material';
+import { format, type Locale } from 'date-fns';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { FEVER_TEMPERATURE } from './temperature';
+
+const POPPINS = '"Poppins", sans-serif';
+const WHITE = '#FFFFFF';
+const GREEN = '#4CAF50';
+const RED = '#F44336';
+
+/** The black barrier at 87 % opacity that check dialogs open over. */
+export const CHECK_BARRIER = 'rgba(0, 0, 0, 0.87)';
+
+export type CheckChoice = 'checkIn' | 'checkOut';
+
+export interface CheckDialogTexts {
+  TEMPERATURE: string;
+  CHECKIN: string;
+  CHECKOUT: string;
+}
+
+export interface CheckDialogFrameProps {
+  name: string;
+  temperature: number | null;
+  /** Whether the temperature card shows the value; otherwise it is a coloured mark only. */
+  showTemperatureValue?: boolean;
+  locale: Locale;
+  texts: CheckDialogTexts;
+  onChoose: (choice: CheckChoice) => void;
+  /** While true the two choices take no press. */
+  choicesDisabled?: boolean;
+  /** A tap beside the person and the choices. */
+  onOutsideTap?: () => void;
+  /** Drawn over the frame, such as a close icon. */
+  children?: ReactNode;
+}
+
+/** The time of the dialog's latest build: taken again whenever the screen turns or resizes. */
+function useLatestBuildTime(): Date {
+  const [time, setTime] = useState(() => new Date());
+  useEffect(() => {
+    const rebuild = () => setTime(new Date());
+    window.addEventListener('resize', rebuild);
+    window.addEventListener('orientationchange', rebuild);
+    return () => {
+      window.removeEventListener('resize', rebuild);
+      window.removeEventListener('orientationchange', rebuild);
+    };
+  }, []);
+  return time;
+}
+
+function TemperatureRow({
+  label,
+  temperature,
+  showValue,
+}: {
+  label: string;
+  temperature: number;
+  showValue: boolean;
+}) {
+  const fever = temperature >= FEVER_TEMPERATURE;
+  return (
+    <Box
+      sx={{
+        mt: '10px',
+        alignSelf: 'stretch',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span style={{ color: WHITE, fontSize: 20 }}>{`${label} : `}</span>
+      <span
+        data-testid="temperature-card"
+        data-fever={fever}
+        style={{
+          display: 'inline-block',
+          minWidth: 20,
+          height: showValue ? undefined : 20,
+          margin: 4,
+          padding: showValue ? '2px 10px' : undefined,
+          borderRadius: 15,
+          backgroundColor: fever ? RED : GREEN,
+          color: WHITE,
+          fontSize: 20,
+        }}
+      >
+        {showValue ? String(temperature) : null}
+      </span>
+    </Box>
+  );
+}
+
+function ChoiceButton({
+  label,
+  color,
+  disabled,
+  onPress,
+}: {
+  label: string;
+  color: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Button
+      onClick={onPress}
+      disabled={disabled}
+      sx={{
+        width: '50vw',
+        height: 70,
+        borderRadius: 0,
+        bgcolor: color,
+        color: WHITE,
+        fontSize: 25,
+        textTransform: 'none',
+        '&:hover': { bgcolor: color },
+        '&.Mui-disabled': { bgcolor: color, color: WHITE, opacity: 0.6 },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/**
+ * A full-screen check dialog: the account icon beside the name, the clock and date of the
+ * dialog's latest build and the temperature mark, with CHECKIN and CHECKOUT along the bottom.
+ */
+export function CheckDialogFrame({
+  name,
+  temperature,
+  showTemperatureValue = false,
+  locale,
+  texts,
+  onChoose,
+  choicesDisabled = false,
+  onOutsideTap,
+  children,
+}: CheckDialogFrameProps) {
+  const builtAt = useLatestBuildTime();
+  const outside = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) onOutsideTap?.();
+  };
+  return (
+    <Box
+      role="dialog"
+      aria-label={name}
+      onClick={outside}
+      sx={{ position: 'absolute', inset: 0, bgcolor: 'transparent' }}
+    >
+      <Box
+        onClick={outside}
+        sx={{
+          position: 'absolute',
+          inset: '0 0 70px 0',
+          display: 'flex',
+          alignItems: 'center',
+          overflowX: 'auto',
+        }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
+          <AccountCircle sx={{ color: WHITE, fontSize: '25vw', mr: '30px', flexShrink: 0 }} />
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+            <span style={{ color: WHITE, fontSize: 35, whiteSpace: 'nowrap' }}>{name}</span>
+            <span style={{ color: WHITE, fontFamily: POPPINS, fontSize: 70, fontWeight: 700 }}>
+              {format(builtAt, 'HH:mm:ss')}
+            </span>
+            <span
+              style={{
+                color: WHITE,
+                fontFamily: POPPINS,
+                fontSize: 25,
+                fontWeight: 700,
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {format(builtAt, 'EEEE dd MMMM yyyy', { locale })}
+            </span>
+            {temperature !== null && (
+              <TemperatureRow
+                label={texts.TEMPERATURE}
+                temperature={temperature}
+                showValue={showTemperatureValue}
+              />
+            )}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>
+        <ChoiceButton
+          label={texts.CHECKIN}
+          color={GREEN}
+          disabled={choicesDisabled}
+          onPress={() => onChoose('checkIn')}
+        />
+        <ChoiceButton
+          label={texts.CHECKOUT}
+          color={RED}
+          disabled={choicesDisabled}
+          onPress={() => onChoose('checkOut')}
+        />
+      </Box>
+      {children}
+    </Box>
+  );
+}

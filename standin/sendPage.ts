@@ -1,0 +1,116 @@
+import type { RequestHandler } from 'express';
+import type { StandinState } from './state';
+import type { Guest, World } from './world';
+
+/** What the page sends: a push to a topic (foreground or tapped), or a realtime event. */
+export type SendKind = 'push-foreground' | 'push-opened' | 'event';
+
+/** A ready-made message of the page: the kind, the topic or event name, and the data. */
+export interface Preset {
+  title: string;
+  kind: SendKind;
+  /** The push topic, or the event name on the "check-done" channel. */
+  target: string;
+  data: unknown;
+}
+
+/** The "extradata" of the push the platform sends a guest standing at a check point. */
+export function guestCheckExtradata(world: World, guest: Guest, checkId: number) {
+  const device = world.devices[0];
+  return {
+    channel: 'check',
+    id: checkId,
+    type: 'guest',
+    employeeData: {
+      id: guest.id,
+      device_id: device?.device_id ?? null,
+      location_id: world.locations[0]?.id ?? null,
+      image: null,
+      access_allowed: true,
+      message: '',
+      temperature: guest.temperature,
+      first_name: guest.first_name,
+      last_name: guest.last_name,
+      checkId,
+      guest_user_data: { first_name: guest.first_name, last_name: guest.last_name },
+    },
+  };
+}
+
+/** The pushes and events of each guest's check-in by push. */
+export function guestPresets(world: World): Preset[] {
+  return world.guests.flatMap((guest, index) => {
+    const name = `${guest.first_name} ${guest.last_name}`;
+    return [
+      {
+        title: `Check push to ${name}`,
+        kind: 'push-foreground' as const,
+        target: `Guest${guest.id}`,
+        data: { extradata: JSON.stringify(guestCheckExtradata(world, guest, index + 1)) },
+      },
+      {
+        title: `Check done for ${name}`,
+        kind: 'event' as const,
+        target: `CheckdoneGuest${guest.id}`,
+        data: { checkId: index + 1 },
+      },
+    ];
+  });
+}
+
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+
+/** Sends the form through the control API and shows how many devices it reached. */
+const SCRIPT = `
+const form = document.querySelector('form');
+const result = document.querySelector('#result');
+function fill(preset) {
+  form.kind.value = preset.kind;
+  form.target.value = preset.target;
+  form.data.value = JSON.stringify(preset.data, null, 2);
+}
+for (const button of document.querySelectorAll('[data-preset]')) {
+  button.addEventListener('click', () => fill(JSON.parse(button.dataset.preset)));
+}
+form.addEventListener('submit', async (event) => {
+  event.preventDefault();
+  let data;
+  try { data = JSON.parse(form.data.value || 'null'); } catch { result.textContent = 'The data is not JSON.'; return; }
+  const kind = form.kind.value;
+  const [path, body] = kind === 'event'
+    ? ['emit', { channel: 'check-done', event: form.target.value, data }]
+    : ['push', { topic: form.target.value, data, kind: kind === 'push-opened' ? 'opened' : 'foreground' }];
+  const response = await fetch('/__control/' + path, {
+    method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
+  });
+  const reply = await response.json();
+  result.textContent = response.ok ? 'Delivered to ' + reply.delivered + '.' : reply.error;
+});
+`;
+
+/**
+ * A page from which a person trying the app under `npm start` sends push messages and realtime
+ * events as the platform would: any kind to any topic or event name, or a ready-made one.
+ */
+export function sendPage(state: StandinState, presets: (world: World) => Preset[]): RequestHandler {
+  return (_request, response) => {
+    const buttons = presets(state.world).map(
+      (preset) =>
+        `<li><button type="button" data-preset="${escapeHtml(JSON.stringify(preset))}">${escapeHtml(preset.title)}</button></li>`,
+    );
+    response.type('html').send(
+      `<!doctype html><html><head><meta charset="utf-8"><title>Send pushes and events</title><style>
+body{font-family:sans-serif;margin:24px;max-width:640px}label{display:block;margin:12px 0 4px}
+input,select,textarea{width:100%;box-sizing:border-box}textarea{height:240px;font-family:monospace}
+</style></head><body><h1>Send pushes and events</h1><ul>${buttons.join('')}</ul><form>
+<label for="kind">Kind</label><select id="kind" name="kind">
+<option value="push-foreground">Push, app in the foreground</option>
+<option value="push-opened">Push, notification tapped</option>
+<option value="event">Realtime event on "check-done"</option></select>
+<label for="target">Topic or event name</label><input id="target" name="target" required>
+<label for="data">Data (push: texts by key; event: any JSON)</label><textarea id="data" name="data"></textarea>
+<p><button type="submit">Send</button> <output id="result"></output></p></form>
+<script>${SCRIPT}</script></body></html>`,
+    );
+  };
+}
