@@ -1,6 +1,6 @@
 import { installFakesAnswering, installFakeStore } from '#/app/testing/pageTestSetup';
 import { settings } from '#/config/settings';
-import { RequestTimeoutError, type HttpRequest, type HttpResponse } from '#/platform/http';
+import { neverAnswered } from '#/platform/http';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import { AuthService } from '#/server/auth/AuthService';
 import { decodeSecurePassword, syncSecurePassword } from './securePassword';
@@ -108,13 +108,9 @@ describe('setSecurePassword', () => {
   it("waits out the platform's time limit for an unanswered request, then counts it failed", async () => {
     vi.useFakeTimers();
     try {
-      // A platform that never answers: its client gives up at the request's time limit.
-      const never = (request: HttpRequest) =>
-        new Promise<HttpResponse>((_resolve, reject) => {
-          const limit = request.timeoutMs ?? Infinity;
-          setTimeout(() => reject(new RequestTimeoutError(limit)), limit);
-        });
-      const fakes = installFakesAnswering(never, { secret_key: JSON.stringify('ann@firm.it+s3') });
+      const fakes = installFakesAnswering(neverAnswered, {
+        secret_key: JSON.stringify('ann@firm.it+s3'),
+      });
       let settled = false;
       const outcome = setSecurePassword('p', userData, new AuthService()).finally(() => {
         settled = true;

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { settings } from '#/config/settings';
 import { installFakePlatform, type FakePlatform } from '#/platform';
+import { FakeHttp, neverAnswered } from '#/platform/http';
 import { CameraException, FakeCameraController, type CameraInfo } from '#/platform/camera';
 import { FakeSpeech, type Speech } from '#/platform/speech';
 import { FaceCapture } from './FaceCapture';
@@ -173,6 +175,25 @@ describe('FaceCapture', () => {
       const photo = { path: '/x/1.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])]) };
       await expect(capture.convertImageToBase64(photo)).resolves.toBe('base64,iVBORw==');
       await expect(capture.convertImageToBase64(unreadable)).resolves.toBeNull();
+    });
+
+    it("waits out the face server's own time limit, longer than a platform request's", async () => {
+      vi.useFakeTimers();
+      try {
+        fakes.http = new FakeHttp(neverAnswered);
+        await fakes.secureStore.write('organization_data', '{"company_id":3}');
+        const photo = { path: '/x/1.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])]) };
+        let settled = false;
+        const upload = capture.uploadSavedImageToServer(12, 3, 'Ada', photo).finally(() => {
+          settled = true;
+        });
+        await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(settings.faceUploadTimeoutMs - settings.requestTimeoutMs);
+        await expect(upload).resolves.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('sends nothing when the photo cannot be read', async () => {

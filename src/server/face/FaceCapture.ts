@@ -1,3 +1,4 @@
+import { settings } from '#/config/settings';
 import { StorageKeys } from '#/storage/storageKeys';
 import { platform } from '#/platform';
 import { bytesToBase64 } from '#/platform/base64';
@@ -256,7 +257,9 @@ export class FaceCapture extends BaseHttp {
     failure: F,
   ): Promise<FaceUploadReply | F> {
     try {
-      return await postMultipart(faceServerUrl('/upload_file'), fields);
+      return await postMultipart(faceServerUrl('/upload_file'), fields, {
+        timeoutMs: settings.faceUploadTimeoutMs,
+      });
     } catch (error) {
       logLine('error', error);
       return failure;
