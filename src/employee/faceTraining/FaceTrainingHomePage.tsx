@@ -10,6 +10,7 @@ import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import type { Employee } from '#/server/models/employee';
 import { translateForLanguage } from '#/server/translation/translator';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
 import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
 import { storedEmployee } from '#/employee/storedEmployee';
@@ -19,7 +20,6 @@ import { runEnrolment } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
 import type { FaceTrainingHomePageArgs } from './route';
-import { openStartDialog } from './StartDialog';
 
 /** The password gate opens this long after the page starts. */
 const GATE_DELAY_MS = 100;
@@ -112,8 +112,15 @@ export default function FaceTrainingHomePage({
       showInSnackBar('Please select employee.!');
       return;
     }
-    const start = openStartDialog(context, t, current.firstName ?? 'null', () => {
-      void _startCountDown(start.close);
+    const start = openFaceScanStartDialog(context, {
+      texts: {
+        greeting: `${t.HI}, ${current.firstName ?? 'null'}`,
+        title: t.LET_US_SCAN_FACE,
+        instruction: t.CENTER_YOUR_PHONE_TO_RECORD_VIDEO,
+        getStarted: t.GET_STARTED,
+      },
+      closesOnTapOutside: false,
+      onGetStarted: () => void _startCountDown(start.close),
     });
   }
 

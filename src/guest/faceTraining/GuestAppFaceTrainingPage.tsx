@@ -9,6 +9,8 @@ import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import { translateForLanguage } from '#/server/translation/translator';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { GradientButton } from '#/ui/buttons/GradientButton';
+import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
 import {
   createScaffoldKey,
   navigatorOf,
@@ -20,12 +22,10 @@ import {
 import { readGuestUserFilledData, type GuestUserFilledData } from '../guestRecords';
 import { GuestAppBar, GuestTitle, showGuestSnackBar, type SnackBarKind } from '../guestParts';
 import { keysSettled, uploadVideo } from './faceVideoUpload';
-import { GradientButton } from './GradientButton';
 import { completeOnboarding } from './guestCompletion';
 import { askForPassword } from './PasswordDialog';
 import { scheduleRecording } from './recordingSchedule';
 import { openScanDialog } from './ScanDialog';
-import { showStartDialog } from './StartDialog';
 import { openUploadingDialog } from './UploadingDialog';
 
 const faceTrainingService = FaceTrainingService.instance();
@@ -103,10 +103,15 @@ export default function GuestAppFaceTrainingPage() {
       return;
     }
     setButtonLabel(t.NEXT);
-    void showStartDialog(context, {
-      t,
-      firstName: record.first_name,
-      onGetStarted: (close) => void _startCountDown(close, record),
+    const start = openFaceScanStartDialog(context, {
+      texts: {
+        greeting: `${t.HI}, ${record.first_name}`,
+        title: t.LET_US_SCAN_FACE,
+        instruction: t.ROTATE_YOUR_PHONE_TO_RECORD_VIDEO,
+        getStarted: t.GET_STARTED,
+      },
+      closesOnTapOutside: true,
+      onGetStarted: () => void _startCountDown(start.close, record),
     });
   }
 
