@@ -1,6 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/employee/signIn/authStyles';
+import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
 import { showSnackBar, type ScaffoldKey } from '#/ui';
 
 export { FONT_FAMILY, THEME_COLOR };

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import { navigatorOf, showDialog, useBackHandler, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { DialogButton } from '#/employee/securePassword/DialogButton';
-import { PasswordDialogField } from '#/employee/securePassword/PasswordDialogField';
+import { DialogButton } from '#/app/forms/DialogButton';
+import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
 import { gateError } from './passwordGate';
 
 export type GateAnswer = 'passed' | 'cancelled';

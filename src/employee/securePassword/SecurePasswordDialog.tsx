@@ -7,8 +7,8 @@ import { AuthService } from '#/server/auth/AuthService';
 import type { JsonObject } from '#/lib/json';
 import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { DialogButton } from './DialogButton';
-import { PasswordDialogField } from './PasswordDialogField';
+import { DialogButton } from '#/app/forms/DialogButton';
+import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
 import { setSecurePassword, type SecurePasswordOutcome } from './setSecurePassword';
 
 const theme = new RedTheme();

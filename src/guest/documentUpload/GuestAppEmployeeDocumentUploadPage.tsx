@@ -4,7 +4,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { Routes } from '#/app/routes';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { useTranslator } from '#/app/translations/Translator';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { AuthTextField } from '#/app/forms/AuthTextField';
 import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Routes } from '#/app/routes';
 import { useTranslator } from '#/app/translations/Translator';
 import { asText } from '#/server/idForms';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { AuthTextField } from '#/app/forms/AuthTextField';
 import type { GuestUserData } from '../guestRecords';
 import {
   GuestAppBar,

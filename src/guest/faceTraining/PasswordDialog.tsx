@@ -2,8 +2,8 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId, useState } from 'react';
 import type { Translator } from '#/app/translations/Translator';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
-import { passwordError } from '#/employee/signIn/validators';
+import { AuthTextField } from '#/app/forms/AuthTextField';
+import { passwordError } from '#/app/forms/validators';
 import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
