@@ -1,23 +1,11 @@
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId, useState } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import { AuthTextField } from '#/app/forms/AuthTextField';
+import { DialogButton } from '#/app/forms/DialogButton';
 import { passwordError } from '#/app/forms/validators';
 import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
-
-const actionSx = {
-  minWidth: 100,
-  borderRadius: '10px',
-  bgcolor: THEME_COLOR,
-  color: '#FFFFFF',
-  fontSize: 14,
-  fontWeight: 600,
-  fontFamily: FONT_FAMILY,
-  textTransform: 'none',
-  '&:hover': { bgcolor: THEME_COLOR },
-} as const;
+import { FONT_FAMILY } from '../guestParts';
 
 /**
  * Asks for the guest's new password and hands it, trimmed, to `onSubmit`, which stores it before
@@ -114,12 +102,8 @@ function PasswordForm({
           onChange={setPassword}
         />
         <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Button onClick={onCancel} sx={actionSx}>
-            {t.CANCEL}
-          </Button>
-          <Button type="submit" sx={actionSx}>
-            {t.SUBMIT}
-          </Button>
+          <DialogButton onClick={onCancel}>{t.CANCEL}</DialogButton>
+          <DialogButton type="submit">{t.SUBMIT}</DialogButton>
         </div>
       </form>
     </Paper>
