@@ -8,6 +8,7 @@ import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import { translateForLanguage } from '#/server/translation/translator';
+import { Constants } from '#/ui/Constants';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { GradientButton } from '#/ui/buttons/GradientButton';
 import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
@@ -20,7 +21,7 @@ import {
   type BuildContext,
 } from '#/ui';
 import { readGuestUserFilledData, type GuestUserFilledData } from '../guestRecords';
-import { GuestAppBar, GuestTitle, showGuestSnackBar, type SnackBarKind } from '../guestParts';
+import { GuestAppBar, GuestTitle, SNACK_BAR_MS } from '../guestParts';
 import { keysSettled, uploadVideo } from './faceVideoUpload';
 import { completeOnboarding } from './guestCompletion';
 import { askForPassword } from './PasswordDialog';
@@ -85,8 +86,8 @@ export default function GuestAppFaceTrainingPage() {
     };
   }, []);
 
-  const showInSnackBar = (text: string, kind: SnackBarKind) =>
-    showGuestSnackBar(scaffoldKey, text, { action: t.OK, kind });
+  const showInSnackBar = (text: string, kind: 'success' | 'danger') =>
+    Constants.showInSnackBar(scaffoldKey, text, kind, SNACK_BAR_MS);
 
   async function showFaceTrainingDialog(): Promise<void> {
     const submitted = await askForPassword(context, t, (password) =>
