@@ -9,7 +9,7 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 
 /** The push topic of the employee with this user id. */
-export function employeeTopic(userId: unknown): string {
+function employeeTopic(userId: unknown): string {
   return `Employee${asText(userId)}`;
 }
 

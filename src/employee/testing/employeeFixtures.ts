@@ -10,3 +10,9 @@ export const ANN: Employee = {
   email: 'ann@my-firm.it',
   status: 1,
 };
+
+/** The signed-in records of employee 41 of company 3 in the secure store. */
+export const SIGNED_IN_STORE = {
+  user_data: JSON.stringify({ id: 7, user_id: 41, first_name: 'Ann', last_name: 'Rossi' }),
+  organization_data: JSON.stringify({ company_id: 3 }),
+};

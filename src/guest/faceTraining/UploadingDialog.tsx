@@ -6,7 +6,7 @@ import { openDialog, type BuildContext, type DialogHandle } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
 /** The steps the dialog walks through; they measure time only, not the upload. */
-export const UPLOAD_STEPS = [
+const UPLOAD_STEPS = [
   'Uploading Video',
   'Reading Frames',
   'Checking the Lightning',

@@ -8,9 +8,7 @@ import type { GuestCompletionBody } from '#/server/face/requestBodies';
 import type { GuestUserFilledData } from '../guestRecords';
 
 /** The completion request's body: the form record, the documents and the key set, in order. */
-export async function completionBodyOf(
-  guestData: GuestUserFilledData,
-): Promise<GuestCompletionBody> {
+async function completionBodyOf(guestData: GuestUserFilledData): Promise<GuestCompletionBody> {
   const store = secureStorageService;
   const companyId = await store.read(StorageKeys.guestUserCompanyId);
   const invitation = await readGuestUserData();
