@@ -3,11 +3,11 @@ import { StorageKeys } from './storageKeys';
 
 /** The guest's invitation ("guestUserData"), as the outside component that signs guests in stores it. */
 export interface GuestUserData {
-  id: unknown;
-  verify_code: unknown;
-  email_address: unknown;
+  id?: unknown;
+  verify_code?: unknown;
+  email_address?: unknown;
   /** The number 1 makes the date of birth required. */
-  is_dob: unknown;
+  is_dob?: unknown;
 }
 
 /**

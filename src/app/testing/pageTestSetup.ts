@@ -21,6 +21,12 @@ export const jsonReply = (value: unknown, status = 200): HttpResponse => ({
   body: JSON.stringify(value),
 });
 
+/** A platform that cannot be reached. */
+export const lostConnection: Responder = () => Promise.reject(new TypeError('Failed to fetch'));
+
+/** A reply that is not JSON, as a proxy's error page. */
+export const notJson: Responder = () => ({ status: 502, headers: {}, body: '<html>' });
+
 /** Loads the app's English texts from public/locale before the file's tests. */
 export function loadEnglishTexts(): void {
   beforeAll(async () => {
