@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 import type { OverrideSpec, RecordedRequest } from '../standin/recorder';
+import type { PushKind } from '../standin/transport';
 import type { World } from '../standin/world';
 
 /** The stand-in platform's control API, as the tests use it. */
@@ -48,7 +49,8 @@ export class StandinControl {
     return this.post('respond', override);
   }
 
-  push(message: { topic: string; data: Record<string, string>; kind?: 'foreground' | 'opened' }) {
+  /** A launch push waits for the device's next start, as the notification that starts the app. */
+  push(message: { topic: string; data: Record<string, string>; kind?: PushKind }) {
     return this.post('push', message);
   }
 

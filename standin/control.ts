@@ -2,7 +2,7 @@ import { Router, type Response } from 'express';
 import type { Broadcast } from './broadcast';
 import type { Recorder } from './recorder';
 import type { StandinState } from './state';
-import type { PushKind, Transport } from './transport';
+import { isPushKind, PUSH_KINDS, type Transport } from './transport';
 import type { WorldSeed } from './world';
 
 interface Parts {
@@ -63,18 +63,13 @@ export function controlRouter({ state, recorder, transport, broadcast }: Parts):
   router.post('/push', (request, response) => {
     const { topic, data, kind } = isObject(request.body) ? request.body : {};
     const texts = isObject(data) && Object.values(data).every((value) => typeof value === 'string');
-    if (
-      typeof topic !== 'string' ||
-      !texts ||
-      (kind !== undefined && kind !== 'foreground' && kind !== 'opened')
-    ) {
-      return badRequest(response, 'topic, data (texts) and kind foreground|opened are required');
+    if (typeof topic !== 'string' || !texts || (kind !== undefined && !isPushKind(kind))) {
+      return badRequest(
+        response,
+        `topic, data (texts) and kind ${PUSH_KINDS.join('|')} are required`,
+      );
     }
-    const delivered = transport.push(
-      topic,
-      data as Record<string, string>,
-      kind as PushKind | undefined,
-    );
+    const delivered = transport.push(topic, data as Record<string, string>, kind);
     response.json({ delivered });
   });
 

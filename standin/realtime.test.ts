@@ -71,7 +71,8 @@ describe('push and link transport', () => {
             if (name && data) return [name, JSON.parse(data)];
             continue;
           }
-          const { value } = await reader.read();
+          const { value, done } = await reader.read();
+          if (done) throw new Error('the stream ended');
           buffered += new TextDecoder().decode(value);
         }
       },
@@ -102,6 +103,22 @@ describe('push and link transport', () => {
     await client.control('link', { url: 'https://app.test/link' });
     expect(await stream.next()).toEqual(['link', { url: 'https://app.test/link' }]);
     await stream.close();
+  });
+
+  it('keeps a launch push off the stream until the next start asks for it, once', async () => {
+    const { token } = await transport('register', {});
+    await transport('subscribe', { token, topic: 'Employee57' });
+    const stream = await openStream(token);
+    const data = { extradata: '{"channel":"check"}' };
+    expect(await client.control('push', { topic: 'Employee57', data, kind: 'launch' })).toEqual({
+      delivered: 1,
+    });
+    await client.control('link', { url: 'https://app.test/after' });
+    expect(await stream.next()).toEqual(['link', { url: 'https://app.test/after' }]);
+    await stream.close();
+
+    expect(await transport('launch', { token })).toEqual({ data });
+    expect(await transport('launch', { token })).toEqual({ data: null });
   });
 
   it('refuses the stream of a token it does not know, as after a reset', async () => {

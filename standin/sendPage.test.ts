@@ -13,4 +13,13 @@ describe('the page that sends pushes and events', () => {
     expect(page).toContain('Check done for Lena Marino');
     expect(page).toContain('&#34;target&#34;:&#34;CheckdoneGuest12&#34;');
   });
+
+  it("offers the world's employees' check, refusal and expiry pushes and the check-done event", async () => {
+    const page = await (await fetch(`${client.standin.url}/demo/send`)).text();
+    for (const title of ['Check push to', 'Refused access push to', 'Consent expiry push to']) {
+      expect(page).toContain(`${title} Giulia Conti`);
+    }
+    expect(page).toContain('&#34;target&#34;:&#34;CheckdoneEmployee57.3&#34;');
+    expect(page).toContain('<option value="push-launch">');
+  });
 });

@@ -1,9 +1,12 @@
 import type { RequestHandler } from 'express';
 import type { StandinState } from './state';
-import type { Guest, World } from './world';
+import type { Employee, Guest, World } from './world';
 
-/** What the page sends: a push to a topic (foreground or tapped), or a realtime event. */
-export type SendKind = 'push-foreground' | 'push-opened' | 'event';
+/**
+ * What the page sends: a push to a topic (in the foreground, tapped, or the one that starts the
+ * app at its next load), or a realtime event.
+ */
+export type SendKind = 'push-foreground' | 'push-opened' | 'push-launch' | 'event';
 
 /** A ready-made message of the page: the kind, the topic or event name, and the data. */
 export interface Preset {
@@ -14,17 +17,23 @@ export interface Preset {
   data: unknown;
 }
 
+/** Where the world's first device recognises people, as a push names it. */
+function checkPoint(world: World) {
+  return {
+    device_id: world.devices[0]?.device_id ?? null,
+    location_id: world.locations[0]?.id ?? null,
+  };
+}
+
 /** The "extradata" of the push the platform sends a guest standing at a check point. */
 export function guestCheckExtradata(world: World, guest: Guest, checkId: number) {
-  const device = world.devices[0];
   return {
     channel: 'check',
     id: checkId,
     type: 'guest',
     employeeData: {
       id: guest.id,
-      device_id: device?.device_id ?? null,
-      location_id: world.locations[0]?.id ?? null,
+      ...checkPoint(world),
       image: null,
       access_allowed: true,
       message: '',
@@ -58,6 +67,67 @@ export function guestPresets(world: World): Preset[] {
   });
 }
 
+/**
+ * The "extradata" of the push the platform sends an employee whom a device recognised, access
+ * allowed unless `refusal` says why not.
+ */
+export function employeeCheckExtradata(world: World, employee: Employee, refusal?: string) {
+  return {
+    channel: 'check',
+    id: employee.id,
+    type: 'employee',
+    employeeData: {
+      id: employee.user_id,
+      ...checkPoint(world),
+      image: null,
+      access_allowed: refusal === undefined,
+      message: refusal ?? '',
+      temperature: 36.6,
+      first_name: employee.first_name,
+      last_name: employee.last_name,
+    },
+  };
+}
+
+/** The pushes and events of each employee's check dialogs and consent expiry. */
+export function employeePresets(world: World): Preset[] {
+  return world.employees.flatMap((employee) => {
+    const name = `${employee.first_name} ${employee.last_name}`;
+    const topic = `Employee${String(employee.user_id)}`;
+    const push = (title: string, extradata: object): Preset => ({
+      title,
+      kind: 'push-foreground',
+      target: topic,
+      data: { extradata: JSON.stringify(extradata) },
+    });
+    return [
+      push(`Check push to ${name}`, employeeCheckExtradata(world, employee)),
+      push(
+        `Refused access push to ${name}`,
+        employeeCheckExtradata(world, employee, 'Access is not allowed at this entrance.'),
+      ),
+      push(`Consent expiry push to ${name}`, {
+        channel: 'data-expiration',
+        id: employee.id,
+        type: 'people_data_sharing',
+        employeeData: { id: employee.user_id },
+      }),
+      {
+        title: `Check done for ${name}`,
+        kind: 'event',
+        target: `CheckdoneEmployee${String(employee.user_id)}.${String(employee.company_id)}`,
+        data: { id: employee.id },
+      },
+    ];
+  });
+}
+
+/** The ready-made messages of every guest and employee of the world. */
+export const worldPresets = (world: World): Preset[] => [
+  ...employeePresets(world),
+  ...guestPresets(world),
+];
+
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** Sends the form through the control API and shows how many devices it reached. */
@@ -79,7 +149,7 @@ form.addEventListener('submit', async (event) => {
   const kind = form.kind.value;
   const [path, body] = kind === 'event'
     ? ['emit', { channel: 'check-done', event: form.target.value, data }]
-    : ['push', { topic: form.target.value, data, kind: kind === 'push-opened' ? 'opened' : 'foreground' }];
+    : ['push', { topic: form.target.value, data, kind: kind.slice('push-'.length) }];
   const response = await fetch('/__control/' + path, {
     method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body),
   });
@@ -106,6 +176,7 @@ input,select,textarea{width:100%;box-sizing:border-box}textarea{height:240px;fon
 <label for="kind">Kind</label><select id="kind" name="kind">
 <option value="push-foreground">Push, app in the foreground</option>
 <option value="push-opened">Push, notification tapped</option>
+<option value="push-launch">Push that starts the app (reload the app to read it)</option>
 <option value="event">Realtime event on "check-done"</option></select>
 <label for="target">Topic or event name</label><input id="target" name="target" required>
 <label for="data">Data (push: texts by key; event: any JSON)</label><textarea id="data" name="data"></textarea>

@@ -8,7 +8,7 @@ import { controlRouter } from './control';
 import { demoCodesPage } from './demoCodes';
 import { PlatformRoutes } from './platformRoutes';
 import { Recorder } from './recorder';
-import { guestPresets, sendPage } from './sendPage';
+import { sendPage, worldPresets } from './sendPage';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/booking';
@@ -139,7 +139,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   );
   app.use('/__transport', express.json(), transport.router);
   app.get('/demo/codes', demoCodesPage(state));
-  app.get('/demo/send', sendPage(state, guestPresets));
+  app.get('/demo/send', sendPage(state, worldPresets));
   platformApp(app, state, recorder, log, options.replyDelayMs ?? 0);
   const vite = options.vite ? await mountVite(app) : undefined;
   if (options.appDir) serveBuiltApp(app, options.appDir);

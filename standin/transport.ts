@@ -7,9 +7,16 @@ interface Client {
   stream?: Response;
   /** Events sent while no stream was open; delivered when one opens, as a push service would. */
   pending: string[];
+  /** The data of the notification that starts the app next, read once by that start. */
+  launch?: Record<string, string>;
 }
 
-export type PushKind = 'foreground' | 'opened';
+/** In the foreground, by a tapped notification, or as the notification that starts the app. */
+export const PUSH_KINDS = ['foreground', 'opened', 'launch'] as const;
+export type PushKind = (typeof PUSH_KINDS)[number];
+
+export const isPushKind = (kind: unknown): kind is PushKind =>
+  PUSH_KINDS.some((known) => known === kind);
 
 const event = (name: string, data: unknown) => `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
 
@@ -31,10 +38,16 @@ export class Transport {
     for (const client of this.clients.values()) client.stream?.write(text);
   }
 
-  /** Sends a push to every client subscribed to the topic; gives how many. */
+  /**
+   * Sends a push to every client subscribed to the topic; gives how many. A launch push waits,
+   * as a tapped notification of a closed app would, until the client's next start asks for it.
+   */
   push(topic: string, data: Record<string, string>, kind: PushKind = 'foreground'): number {
     const subscribed = [...this.clients.values()].filter((client) => client.topics.has(topic));
-    for (const client of subscribed) this.send(client, event('push', { kind, data }));
+    for (const client of subscribed) {
+      if (kind === 'launch') client.launch = data;
+      else this.send(client, event('push', { kind, data }));
+    }
     return subscribed.length;
   }
 
@@ -89,6 +102,17 @@ export class Transport {
       request.on('close', () => {
         if (client.stream === response) client.stream = undefined;
       });
+    });
+    router.post('/launch', (request, response) => {
+      const client = this.clients.get(
+        String((request.body as { token?: unknown } | undefined)?.token),
+      );
+      if (!client) {
+        response.status(404).json({ error: 'unknown token' });
+        return;
+      }
+      response.json({ data: client.launch ?? null });
+      client.launch = undefined;
     });
     for (const action of ['subscribe', 'unsubscribe'] as const) {
       router.post(`/${action}`, (request, response) => {

@@ -1,17 +1,12 @@
 import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
-import { asText } from '#/server/idForms';
 import { navigatorOf, type BuildContext } from '#/ui';
 import { appStatus } from './appStatus';
 import type { AccessAuthenticationPageArgs } from '#/employee/signIn/route';
 import { Routes } from './routes';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-
-/** The push topic of the employee with this user id. */
-function employeeTopic(userId: unknown): string {
-  return `Employee${asText(userId)}`;
-}
+import { employeePushHandlers, employeeTopic } from '#/employee/home/checks/pushHandlers';
 
 /** Starts leaving the employee's push topic; however that goes, it is only logged. */
 function leaveEmployeeTopic(userId: unknown): void {
@@ -24,15 +19,16 @@ function leaveEmployeeTopic(userId: unknown): void {
 }
 
 /**
- * Signs the employee out: starts leaving the employee's push topic (not waited for, and never
- * failing the sign-out), resets the app status, deletes every stored key but the language, and
- * only then shows the sign-in page with the history cleared. A store that cannot be wiped
- * rejects, and the sign-in page is not shown.
+ * Signs the employee out: the push handlers stop acting at once; it starts leaving the
+ * employee's push topic (not waited for, and never failing the sign-out), resets the app status,
+ * deletes every stored key but the language, and only then shows the sign-in page with the
+ * history cleared. A store that cannot be wiped rejects, and the sign-in page is not shown.
  */
 export async function signOutEmployee(
   context: BuildContext,
   signIn: AccessAuthenticationPageArgs = {},
 ): Promise<void> {
+  employeePushHandlers.signOut();
   const record = await secureStorageService.read(StorageKeys.userData).catch((error: unknown) => {
     logLine('reading the employee for the sign-out failed:', error);
     return null;

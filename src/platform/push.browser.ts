@@ -4,6 +4,9 @@ import { logWarning } from '#/diagnostics/logger';
 
 /** Push in the browser, delivered by the stand-in's transport. */
 export class BrowserPush implements Push {
+  /** The transport is asked for the launch message once per page load. */
+  private launchMessageRead = false;
+
   constructor(private readonly transport: StandinTransport) {}
 
   /** Nothing to set up: the transport needs no options. */
@@ -37,8 +40,15 @@ export class BrowserPush implements Push {
     return this.transport.onPush((push) => push.kind === 'opened' && listener(push.message));
   }
 
-  /** A browser page is never started by a notification. */
+  /** A page load stands for the start of the app: the transport may hold a launch message. */
   async getInitialMessage(): Promise<PushMessage | null> {
-    return null;
+    if (this.launchMessageRead) return null;
+    this.launchMessageRead = true;
+    try {
+      return await this.transport.launchMessage();
+    } catch (error) {
+      logWarning('push: no launch message:', error);
+      return null;
+    }
   }
 }

@@ -91,6 +91,22 @@ describe('StandinTransport', () => {
     ]);
   });
 
+  it('asks for the launch message under its token; none is null', async () => {
+    const transport = new StandinTransport(BASE, localStorage);
+    fetchMock.mockImplementation(async (url) =>
+      String(url).endsWith('/register')
+        ? Response.json({ token: 'tok/1' })
+        : Response.json({ data: { extradata: '{"id":1}', n: 2 } }),
+    );
+    expect(await transport.launchMessage()).toEqual({ data: { extradata: '{"id":1}', n: '2' } });
+    fetchMock.mockImplementation(async () => Response.json({ data: null }));
+    expect(await transport.launchMessage()).toBeNull();
+    expect(posts().slice(1)).toEqual([
+      { path: '/__transport/launch', body: { token: 'tok/1' } },
+      { path: '/__transport/launch', body: { token: 'tok/1' } },
+    ]);
+  });
+
   it('shares one stream between push and link listeners and ignores malformed events', async () => {
     const transport = new StandinTransport(BASE, localStorage);
     const pushes: TransportPush[] = [];
@@ -125,5 +141,15 @@ describe('StandinTransport', () => {
       `${BASE}/__transport/stream?token=tok%2F2`,
     ]);
     expect(await transport.token()).toBe('tok/2');
+  });
+
+  it('keeps its token for the next page load when the stream closes as the page unloads', async () => {
+    vi.useFakeTimers();
+    const transport = new StandinTransport(BASE, localStorage);
+    transport.onLink(() => {});
+    await vi.advanceTimersByTimeAsync(0);
+    FakeEventSource.instances[0].refuse();
+    // The page is gone before the transport would try again.
+    expect(await new StandinTransport(BASE, localStorage).token()).toBe('tok/1');
   });
 });

@@ -43,6 +43,14 @@ export class StandinTransport {
     await this.post('/__transport/unsubscribe', { token: await this.token(), topic });
   }
 
+  /** The message of the notification that started the app, taken from the transport once. */
+  async launchMessage(): Promise<PushMessage | null> {
+    const reply = parseObject(
+      await this.post('/__transport/launch', { token: await this.token() }),
+    );
+    return reply?.data ? { data: toPushData(reply.data) } : null;
+  }
+
   onPush(listener: (push: TransportPush) => void): () => void {
     return this.listen(this.pushListeners, listener);
   }
@@ -59,7 +67,9 @@ export class StandinTransport {
 
   /**
    * Opens the one event stream. EventSource retries lost connections itself; a stream the
-   * transport refuses (it no longer knows the token) starts over with a new registration.
+   * transport refuses (it no longer knows the token) starts over with a new registration. The
+   * token is dropped only then, as the browser also closes the stream of a page that unloads,
+   * whose next load keeps the token.
    */
   private connect(): void {
     this.connected = true;
@@ -73,8 +83,9 @@ export class StandinTransport {
         stream.addEventListener('error', () => {
           if (stream.readyState !== EventSource.CLOSED) return;
           logWarning('transport: the event stream was refused, registering again');
-          if (this.storage.getItem(TOKEN_KEY) === token) this.storage.removeItem(TOKEN_KEY);
-          this.reconnectLater();
+          this.reconnectLater(() => {
+            if (this.storage.getItem(TOKEN_KEY) === token) this.storage.removeItem(TOKEN_KEY);
+          });
         });
       },
       (error: unknown) => {
@@ -84,9 +95,11 @@ export class StandinTransport {
     );
   }
 
-  private reconnectLater(): void {
+  /** Connects again after a while, first running `beforeConnecting`. */
+  private reconnectLater(beforeConnecting: () => void = () => {}): void {
     this.connected = false;
     setTimeout(() => {
+      beforeConnecting();
       if (!this.connected) this.connect();
     }, RECONNECT_DELAY_MS);
   }

@@ -257,6 +257,7 @@ export const TRANSLATOR_KEYS = [
   'SOMETHING_WENT_WRONG',
   'GUEST_ACCESS_NOT_SET_UP',
   'INVALID_CHECK_CODE',
+  'UNREADABLE_NOTIFICATION',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATOR_KEYS)[number];

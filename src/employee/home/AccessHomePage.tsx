@@ -123,7 +123,15 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     void fetchProfile();
     const now = new Date();
     void dateBloc.refresh(String(now.getMonth() + 1), String(now.getFullYear()));
-    const stopCheckIns = startCheckIns(context, args);
+    const stopCheckIns = startCheckIns(
+      {
+        context,
+        texts: t,
+        showInSnackBar,
+        extendBiometricDataSharing: (id, type) => authService.extendBiometricDataSharing(id, type),
+      },
+      args,
+    );
     return () => {
       stopLinks();
       stopCheckIns();

@@ -1,33 +1,63 @@
-import type { AccessHomePageArgs } from './route';
 import { logLine } from '#/diagnostics/logger';
-import type { BuildContext } from '#/ui';
+import { asText } from '#/server/idForms';
+import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { pushedCheckOf } from './checks/employeePush';
+import { HomeCheckDialogs, type HomePage } from './checks/HomeCheckDialogs';
+import { employeePushHandlers } from './checks/pushHandlers';
+import type { AccessHomePageArgs } from './route';
 
-let pushHandlers: Promise<void> | null = null;
+/** A home page built from a push message opens its dialog this long after it starts. */
+export const OPENER_DELAY_MS = 150;
 
 /**
- * Installs the employee's push handlers once per process, however many launch home pages start:
- * once installed they stay for the rest of it. A failed installation is tried again by the next.
+ * Listens for the realtime event that closes this page's check dialog,
+ * ".CheckdoneEmployee" + user id + "." + company id; nothing while nobody is signed in.
+ * Returns the end of the listening.
  */
-export function installPushHandlersOnce(install: () => Promise<void>): Promise<void> {
-  pushHandlers ??= install().catch((error: unknown) => {
-    logLine('installing the push handlers failed:', error);
-    pushHandlers = null;
-  });
-  return pushHandlers;
+function listenToCheckDoneSocket(dialogs: HomeCheckDialogs): () => void {
+  let stop: (() => void) | null = null;
+  let ended = false;
+  void (async () => {
+    const userId = (await secureStorageService.read(StorageKeys.userData))?.user_id;
+    const companyId = (await secureStorageService.read(StorageKeys.organizationData))?.company_id;
+    if (ended || userId === undefined || companyId === undefined) return;
+    const event = `.CheckdoneEmployee${asText(userId)}.${asText(companyId)}`;
+    stop = listenForCheckDone(event, (data) => dialogs.checkDone(data));
+  })();
+  return () => {
+    ended = true;
+    stop?.();
+  };
 }
 
 /**
- * Push registration and the handlers of foreground, opened-app and launch messages. The app has
- * no check dialogs yet, so there is nothing for a message to open and nothing is installed.
+ * The check-in side of a home page's start: its realtime listener, the dialog of a page built
+ * from a check or expiry message, and, on a launch home page, the push registration. Returns
+ * what ends with the page.
  */
-async function registerForPushHandler(_context: BuildContext): Promise<void> {}
-
-/**
- * The check-in side of a home page's start: a page built from a check or expiry message opens
- * its dialog from here, and a launch home page installs the push handlers. Returns what ends
- * with the page.
- */
-export function startCheckIns(context: BuildContext, args: AccessHomePageArgs): () => void {
-  if (args.fromLaunch) void installPushHandlersOnce(() => registerForPushHandler(context));
-  return () => {};
+export function startCheckIns(page: HomePage, args: AccessHomePageArgs): () => void {
+  const dialogs = new HomeCheckDialogs(page);
+  const stopListening = listenToCheckDoneSocket(dialogs);
+  const { extradata } = args;
+  let opener: ReturnType<typeof setTimeout> | undefined;
+  if (args.formMessage && extradata) {
+    const check = pushedCheckOf(extradata, args.deviceId);
+    opener = setTimeout(() => dialogs.openCheck(check), OPENER_DELAY_MS);
+  } else if (args.dataExpireDialog && extradata) {
+    opener = setTimeout(() => dialogs.openDataExpirationDialog(extradata), OPENER_DELAY_MS);
+  }
+  if (args.fromLaunch) {
+    employeePushHandlers
+      .registerForPushHandler((launched) =>
+        dialogs.openDataExpirationDialog(launched, { timed: false }),
+      )
+      .catch((error: unknown) => logLine('the push registration failed:', error));
+  }
+  return () => {
+    clearTimeout(opener);
+    stopListening();
+    dialogs.dispose();
+  };
 }

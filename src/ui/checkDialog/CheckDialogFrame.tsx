@@ -1,5 +1,6 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
-import { Box, Button } from '@mui/material';
+import Close from '@mui/icons-material/Close';
+import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { FEVER_TEMPERATURE } from './temperature';
@@ -32,6 +33,10 @@ export interface CheckDialogFrameProps {
   choicesDisabled?: boolean;
   /** A tap beside the person and the choices. */
   onOutsideTap?: () => void;
+  /** The person's picture; the account icon when absent. */
+  picture?: ReactNode;
+  /** Drawn under the person, as wide as the screen. */
+  belowPerson?: ReactNode;
   /** Drawn over the frame, such as a close icon. */
   children?: ReactNode;
 }
@@ -125,9 +130,23 @@ function ChoiceButton({
   );
 }
 
+/** The grey close icon at the top right of a check dialog. */
+export function CheckDialogCloseButton({ onClose }: { onClose: () => void }) {
+  return (
+    <IconButton
+      aria-label="close"
+      onClick={onClose}
+      sx={{ position: 'absolute', top: 0, right: 0, p: '20px', color: 'grey.500' }}
+    >
+      <Close sx={{ fontSize: 35 }} />
+    </IconButton>
+  );
+}
+
 /**
- * A full-screen check dialog: the account icon beside the name, the clock and date of the
- * dialog's latest build and the temperature mark, with CHECKIN and CHECKOUT along the bottom.
+ * A full-screen check dialog: the picture (the account icon unless given) beside the name, the
+ * clock and date of the dialog's latest build and the temperature mark, with CHECKIN and
+ * CHECKOUT along the bottom.
  */
 export function CheckDialogFrame({
   name,
@@ -138,6 +157,8 @@ export function CheckDialogFrame({
   onChoose,
   choicesDisabled = false,
   onOutsideTap,
+  picture,
+  belowPerson,
   children,
 }: CheckDialogFrameProps) {
   const builtAt = useLatestBuildTime();
@@ -157,36 +178,48 @@ export function CheckDialogFrame({
           position: 'absolute',
           inset: '0 0 70px 0',
           display: 'flex',
-          alignItems: 'center',
-          overflowX: 'auto',
+          flexDirection: 'column',
+          overflowY: 'auto',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
-          <AccountCircle sx={{ color: WHITE, fontSize: '25vw', mr: '30px', flexShrink: 0 }} />
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-            <span style={{ color: WHITE, fontSize: 35, whiteSpace: 'nowrap' }}>{name}</span>
-            <span style={{ color: WHITE, fontFamily: POPPINS, fontSize: 70, fontWeight: 700 }}>
-              {format(builtAt, 'HH:mm:ss')}
-            </span>
-            <span
-              style={{
-                color: WHITE,
-                fontFamily: POPPINS,
-                fontSize: 25,
-                fontWeight: 700,
-                whiteSpace: 'nowrap',
-              }}
-            >
-              {format(builtAt, 'EEEE dd MMMM yyyy', { locale })}
-            </span>
-            {temperature !== null && (
-              <TemperatureRow
-                label={texts.TEMPERATURE}
-                temperature={temperature}
-                showValue={showTemperatureValue}
-              />
-            )}
+        <Box onClick={outside} sx={{ my: 'auto', display: 'flex', flexDirection: 'column' }}>
+          <Box onClick={outside} sx={{ display: 'flex', overflowX: 'auto' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
+              <Box sx={{ mr: '30px', flexShrink: 0, display: 'flex' }}>
+                {picture ?? (
+                  <AccountCircle
+                    data-testid="account-icon"
+                    sx={{ color: WHITE, fontSize: '25vw' }}
+                  />
+                )}
+              </Box>
+              <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+                <span style={{ color: WHITE, fontSize: 35, whiteSpace: 'nowrap' }}>{name}</span>
+                <span style={{ color: WHITE, fontFamily: POPPINS, fontSize: 70, fontWeight: 700 }}>
+                  {format(builtAt, 'HH:mm:ss')}
+                </span>
+                <span
+                  style={{
+                    color: WHITE,
+                    fontFamily: POPPINS,
+                    fontSize: 25,
+                    fontWeight: 700,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  {format(builtAt, 'EEEE dd MMMM yyyy', { locale })}
+                </span>
+                {temperature !== null && (
+                  <TemperatureRow
+                    label={texts.TEMPERATURE}
+                    temperature={temperature}
+                    showValue={showTemperatureValue}
+                  />
+                )}
+              </Box>
+            </Box>
           </Box>
+          {belowPerson}
         </Box>
       </Box>
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>

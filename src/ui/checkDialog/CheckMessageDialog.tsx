@@ -5,15 +5,21 @@ import { RedTheme } from '../theme/RedTheme';
 
 const theme = new RedTheme();
 
-/** A check reply's message over the check dialog, with one "OK" button. */
+export interface CheckMessageAction {
+  label: string;
+  onPress: () => void;
+}
+
+/**
+ * A message over a check dialog, such as a check reply's, with its buttons centred: one a third
+ * of the screen wide, or several a quarter wide each, 30 apart.
+ */
 export function CheckMessageDialog({
   message,
-  okLabel,
-  onOk,
+  actions,
 }: {
   message: string;
-  okLabel: string;
-  onOk: () => void;
+  actions: CheckMessageAction[];
 }) {
   const titleId = useId();
   const color = theme.bgColor();
@@ -37,21 +43,24 @@ export function CheckMessageDialog({
       >
         {message}
       </Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '15px' }}>
-        <Button
-          onClick={onOk}
-          sx={{
-            width: '33vw',
-            bgcolor: color,
-            color: '#FFFFFF',
-            fontSize: 18,
-            borderRadius: '10px',
-            textTransform: 'none',
-            '&:hover': { bgcolor: color },
-          }}
-        >
-          {okLabel}
-        </Button>
+      <Box sx={{ display: 'flex', justifyContent: 'center', gap: '30px', py: '15px' }}>
+        {actions.map(({ label, onPress }) => (
+          <Button
+            key={label}
+            onClick={onPress}
+            sx={{
+              width: actions.length === 1 ? '33vw' : '25vw',
+              bgcolor: color,
+              color: '#FFFFFF',
+              fontSize: 18,
+              borderRadius: '10px',
+              textTransform: 'none',
+              '&:hover': { bgcolor: color },
+            }}
+          >
+            {label}
+          </Button>
+        ))}
       </Box>
     </Paper>
   );
@@ -76,8 +85,7 @@ export function openCheckMessage(
     build: () => (
       <CheckMessageDialog
         message={message}
-        okLabel={okLabel}
-        onOk={() => onOk(() => dialogs.close(opened?.route))}
+        actions={[{ label: okLabel, onPress: () => onOk(() => dialogs.close(opened?.route)) }]}
       />
     ),
   });

@@ -1,7 +1,6 @@
-import Close from '@mui/icons-material/Close';
-import { IconButton } from '@mui/material';
 import type { Locale } from 'date-fns';
 import {
+  CheckDialogCloseButton,
   CheckDialogFrame,
   type CheckChoice,
   type CheckDialogTexts,
@@ -20,13 +19,7 @@ export interface GuestCheckDialogProps {
 export function GuestCheckDialog({ onClose, ...frame }: GuestCheckDialogProps) {
   return (
     <CheckDialogFrame {...frame}>
-      <IconButton
-        aria-label="close"
-        onClick={onClose}
-        sx={{ position: 'absolute', top: 0, right: 0, p: '20px', color: 'grey.500' }}
-      >
-        <Close sx={{ fontSize: 35 }} />
-      </IconButton>
+      <CheckDialogCloseButton onClose={onClose} />
     </CheckDialogFrame>
   );
 }

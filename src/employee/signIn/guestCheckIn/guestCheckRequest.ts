@@ -5,21 +5,12 @@ import { postJson } from '#/server/http/jsonClient';
 import { asStored } from '#/server/idForms';
 import { decodeObject, type JsonObject } from '#/lib/json';
 import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { checkAtPlace, type CheckAtPlace } from '#/employee/checkAtPlace';
 import { guestUserData, type GuestScanData } from './guestScanData';
 
 const GUEST_CHECK_PATH = '/guest/attendance/store';
 
-export interface GuestCheckBody {
-  api_key: string;
-  guest_user_id: unknown;
-  check_in: string;
-  check_out: string;
-  location_id: unknown;
-  device_id: unknown;
-  company_id: unknown;
-  utc_time: string;
-  offset_time: string;
-}
+export type GuestCheckBody = { api_key: string; guest_user_id: unknown } & CheckAtPlace;
 
 /** The guest attendance body, keys in the platform's order; the chosen time goes in its key. */
 export function guestCheckBody(
@@ -31,13 +22,11 @@ export function guestCheckBody(
   return {
     api_key: apiKey,
     guest_user_id: asStored(guestUserData(scanData).guest_user_id),
-    check_in: choice === 'checkIn' ? times.local : '',
-    check_out: choice === 'checkOut' ? times.local : '',
-    location_id: asStored(scanData.location_id),
-    device_id: asStored(scanData.device_id),
-    company_id: asStored(scanData.company_id),
-    utc_time: times.utc,
-    offset_time: times.offset,
+    ...checkAtPlace(choice, times, {
+      locationId: scanData.location_id,
+      deviceId: scanData.device_id,
+      companyId: scanData.company_id,
+    }),
   };
 }
 

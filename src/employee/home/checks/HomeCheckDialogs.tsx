@@ -1,0 +1,348 @@
+import { dateLocaleOf } from '#/app/translations/dateLocale';
+import type { Translator } from '#/app/translations/Translator';
+import { logLine } from '#/diagnostics/logger';
+import type { JsonObject } from '#/lib/json';
+import { platform } from '#/platform';
+import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
+import { asText } from '#/server/idForms';
+import { orOnError } from '#/server/orOnError';
+import { statusIsOne } from '#/server/replyStatus';
+import { translateForLanguage } from '#/server/translation/translator';
+import type { BuildContext, Route } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { checkInCheckOut, falseRecognise } from './checkRequests';
+import {
+  ConnectionErrorDialog,
+  ErrorDialog,
+  ExpiryDialog,
+  NotMeConfirmation,
+  ResultDialog,
+} from './checkDialogs';
+import { EmployeeCheckDialog } from './EmployeeCheckDialog';
+import type { Extradata, PushedCheck } from './employeePush';
+
+/** A check dialog and the error and expiry dialogs close by themselves this long after opening. */
+export const AUTO_CLOSE_MS = 10_000;
+/** A check's result and the not-me confirmation close by themselves this long after opening. */
+export const REPLY_CLOSE_MS = 5_000;
+
+export type HomeCheckTexts = Pick<
+  Translator,
+  | 'TEMPERATURE'
+  | 'CHECKIN'
+  | 'CHECKOUT'
+  | 'DETECTED_PERSON_NOT_ME'
+  | 'OK'
+  | 'NO'
+  | 'YES'
+  | 'ERROR'
+  | 'CANCEL'
+  | 'CONNECTION_ERROR'
+  | 'UNABLE_TO_REACH_SERVER'
+  | 'BIOMETRIC_EXPIRE'
+  | 'BIOMETRIC_EXPIRE_DESC'
+>;
+
+/** What the dialogs need of their home page. */
+export interface HomePage {
+  context: BuildContext;
+  texts: HomeCheckTexts;
+  showInSnackBar(message: string, kind: string): void;
+  extendBiometricDataSharing(id: unknown, type: unknown): Promise<JsonObject>;
+}
+
+const turnLandscape = () => void platform().orientation.lock('landscape');
+const turnPortrait = () => void platform().orientation.lock('portrait-primary');
+
+/**
+ * The dialogs that a push message opens on a home page: the check dialog with its result and
+ * not-me confirmation, the error dialog of a refused access and the expiry dialog, with the two
+ * timers that close them and the flag that lets the realtime event close them. Timers and
+ * events close only dialogs this page opened, and nothing acts once the page has ended.
+ */
+export class HomeCheckDialogs {
+  /** A check dialog, or its result or confirmation, is open. */
+  private isCheckDialogOpen = false;
+  private autoCloseTimer: ReturnType<typeof setTimeout> | undefined;
+  private replyTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly dialogs: OwnedDialogs;
+  private checkDialog: Route | null = null;
+  /** The dialogs whose closing itself turns the screen back to portrait. */
+  private readonly turningBack = new Set<Route>();
+  private sending = false;
+  private ended = false;
+
+  constructor(private readonly page: HomePage) {
+    this.dialogs = new OwnedDialogs(page.context);
+  }
+
+  /** The opener of a page built from a check message. */
+  openCheck(check: PushedCheck): void {
+    this.startAutoClose();
+    if (check.accessAllowed) void this.showMenulCheckInCheckOutDialog(check);
+    else this.errorDialog(check.message);
+  }
+
+  /** The opener of a page built from an expiry message; a launch message opens it untimed. */
+  openDataExpirationDialog(extradata: Extradata, { timed = true } = {}): void {
+    if (timed) this.startAutoClose();
+    this.expiryDialog(extradata);
+  }
+
+  /** The realtime event of a finished check: closes this page's topmost check-related dialog. */
+  checkDone(data: unknown): void {
+    logLine('check done event:', JSON.stringify(data) ?? String(data));
+    if (this.ended || !this.isCheckDialogOpen) return;
+    this.closeTurningPortrait(this.dialogs.topmost());
+    this.isCheckDialogOpen = false;
+    this.cancelTimers();
+  }
+
+  /** The page has ended: its timers stop and its dialogs close. */
+  dispose(): void {
+    this.ended = true;
+    this.cancelTimers();
+    this.dialogs.closeAll();
+  }
+
+  private async showMenulCheckInCheckOutDialog(check: PushedCheck): Promise<void> {
+    turnLandscape();
+    this.isCheckDialogOpen = true;
+    // The weekday and month names of the date are those of the stored language.
+    const locale = dateLocaleOf(await secureStorageService.read(StorageKeys.currentLanguage));
+    if (this.ended) return;
+    const times = checkTimesAt(new Date());
+    const { texts } = this.page;
+    const opened = this.dialogs.open({
+      name: 'AccessHomeCheckDialog',
+      barrierColor: CHECK_BARRIER,
+      barrierDismissible: false,
+      fullscreen: true,
+      build: () => (
+        <EmployeeCheckDialog
+          check={check}
+          locale={locale}
+          texts={texts}
+          onChoose={(choice) => void this.choose(check, choice, times)}
+          onNotMe={() => this.messageDialog2()}
+          onClose={() => this.closeByIcon()}
+          onDismiss={() => this.dismissCheckDialog()}
+        />
+      ),
+    });
+    if (opened === null) return;
+    this.checkDialog = opened.route;
+    this.turnBackOnClose(opened);
+  }
+
+  /** The close icon. */
+  private closeByIcon(): void {
+    this.closeTurningPortrait(this.checkDialog);
+    this.isCheckDialogOpen = false;
+    this.cancelTimers();
+  }
+
+  /** The back action or a tap beside the dialog's content. */
+  private dismissCheckDialog(): void {
+    this.isCheckDialogOpen = false;
+    clearTimeout(this.autoCloseTimer);
+    this.closeTurningPortrait(this.checkDialog);
+  }
+
+  private async choose(place: PushedCheck, choice: CheckChoice, times: CheckTimes): Promise<void> {
+    if (this.sending) return;
+    this.sending = true;
+    // A result closed early must not leave its timer to close what this choice opens.
+    clearTimeout(this.replyTimer);
+    this.isCheckDialogOpen = true;
+    const spinner = this.showSpinner(() => Constants.loader(this.page.context, true));
+    const reply = await orOnError('the check', null, () => checkInCheckOut(place, choice, times));
+    this.sending = false;
+    this.dialogs.close(spinner);
+    if (this.ended) return;
+    clearTimeout(this.autoCloseTimer);
+    if (reply === null) {
+      this.connectionError();
+    } else {
+      if (statusIsOne(reply)) this.dialogs.close(this.checkDialog);
+      this.messageDialog(asText(reply.message));
+    }
+    this.replyTimer = setTimeout(() => {
+      this.isCheckDialogOpen = false;
+      this.dialogs.close(this.dialogs.topmost());
+    }, REPLY_CLOSE_MS);
+  }
+
+  /** "DETECTED_PERSON_NOT_ME": asks whether the recognised person really is someone else. */
+  private messageDialog2(): void {
+    clearTimeout(this.autoCloseTimer);
+    this.isCheckDialogOpen = true;
+    let confirmation: Route | null = null;
+    const closeBoth = () => {
+      clearTimeout(this.replyTimer);
+      this.isCheckDialogOpen = false;
+      this.dialogs.close(confirmation);
+      this.closeTurningPortrait(this.checkDialog);
+    };
+    this.replyTimer = setTimeout(closeBoth, REPLY_CLOSE_MS);
+    confirmation =
+      this.dialogs.open({
+        name: 'NotMeConfirmation',
+        build: () => (
+          <NotMeConfirmation
+            texts={this.page.texts}
+            onNo={closeBoth}
+            onYes={() => {
+              closeBoth();
+              void this.reportFalseRecognition();
+            }}
+          />
+        ),
+      })?.route ?? null;
+  }
+
+  /** The report's reply is not shown; only a report that did not get through is. */
+  private async reportFalseRecognition(): Promise<void> {
+    try {
+      await falseRecognise();
+    } catch (error) {
+      logLine('the false-recognition report failed:', error);
+      if (!this.ended) this.connectionError();
+    }
+  }
+
+  /** The result of a check, as the platform words it. */
+  private messageDialog(message: string): void {
+    this.isCheckDialogOpen = true;
+    const opened = this.dialogs.open({
+      name: 'CheckResultDialog',
+      build: () => (
+        <ResultDialog
+          message={message}
+          okLabel={this.page.texts.OK}
+          onOk={() => this.closeResult(opened?.route)}
+        />
+      ),
+    });
+  }
+
+  /** A request that had no readable answer; the dialog beneath stays for another try. */
+  private connectionError(): void {
+    const opened = this.dialogs.open({
+      name: 'ConnectionErrorDialog',
+      build: () => (
+        <ConnectionErrorDialog
+          texts={this.page.texts}
+          onOk={() => this.closeResult(opened?.route)}
+        />
+      ),
+    });
+  }
+
+  /** "OK" of a result. */
+  private closeResult(route: Route | undefined): void {
+    clearTimeout(this.replyTimer);
+    this.isCheckDialogOpen = false;
+    this.closeTurningPortrait(route);
+  }
+
+  /** A refused access, with the platform's reason; however it closes, the screen turns back. */
+  private errorDialog(message: string): void {
+    const opened = this.dialogs.open({
+      name: 'CheckErrorDialog',
+      barrierDismissible: false,
+      build: () => (
+        <ErrorDialog
+          message={message}
+          texts={this.page.texts}
+          onCancel={() => this.dialogs.close(opened?.route)}
+        />
+      ),
+    });
+    if (opened === null) return;
+    this.turnBackOnClose(opened);
+    void opened.done.then(() => {
+      this.isCheckDialogOpen = false;
+      clearTimeout(this.autoCloseTimer);
+    });
+  }
+
+  /** Asks to extend the consent to biometric data sharing that the message says is expiring. */
+  private expiryDialog(extradata: Extradata): void {
+    let extending = false;
+    const opened = this.dialogs.open({
+      name: 'DataExpirationDialog',
+      build: () => (
+        <ExpiryDialog
+          extradata={extradata}
+          texts={this.page.texts}
+          onNo={() => {
+            clearTimeout(this.autoCloseTimer);
+            this.isCheckDialogOpen = false;
+            this.dialogs.close(opened?.route);
+          }}
+          onYes={() => {
+            if (extending) return;
+            extending = true;
+            void this.extendConsent(extradata, opened?.route).finally(() => (extending = false));
+          }}
+        />
+      ),
+    });
+  }
+
+  private async extendConsent(extradata: Extradata, dialog: Route | undefined): Promise<void> {
+    clearTimeout(this.autoCloseTimer);
+    const spinner = this.showSpinner(() => CustomTextStyles.Loader(this.page.context, true));
+    const reply = await orOnError('extending the consent', null, () =>
+      this.page.extendBiometricDataSharing(extradata.id, extradata.type),
+    );
+    this.dialogs.close(spinner);
+    if (this.ended) return;
+    if (reply === null) {
+      this.connectionError();
+      return;
+    }
+    this.isCheckDialogOpen = false;
+    this.dialogs.close(dialog);
+    this.page.showInSnackBar(await translateForLanguage(asText(reply.message)), 'success');
+  }
+
+  /** A busy spinner over the dialogs, as one of this page's routes. */
+  private showSpinner(show: () => unknown): Route | null {
+    if (!this.page.context.mounted) return null;
+    show();
+    return this.dialogs.adopt(this.page.context.navigator.top);
+  }
+
+  private startAutoClose(): void {
+    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer = setTimeout(() => {
+      this.isCheckDialogOpen = false;
+      this.closeTurningPortrait(this.dialogs.topmost());
+    }, AUTO_CLOSE_MS);
+  }
+
+  /** However the dialog closes, the screen turns back to portrait. */
+  private turnBackOnClose({ route, done }: { route: Route; done: Promise<unknown> }): void {
+    this.turningBack.add(route);
+    void done.then(turnPortrait);
+  }
+
+  /** Closes `route`, and turns the screen to portrait unless its own closing does. */
+  private closeTurningPortrait(route: Route | null | undefined): void {
+    const turnsItself = route?.mounted === true && this.turningBack.has(route);
+    this.dialogs.close(route);
+    if (!turnsItself) turnPortrait();
+  }
+
+  private cancelTimers(): void {
+    clearTimeout(this.autoCloseTimer);
+    clearTimeout(this.replyTimer);
+  }
+}

@@ -1,0 +1,150 @@
+import { installFakesAnswering, jsonReply } from '#/app/testing/pageTestSetup';
+import type { FakePlatform } from '#/platform';
+import type { PushKind, PushMessage } from '#/platform/push';
+import type { EmployeePush } from './employeePush';
+import { EmployeePushHandlers } from './pushHandlers';
+
+const employee = (userId: number) => ({
+  guestUserId: 'access_app',
+  user_data: JSON.stringify({ user_id: userId, first_name: 'Ann' }),
+});
+
+const extradataOf = (id: unknown, channel = 'check') =>
+  JSON.stringify({ channel, id: 3, type: 'consent', employeeData: { id, device_id: 'D-1' } });
+const messageFor = (id: unknown, channel?: string): PushMessage => ({
+  data: { extradata: extradataOf(id, channel) },
+});
+
+let fakes: FakePlatform;
+let routed: EmployeePush[];
+let handlers: EmployeePushHandlers;
+let expiriesHere: unknown[];
+let unreadable: number;
+
+function start(secure: Record<string, string>): void {
+  fakes = installFakesAnswering(() => jsonReply({}), secure);
+  routed = [];
+  expiriesHere = [];
+  unreadable = 0;
+  handlers = new EmployeePushHandlers(
+    (push) => routed.push(push),
+    () => (unreadable += 1),
+  );
+}
+
+const register = () => handlers.registerForPushHandler((extradata) => expiriesHere.push(extradata));
+
+/** Delivers the message and lets its handler read the store. */
+async function deliver(message: PushMessage, kind: PushKind = 'foreground') {
+  fakes.push.deliver(message, kind);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+const routedIds = () => routed.map((push) => (push.extradata.employeeData as { id: unknown }).id);
+
+describe('the employee push handlers', () => {
+  it('ask for the permission and the token, and subscribe the signed-in employee', async () => {
+    start(employee(41));
+    fakes.push.token = 'device-token';
+    const getToken = vi.spyOn(fakes.push, 'getToken');
+    await register();
+    expect(fakes.push.calls).toEqual(['requestPermission']);
+    expect(getToken).toHaveBeenCalledTimes(1);
+    expect([...fakes.push.topics]).toEqual(['Employee41']);
+  });
+
+  it.each<[string, PushMessage, PushKind, unknown[]]>([
+    ['a foreground check for the employee', messageFor(41), 'foreground', [41]],
+    ['the id as text', messageFor('41'), 'opened', ['41']],
+    ['another employee in the foreground', messageFor(58), 'foreground', []],
+    ['another employee through a tapped notification', messageFor(58), 'opened', []],
+    ['a message without extradata', { data: {} }, 'foreground', []],
+  ])('route %s: %j', async (_, message, kind, ids) => {
+    start(employee(41));
+    await register();
+    await deliver(message, kind);
+    expect(routedIds()).toEqual(ids);
+  });
+
+  it('route a launch check like any other, and open a launch expiry on the installing page', async () => {
+    start(employee(41));
+    fakes.push.initialMessage = messageFor(41);
+    await register();
+    await deliver({ data: {} });
+    expect(routedIds()).toEqual([41]);
+
+    start(employee(41));
+    fakes.push.initialMessage = messageFor(41, 'data-expiration');
+    await register();
+    await deliver({ data: {} });
+    expect(routed).toEqual([]);
+    expect(expiriesHere).toEqual([JSON.parse(extradataOf(41, 'data-expiration'))]);
+  });
+
+  it('ignore a launch message for another employee', async () => {
+    start(employee(41));
+    fakes.push.initialMessage = messageFor(58, 'data-expiration');
+    await register();
+    await deliver({ data: {} });
+    expect([routed, expiriesHere]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['no employee record', { guestUserId: 'access_app' }],
+    ['a guest signed in', { guestUserId: '12', user_data: JSON.stringify({ user_id: 41 }) }],
+  ])('do nothing with %s', async (_, secure) => {
+    start(secure);
+    await register();
+    await deliver(messageFor(41));
+    expect(routed).toEqual([]);
+    expect(fakes.push.topics.size).toBe(0);
+  });
+
+  it('compare with the user id stored when the message arrives', async () => {
+    start(employee(41));
+    await register();
+    fakes.secureStore.entries.set('user_data', JSON.stringify({ user_id: 42 }));
+    await deliver(messageFor(41));
+    await deliver(messageFor(42));
+    expect(routedIds()).toEqual([42]);
+  });
+
+  it('stop at sign-out and act once per message after the next sign-in', async () => {
+    start(employee(41));
+    await register();
+    await register();
+    handlers.signOut();
+    await deliver(messageFor(41));
+    expect(routed).toEqual([]);
+
+    fakes.secureStore.entries.set('user_data', JSON.stringify({ user_id: 42 }));
+    await register();
+    await deliver(messageFor(41));
+    await deliver(messageFor(42));
+    expect(routedIds()).toEqual([42]);
+    expect([...fakes.push.topics]).toEqual(['Employee41', 'Employee42']);
+  });
+
+  it('tell of an unreadable message from each source, and of none while signed out', async () => {
+    start(employee(41));
+    const broken: PushMessage = { data: { extradata: '{"employeeData":{"id":41' } };
+    fakes.push.initialMessage = broken;
+    await register();
+    await deliver(broken, 'foreground');
+    await deliver(broken, 'opened');
+    expect([routed, unreadable]).toEqual([[], 3]);
+
+    handlers.signOut();
+    await deliver(broken);
+    expect(unreadable).toBe(3);
+  });
+
+  it('ignore a message that arrives while the sign-out is under way', async () => {
+    start(employee(41));
+    await register();
+    fakes.push.deliver(messageFor(41), 'foreground');
+    handlers.signOut();
+    await deliver({ data: {} });
+    expect(routed).toEqual([]);
+  });
+});
