@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { englishTexts as english, setUpPhonePage } from '#/app/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { FILLED_RECORD } from '../testing/guestFixtures';
@@ -51,7 +51,7 @@ describe('the face page', () => {
     await mountPage({ guestUserFilledData: record });
     press('Start');
     fireEvent.click(await screen.findByRole('button', { name: english.CANCEL }));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['Beneath']));
+    await waitFor(() => expect(routeNames()).toEqual(['Beneath']));
   });
 
   it('stays when a route replaces the password dialog', async () => {
@@ -73,7 +73,7 @@ describe('the face page', () => {
       press(english.GET_STARTED);
       press(english.GET_STARTED);
     });
-    await vi.waitFor(() => expect(routeNames()).toContain('ScanDialog'));
+    await waitFor(() => expect(routeNames()).toContain('ScanDialog'));
     expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']);
     expect(fakes().camera.opened).toHaveLength(opens + 1);
   });
@@ -105,7 +105,7 @@ describe('the face page', () => {
         .findByRole('button', { name: english.GET_STARTED })
         .then(() => english.GET_STARTED),
     );
-    await vi.waitFor(() => expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']));
+    await waitFor(() => expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']));
     expect(fakes().camera.opened).toHaveLength(1);
   });
 });
