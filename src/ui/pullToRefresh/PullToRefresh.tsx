@@ -2,7 +2,7 @@ import { CircularProgress } from '@mui/material';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 
 /** How far the content must be pulled down, once damped, to refresh on release. */
-export const REFRESH_PULL = 60;
+const REFRESH_PULL = 60;
 const MAX_PULL = 100;
 /** The content follows the finger at this share of its travel. */
 const DAMPING = 0.5;
