@@ -27,6 +27,10 @@ const daysOf =
 
 loadEnglishTexts();
 
+// The month picker and its date library load once before the tests, so a busy machine does not
+// time out the first test that opens it.
+beforeAll(() => import('./MonthPicker'), 30_000);
+
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });

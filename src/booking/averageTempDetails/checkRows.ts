@@ -1,7 +1,7 @@
 import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
 
 /** The body temperature above which the day's mark is red. */
-export const FEVER_THRESHOLD = 37.5;
+const FEVER_THRESHOLD = 37.5;
 
 /** A day's temperature mark: above the threshold, at or below it, or no number to judge. */
 export type TemperatureMark = 'high' | 'normal' | 'unknown';
