@@ -14,6 +14,8 @@ export default mergeConfig(
         'eslint.config.test.ts',
       ],
       setupFiles: ['src/testSetup.ts'],
+      // A page test's first case waits for its page's modules to be transformed, seconds on a busy machine.
+      testTimeout: 15_000,
     },
   }),
 );

@@ -10,6 +10,24 @@ export interface BenchAccount {
   password: string;
 }
 
+/**
+ * A bench world of one company and its employee 41, who signs in with `account`; `fields` add to
+ * the employee's record, and a `securePassword` is stored the platform's way.
+ */
+export function employeeWorld(
+  account: BenchAccount,
+  { securePassword, ...fields }: { securePassword?: string } & Record<string, unknown> = {},
+) {
+  const secure =
+    securePassword === undefined
+      ? {}
+      : { secure_password: Buffer.from(`${securePassword}-41`).toString('base64') };
+  return {
+    companies: [{ company_id: 3, business_name: 'Castellan Works' }],
+    employees: [{ id: 7, user_id: 41, company_id: 3, ...account, ...fields, ...secure }],
+  } satisfies WorldSeed;
+}
+
 /** The production build served by a stand-in, in a browser with the fake camera. */
 export interface AppBench {
   standin: Standin;

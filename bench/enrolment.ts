@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
-import { openAppBench, signedInPage } from './appSession';
+import { employeeWorld, openAppBench, signedInPage } from './appSession';
 import { verdict } from './figures';
 
 const RUNS = 5;
@@ -11,19 +11,12 @@ const BIOMETRIC_PASSWORD = '2468';
 
 /** An employee with biometrics on and no key yet, whose face the registry holds. */
 const world: WorldSeed = {
-  companies: [{ company_id: 3, business_name: 'Castellan Works' }],
-  employees: [
-    {
-      id: 7,
-      user_id: 41,
-      company_id: 3,
-      first_name: 'Ann',
-      ...ACCOUNT,
-      is_biometric_enabled: 1,
-      face_enrolled: true,
-      secure_password: Buffer.from(`${BIOMETRIC_PASSWORD}-41`).toString('base64'),
-    },
-  ],
+  ...employeeWorld(ACCOUNT, {
+    first_name: 'Ann',
+    is_biometric_enabled: 1,
+    face_enrolled: true,
+    securePassword: BIOMETRIC_PASSWORD,
+  }),
 };
 
 /** In the page: keeps every long task with its start and length. */

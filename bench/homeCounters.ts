@@ -1,5 +1,5 @@
 import type { WorldSeed } from '../standin/world';
-import { openAppBench, signedInPage } from './appSession';
+import { employeeWorld, openAppBench, signedInPage } from './appSession';
 import { median, verdict } from './figures';
 
 const RUNS = 5;
@@ -15,16 +15,7 @@ function benchWorld(): WorldSeed {
   const month = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   const day = (date: string) => ({ user_id: 41, date, check_in: `${date} 08:55:00` });
   return {
-    companies: [{ company_id: 3, business_name: 'Castellan Works' }],
-    employees: [
-      {
-        id: 7,
-        user_id: 41,
-        company_id: 3,
-        ...ACCOUNT,
-        secure_password: Buffer.from('2468-41').toString('base64'),
-      },
-    ],
+    ...employeeWorld(ACCOUNT, { securePassword: '2468' }),
     bookings: [
       { user_id: 41, date: `${month}-20` },
       { user_id: 41, date: `${month}-21` },

@@ -2,6 +2,7 @@ import { benchBookingLists } from './bookingLists';
 import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
+import { benchInvitationList } from './invitationList';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
 import { benchQrScan } from './qrScan';
@@ -15,6 +16,7 @@ for (const bench of [
   benchHomeCounters,
   benchEnrolment,
   benchBookingLists,
+  benchInvitationList,
   benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);

@@ -176,9 +176,10 @@ test.describe('the guided face video', () => {
 
       const release = await holdUpload(page);
       await recordCameraFrames(page);
-      await page.clock.runFor(23_800);
+      // The recording ends 26 s after t0; the schedule may start a tick after speech was set up.
+      await page.clock.runFor(t0 + 25_500 - (await page.evaluate(() => Date.now())));
       await expect(page.getByTestId('camera-phase')).toBeVisible();
-      await page.clock.runFor(200);
+      await page.clock.runFor(700);
       const uploading = page.getByRole('dialog', { name: 'Uploading' });
       await expect(uploading).toBeVisible();
       await pressBack(page);

@@ -419,7 +419,7 @@ test.describe('the security-password dialog', () => {
       await cut(page);
       await openWithoutPassword(page, startApp);
       await submit(page, '7391');
-      await page.clock.runFor(15_000);
+      await page.clock.runFor(30_000);
 
       await expect(
         dialogOf(page).getByText('Something went wrong. Please try again.'),

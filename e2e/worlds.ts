@@ -155,3 +155,28 @@ export async function pickSeventhOfMarch1990(picker: Locator): Promise<void> {
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
 }
+
+/**
+ * Starts the app with an employee signed in (a security password on the device, so the home page
+ * asks for none), then opens the bottom bar's `tab` and waits for its page `route`.
+ */
+export async function openFromBottomBar(
+  page: Page,
+  startApp: StartApp,
+  {
+    world,
+    secure,
+    time,
+    tab,
+    route,
+  }: { world: WorldSeed; secure: Record<string, string>; time?: Date; tab: string; route: string },
+): Promise<void> {
+  await startApp({
+    world,
+    time,
+    device: { secure: { secure_password: '2468', ...secure }, preferences: notFirstRun },
+  });
+  await expect(page.locator('[data-route="AccessHomePage"]')).toBeVisible();
+  await page.getByRole('navigation').getByRole('button', { name: tab }).click();
+  await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
+}

@@ -138,7 +138,8 @@ function timeSlots(today: Date, locations: Partial<Location>[]): Partial<TimeSlo
 const slotOf = (locationId: number, day: number, index: number) =>
   (locationId - 1) * 21 + day * 3 + index + 1;
 
-const temperatures = [36.4, 36.8, 37.6, 36.2, 37.9, 36.9, 36.5, 37.5, 36.7, 38.1];
+/** Body temperatures on both sides of 37.5; null is a day without a measurement. */
+const temperatures = [36.4, 36.8, 37.6, 36.2, 37.9, 36.9, 36.5, 37.5, 36.7, 38.1, null];
 
 /** Attendance on the weekdays of the previous month and of this month before today. */
 function attendance(today: Date, userIds: number[]): Partial<Attendance>[] {
@@ -233,7 +234,10 @@ export function demoWorld(today = new Date()): World {
         from_user_id: SARA,
         message: 'Project sync',
         invited_at: `${ymd(today)} 09:15:00`,
-        recipients: [{ user_id: GIULIA, status: 'pending' }],
+        recipients: [
+          { user_id: GIULIA, status: 'pending' },
+          { user_id: MARCO, status: 'rejected' },
+        ],
       },
       {
         id: 2,
@@ -256,6 +260,34 @@ export function demoWorld(today = new Date()): World {
           { user_id: MARCO, status: 'pending' },
           { user_id: ELENA, status: 'accepted' },
         ],
+      },
+      {
+        id: 4,
+        slot_id: slotOf(4, 4, 1),
+        from_user_id: ELENA,
+        message: 'Design review',
+        invited_at: `${ymd(addDays(today, -2))} 11:05:00`,
+        recipients: [
+          { user_id: GIULIA, status: 'rejected' },
+          { user_id: MARCO, status: 'accepted' },
+        ],
+      },
+      // Sent, and every recipient has deleted it since.
+      {
+        id: 5,
+        slot_id: slotOf(3, 3, 0),
+        from_user_id: GIULIA,
+        message: null,
+        invited_at: `${ymd(addDays(today, -3))} 14:20:00`,
+        recipients: [],
+      },
+      {
+        id: 6,
+        slot_id: slotOf(2, 2, 0),
+        from_user_id: MARCO,
+        message: 'Planning',
+        invited_at: `${ymd(addDays(today, -1))} 10:00:00`,
+        recipients: [],
       },
     ],
     attendance: attendance(today, [GIULIA, MARCO]),

@@ -1,4 +1,5 @@
 import { averageTemp } from '#/booking/averageTemp/route';
+import { averageTempDetails } from '#/booking/averageTempDetails/route';
 import { buildingsPage } from '#/booking/buildings/route';
 import { floorsPage } from '#/booking/floors/route';
 import { viewInvitations } from '#/booking/invitations/route';
@@ -32,6 +33,7 @@ export const Routes = {
   faceTrainingHomePage,
   profilePage,
   averageTemp,
+  averageTempDetails,
   myReservationPage,
   buildingsPage,
   floorsPage,

@@ -23,4 +23,9 @@ export const settings = {
   firebase: firebaseOptions(env),
   /** The time limit of every platform request; one that runs out fails as a lost connection. */
   requestTimeoutMs: 30_000,
+  /**
+   * The time limit of a face photo or video upload to the face server, which takes longer: a
+   * 24-second video on a mobile link, then the server's own processing.
+   */
+  faceUploadTimeoutMs: 120_000,
 };

@@ -20,6 +20,14 @@ export const LogLines = {
   attendanceResponse: 'response ',
   /** Followed by what went wrong. */
   photoCaptureError: 'Photo capture error ',
+  /** Followed by an invitation answer's body, its API key left out. */
+  invitationPayload: 'payload : ',
+  /** Followed by the platform's reply to an invitation answer. */
+  invitationReply: 'inviteGuest',
+  /** Followed by the number of an invitation's recipients. */
+  recipientsShown: 'selected value ',
+  /** The attendance day page has closed. */
+  dayPageDisposed: 'dispose',
   qrPageInit: 'qrpage init',
   qrPageDispose: 'mobile scanner dispose',
   /** Followed by the scanned text. */

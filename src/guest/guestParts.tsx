@@ -1,7 +1,6 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/employee/signIn/authStyles';
-import { showSnackBar, type ScaffoldKey } from '#/ui';
+import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
 
 export { FONT_FAMILY, THEME_COLOR };
 
@@ -51,23 +50,26 @@ export function GuestSpinner({ label = 'loading' }: { label?: string }) {
   return <CircularProgress aria-label={label} sx={{ color: THEME_COLOR }} />;
 }
 
-export type SnackBarKind = 'success' | 'danger';
-
-/** The guest pages' floating snack bar: 5 seconds, green for success, the theme colour otherwise. */
-export function showGuestSnackBar(
-  scaffoldKey: ScaffoldKey,
-  text: string,
-  { action, kind = 'danger' }: { action: string; kind?: SnackBarKind },
-): void {
-  showSnackBar(scaffoldKey, {
-    message: <span style={{ fontSize: 15 }}>{text}</span>,
-    backgroundColor: kind === 'success' ? '#4CAF50' : THEME_COLOR,
-    floating: true,
-    borderRadius: 10,
-    durationMs: 5000,
-    action: { label: action, color: '#FFFFFF' },
-  });
+/** A page's content before it can be drawn: a spinner while it loads, or why it cannot load. */
+export function GuestPending({ problem }: { problem: string | null }) {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        paddingTop: 40,
+        fontFamily: FONT_FAMILY,
+        fontSize: 16,
+        textAlign: 'center',
+      }}
+    >
+      {problem ?? <GuestSpinner />}
+    </div>
+  );
 }
+
+/** How long the guest pages' snack bars show. */
+export const SNACK_BAR_MS = 5000;
 
 /** A full-width button of the guest pages: 44 high, rounded, white bold 14-pt text. */
 export function guestButtonSx(color: string = THEME_COLOR) {

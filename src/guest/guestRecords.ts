@@ -1,15 +1,6 @@
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 
-/** The guest's invitation ("guestUserData"), as the outside component that signs guests in stores it. */
-export interface GuestUserData {
-  id: unknown;
-  verify_code: unknown;
-  email_address: unknown;
-  /** The number 1 makes the date of birth required. */
-  is_dob: unknown;
-}
-
 /** The seven fields of the guest's form that the guest types. */
 export const GUEST_FORM_FIELDS = [
   'first_name',
@@ -35,11 +26,6 @@ export type GuestUserFilledData = GuestFormTexts & {
 
 /** The text a record stores for a date of birth that was never chosen. */
 export const NO_DATE_OF_BIRTH = 'null';
-
-export async function readGuestUserData(): Promise<GuestUserData | null> {
-  // Every field is read as unknown: a missing one reads as undefined.
-  return (await secureStorageService.read(StorageKeys.guestUserData)) as GuestUserData | null;
-}
 
 /** The stored form record; null when absent, not JSON, or when one of its seven fields is not a text. */
 export async function readGuestUserFilledData(): Promise<GuestUserFilledData | null> {

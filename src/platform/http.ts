@@ -49,3 +49,11 @@ export class FakeHttp implements Http {
     return this.respond(request);
   }
 }
+
+/** For a fake: a server that never answers, so the request ends at its time limit, if it has one. */
+export function neverAnswered(request: HttpRequest): Promise<HttpResponse> {
+  return new Promise((_resolve, reject) => {
+    const limit = request.timeoutMs;
+    if (limit !== undefined) setTimeout(() => reject(new RequestTimeoutError(limit)), limit);
+  });
+}

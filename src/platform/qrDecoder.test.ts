@@ -52,6 +52,23 @@ describe('the worker decoder', () => {
     expect(workers).toHaveLength(1);
   });
 
+  it('closes a frame that cannot be handed over, fails its decoding and keeps the worker', async () => {
+    const { decoder, workers } = decoderWithWorkers();
+    const detached = { close: vi.fn() } as unknown as ImageBitmap;
+    const handOver = vi.fn(() => {
+      throw new DOMException('The frame is detached', 'DataCloneError');
+    });
+    void decoder.ready().catch(() => {});
+    vi.spyOn(workers[0], 'postMessage').mockImplementationOnce(handOver);
+    await expect(decoder.decode(detached)).rejects.toThrow('The frame is detached');
+    expect(detached.close).toHaveBeenCalledTimes(1);
+
+    const next = decoder.decode(frame('next'));
+    workers[0].send({ kind: 'decoded', id: workers[0].requests[0].request.id, texts: ['N'] });
+    await expect(next).resolves.toEqual(['N']);
+    expect(workers).toHaveLength(1);
+  });
+
   it('rejects a frame the worker could not decode and keeps the worker', async () => {
     const { decoder, workers } = decoderWithWorkers();
     const decoded = decoder.decode(frame('garbled'));

@@ -55,13 +55,22 @@ export class WorkerQrDecoder implements FrameDecoder<CameraFrame> {
     return this.start().ready;
   }
 
-  /** The texts of the codes in `frame`, which is handed over to the worker. */
+  /**
+   * The texts of the codes in `frame`, which is handed over to the worker. A frame that cannot be
+   * handed over is closed here, and its decoding fails.
+   */
   decode(frame: CameraFrame): Promise<string[]> {
     return new Promise((resolve, reject) => {
       const { worker, pending } = this.start();
       const id = ++this.lastId;
       pending.set(id, { resolve, reject });
-      worker.postMessage({ id, frame }, [frame]);
+      try {
+        worker.postMessage({ id, frame }, [frame]);
+      } catch (error) {
+        pending.delete(id);
+        frame.close();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      }
     });
   }
 

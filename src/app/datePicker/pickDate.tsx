@@ -1,15 +1,9 @@
-import Box from '@mui/material/Box';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import type { DateView } from '@mui/x-date-pickers/models';
-import { enUS, frFR, itIT } from '@mui/x-date-pickers/locales';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import type { BuildContext } from '#/ui';
 import { RedTheme } from '#/ui/theme/RedTheme';
 import { pickerStartDate } from './pickerStartDate';
-import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '../translations/dateLocale';
+import { showLocalizedPicker } from '../translations/localizedPicker';
 
-const PICKER_TEXTS: Record<DateLanguage, typeof enUS> = { en: enUS, fr: frFR, it: itIT };
 const THEME_COLOR = new RedTheme().bgColor();
 
 const pickerSx = {
@@ -57,36 +51,17 @@ export function pickDate(
   context: BuildContext,
   { name, label, selected, language, first, last, views, openTo }: PickDateOptions,
 ): Promise<Date | undefined> {
-  const texts = PICKER_TEXTS[dateLanguageOf(language)];
-  return showDialog<Date>(context, {
+  return showLocalizedPicker(context, {
     name,
-    build: (dialogContext) => {
-      const close = (date?: Date) =>
-        navigatorOf(dialogContext).removeRoute(dialogContext.route, date);
-      return (
-        <LocalizationProvider
-          dateAdapter={AdapterDateFns}
-          adapterLocale={dateLocaleOf(language)}
-          localeText={texts.components.MuiLocalizationProvider.defaultProps.localeText}
-        >
-          <Box role="dialog" aria-label={label}>
-            <StaticDatePicker
-              defaultValue={pickerStartDate(selected, first, last)}
-              minDate={first}
-              maxDate={last}
-              views={views}
-              openTo={openTo}
-              onAccept={(date) => close(date ?? undefined)}
-              onCancel={() => close()}
-              slotProps={{
-                toolbar: { hidden: true },
-                actionBar: { actions: ['cancel', 'accept'] },
-              }}
-              sx={pickerSx}
-            />
-          </Box>
-        </LocalizationProvider>
-      );
+    label,
+    language,
+    picker: {
+      defaultValue: pickerStartDate(selected, first, last),
+      minDate: first,
+      maxDate: last,
+      views,
+      openTo,
+      sx: pickerSx,
     },
   });
 }

@@ -62,7 +62,8 @@ export default function InitialPage({ origin }: { origin: ConnectionOrigin }) {
       );
       controller.start();
     });
-    // Nothing of a start-up page that has gone runs any more: not its routing, not its requests.
+    // Nothing of a start-up page that has gone runs any more: not its routing, not its requests,
+    // not its connectivity watch.
     return () => {
       gone = true;
       controller?.dispose();

@@ -412,6 +412,36 @@ describe('links and connectivity', () => {
     expect(harness.fakes.links.getLaunchLink).not.toHaveBeenCalled();
   });
 
+  it('leaves one connectivity listener when the start-up page opens again', async () => {
+    const live = new Set<unknown>();
+    const harness = startUp({}, (fakes) => {
+      const subscribe = fakes.connectivity.subscribe.bind(fakes.connectivity);
+      vi.spyOn(fakes.connectivity, 'subscribe').mockImplementation((listener) => {
+        live.add(listener);
+        const release = subscribe(listener);
+        return () => {
+          live.delete(listener);
+          release();
+        };
+      });
+    });
+    await vi.advanceTimersByTimeAsync(10);
+    for (let again = 0; again < 3; again += 1) {
+      void harness.navigator.pushReplacement(Routes.initialPage('noInternet'));
+      harness.controller.dispose();
+      harness.controller = new StartupController(
+        createBuildContext(harness.navigator, harness.navigator.top),
+        'noInternet',
+        createScaffoldKey(),
+        harness.services as unknown as StartupServices,
+        () => new Promise(() => {}),
+      );
+      harness.controller.start();
+      await vi.advanceTimersByTimeAsync(10);
+    }
+    expect(live.size).toBe(1);
+  });
+
   it('does nothing once the routing has replaced the splash', async () => {
     const harness = startUp();
     await passSplash();

@@ -61,10 +61,10 @@ function startupLanguage(deviceLanguage: string): string {
  */
 export class StartupController {
   private readonly store = secureStorageService;
-  private readonly connectivity = new DataConnectivityService();
   private firstRunWipe: Promise<boolean> = Promise.resolve(true);
   private splashTimer: ReturnType<typeof setTimeout> | undefined;
   private stopLinks: () => void = () => {};
+  private stopConnectivity: () => void = () => {};
   private disposed = false;
 
   constructor(
@@ -81,11 +81,12 @@ export class StartupController {
     void this.listenInternetConnection();
   }
 
-  /** The page has gone: the splash timer and the link subscription end with it. */
+  /** The page has gone: the splash timer, the link and the connectivity subscriptions end with it. */
   dispose(): void {
     this.disposed = true;
     clearTimeout(this.splashTimer);
     this.stopLinks();
+    this.stopConnectivity();
   }
 
   private get shown(): boolean {
@@ -298,7 +299,8 @@ export class StartupController {
         .catch(() => false);
       if (!reachable) this.replaceBy(Routes.noInternetPage());
     }
-    this.connectivity.listen((status) => {
+    if (!this.shown) return;
+    this.stopConnectivity = new DataConnectivityService().listen((status) => {
       if (status === 'connected') {
         logLine(LogLines.connectionAvailable);
         markForTests('connection-available');

@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { beforeAll, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import englishFile from '#/../public/locale/i18n_en.json?raw';
 import { allTranslations } from '../translations/GlobalTranslations';
-import { createFakePlatform, installPlatform, type FakePlatform } from '#/platform';
+import {
+  createFakePlatform,
+  installFakePlatform,
+  installPlatform,
+  type FakePlatform,
+} from '#/platform';
 import { FakeHttp, type HttpRequest, type HttpResponse } from '#/platform/http';
 import type { FakeSecureStore } from '#/platform/secureStore';
 
@@ -15,6 +21,12 @@ export const jsonReply = (value: unknown, status = 200): HttpResponse => ({
   body: JSON.stringify(value),
 });
 
+/** A platform that cannot be reached. */
+export const lostConnection: Responder = () => Promise.reject(new TypeError('Failed to fetch'));
+
+/** A reply that is not JSON, as a proxy's error page. */
+export const notJson: Responder = () => ({ status: 502, headers: {}, body: '<html>' });
+
 /** Loads the app's English texts from public/locale before the file's tests. */
 export function loadEnglishTexts(): void {
   beforeAll(async () => {
@@ -22,6 +34,26 @@ export function loadEnglishTexts(): void {
     await allTranslations.setNewLanguage('en');
     vi.unstubAllGlobals();
   });
+}
+
+/** The English texts by key, as public/locale holds them. */
+export const englishTexts = JSON.parse(englishFile) as Record<string, string>;
+
+/**
+ * Before each test of the file: a portrait phone window, the English texts and fresh fakes.
+ * Gives the running test's fakes.
+ */
+export function setUpPhonePage(): () => FakePlatform {
+  let fakes = createFakePlatform();
+  beforeEach(() => {
+    // Pages show only while the window is not wider than tall.
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+    vi.spyOn(allTranslations, 'text').mockImplementation((key) => englishTexts[key]);
+    fakes = installFakePlatform();
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return () => fakes;
 }
 
 /** Installs fresh fakes whose http facility answers with `respond`, `secure` in the store. */

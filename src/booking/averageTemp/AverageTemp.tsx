@@ -1,5 +1,114 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import CalendarMonth from '@mui/icons-material/CalendarMonth';
+import { Box, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import type { Locale } from 'date-fns';
+import { useLayoutEffect, useState } from 'react';
+import { Routes } from '#/app/routes';
+import { dateLocaleOf } from '#/app/translations/dateLocale';
+import { useTranslator } from '#/app/translations/Translator';
+import { DateBloc } from '#/booking/blocs/DateBloc';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { createScaffoldKey, navigatorOf, useBuildContext, useStreamUpdates } from '#/ui';
+import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import { CentredSpinner, EmptyListText } from '../listParts';
+import { RootPageScaffold } from '../RootPageScaffold';
+import { convertDateFromString, shownMonth, type ShownMonth } from './attendanceMonth';
 
+const theme = new RedTheme();
+
+const loadMonthPicker = () => import('./MonthPicker');
+
+/** The days of a month on which the employee has attendance records; a day opens its details. */
 export default function AverageTemp() {
-  return <PlaceholderPage name="AverageTemp" />;
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [bloc] = useState(() => new DateBloc());
+  // The month shown and the locale of the stored language, both known once the store is read.
+  const [shown, setShown] = useState<{ month: ShownMonth; locale: Locale }>();
+  useStreamUpdates(bloc.stream);
+
+  // Before the first paint, so the page shows its spinner from the start.
+  useLayoutEffect(() => {
+    const now = new Date();
+    void bloc.refresh(String(now.getMonth() + 1), String(now.getFullYear()));
+    void secureStorageService.read(StorageKeys.currentLanguage).then((stored) => {
+      const locale = dateLocaleOf(stored);
+      setShown({ month: shownMonth(now, locale), locale });
+    });
+    void loadMonthPicker();
+  }, [bloc]);
+
+  async function _pickMonthDialog(month: ShownMonth, locale: Locale): Promise<void> {
+    const stored = await secureStorageService.read(StorageKeys.currentLanguage);
+    const { pickMonth } = await loadMonthPicker();
+    const chosen = await pickMonth(context, { selected: month.selectedDate, language: stored });
+    if (chosen === undefined) return;
+    const next = shownMonth(chosen, locale);
+    setShown({ month: next, locale });
+    await bloc.refresh(next.selectedMonth2, next.selectedYear, { loadingAnimation: false });
+  }
+
+  const days = bloc.models?.[0]?.dates;
+
+  return (
+    <RootPageScaffold title={t.MY_ACCESS} tab={FOOTER_TABS.MY_ACCESS} scaffoldKey={scaffoldKey}>
+      {bloc.loading || shown === undefined ? (
+        <CentredSpinner />
+      ) : (
+        <PullToRefresh
+          onRefresh={() =>
+            bloc.refresh(shown.month.selectedMonth2, shown.month.selectedYear, {
+              loadingAnimation: false,
+            })
+          }
+        >
+          <Box sx={{ p: 1 }}>
+            <ButtonBase
+              onClick={() => void _pickMonthDialog(shown.month, shown.locale)}
+              sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1 }}
+            >
+              <Tooltip title="Visit Month">
+                <IconButton
+                  component="span"
+                  onClick={(event) => event.stopPropagation()}
+                  sx={{ color: theme.bgColor() }}
+                >
+                  <CalendarMonth />
+                </IconButton>
+              </Tooltip>
+              <Typography
+                sx={{ fontSize: 17 }}
+              >{`Month :  ${shown.month.selectedMonth}`}</Typography>
+            </ButtonBase>
+            {days === undefined ? (
+              <EmptyListText text={t.NO_DATA_AVAILABLE} />
+            ) : (
+              days.map(({ date }) => (
+                <Paper
+                  key={date}
+                  data-testid="attendance-day"
+                  elevation={2}
+                  sx={{ m: 1, borderRadius: '8px' }}
+                >
+                  <ButtonBase
+                    onClick={() =>
+                      void navigatorOf(context).push(Routes.averageTempDetails({ date }))
+                    }
+                    sx={{ width: '100%', justifyContent: 'flex-start', p: 2 }}
+                  >
+                    <Typography sx={{ fontSize: 16 }}>
+                      {convertDateFromString(date, shown.locale)}
+                    </Typography>
+                  </ButtonBase>
+                </Paper>
+              ))
+            )}
+          </Box>
+        </PullToRefresh>
+      )}
+    </RootPageScaffold>
+  );
 }

@@ -1,5 +1,149 @@
-import { PlaceholderPage } from '#/app/PlaceholderPage';
+import Cancel from '@mui/icons-material/Cancel';
+import Delete from '@mui/icons-material/Delete';
+import Done from '@mui/icons-material/Done';
+import People from '@mui/icons-material/People';
+import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useTranslator, type Translator } from '#/app/translations/Translator';
+import { LogLines } from '#/diagnostics/logLines';
+import { logLine } from '#/diagnostics/logger';
+import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { asText } from '#/server/idForms';
+import type { Invitation } from '#/server/models/invitations';
+import { translateForLanguage } from '#/server/translation/translator';
+import { createScaffoldKey, useBuildContext } from '#/ui';
+import { Constants } from '#/ui/Constants';
+import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
+import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
+import { VirtualList } from '#/ui/lists/VirtualList';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import { EmptyListText } from '../listParts';
+import { RootPageScaffold } from '../RootPageScaffold';
+import { answerNotice, sendAnswer, type InvitationAnswer } from './invitationAnswers';
+import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
+import { loadInvitations } from './invitationList';
+import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
+import { _loginFailedDialog } from './RecipientsDialog';
 
+const theme = new RedTheme();
+
+/** How each action of a row looks. */
+const ACTION_LOOKS: Record<
+  InvitationAction,
+  { color: string; textColor: string; Icon: ComponentType }
+> = {
+  ACCEPT: { color: '#4CAF50', textColor: '#FFFFFF', Icon: Done },
+  REJECT: { color: theme.bgColor(), textColor: '#FFFFFF', Icon: Cancel },
+  DELETE: { color: theme.bgColor(), textColor: '#FFFFFF', Icon: Delete },
+  VIEW_RECIPIENTS: { color: '#FFEB3B', textColor: '#000000', Icon: People },
+};
+
+const ROW_PADDING = { vertical: 8, horizontal: 12 };
+
+/** A row's height before it is measured: the card with its margins, so most rows keep it. */
+const ROW_ESTIMATE = CARD_HEIGHT + 2 * ROW_PADDING.vertical;
+
+const rowKey = (invitation: Invitation, index: number) => `${index}:${asText(invitation.id)}`;
+
+/** One invitation with the actions its swipe reveals; drawn again only when it changes. */
+const InvitationRow = memo(function InvitationRow({
+  t,
+  invitation,
+  onAction,
+}: {
+  t: Translator;
+  invitation: Invitation;
+  onAction: (action: InvitationAction, invitation: Invitation) => void;
+}) {
+  const actions: SwipeAction[] = iconList(invitation).map((action) => {
+    const { color, textColor, Icon } = ACTION_LOOKS[action];
+    return {
+      label: t[action],
+      icon: <Icon />,
+      color,
+      textColor,
+      onPress: () => onAction(action, invitation),
+    };
+  });
+  return (
+    <div
+      className="invitation-row"
+      style={{ padding: `${ROW_PADDING.vertical}px ${ROW_PADDING.horizontal}px` }}
+    >
+      <SwipeActionRow actions={actions}>
+        <InvitationCard t={t} invitation={invitation} />
+      </SwipeActionRow>
+    </div>
+  );
+});
+
+/** The invitations the platform lists for the employee; a row's swipe reveals its answers. */
 export default function ViewInvitations() {
-  return <PlaceholderPage name="ViewInvitations" />;
+  const context = useBuildContext();
+  const t = useTranslator();
+  const [scaffoldKey] = useState(createScaffoldKey);
+  const [invitations, setInvitations] = useState<Invitation[]>([]);
+  // Loads are numbered: only the latest one started replaces the list.
+  const loads = useRef(0);
+
+  const showInSnackBar = useCallback(
+    (message: string, kind: string) => Constants.showInSnackBar(scaffoldKey, message, kind),
+    [scaffoldKey],
+  );
+
+  const getInvitationData = useCallback(async (): Promise<void> => {
+    loads.current += 1;
+    const load = loads.current;
+    const loaded = await loadInvitations(FaceTrainingService.instance());
+    if (loaded !== null && load === loads.current) setInvitations(loaded);
+  }, []);
+
+  useEffect(() => void getInvitationData(), [getInvitationData]);
+
+  // Stable, so that the rows are not drawn again while the list scrolls.
+  const onAction = useCallback(
+    (action: InvitationAction, invitation: Invitation) => {
+      async function answer(invitationAnswer: InvitationAnswer): Promise<void> {
+        const outcome = await sendAnswer(invitationAnswer, FaceTrainingService.instance());
+        void getInvitationData();
+        const notice = answerNotice(outcome, t.SOMETHING_WENT_WRONG);
+        if (notice === null) return;
+        const text = notice.fromPlatform ? await translateForLanguage(notice.text) : notice.text;
+        showInSnackBar(text, notice.kind);
+      }
+
+      function viewRecipients(): void {
+        const recipients = recipientsOf(invitation);
+        if (recipients === null) return;
+        logLine(LogLines.recipientsShown + String(recipients.length));
+        if (recipients.length === 0) showInSnackBar(t.NO_RECIPIENTS, 'refused');
+        else void _loginFailedDialog(context, t, recipients);
+      }
+
+      const invitationAnswer = answerOf(action, invitation);
+      if (invitationAnswer === null) viewRecipients();
+      else void answer(invitationAnswer);
+    },
+    [context, t, getInvitationData, showInSnackBar],
+  );
+
+  return (
+    <RootPageScaffold title={t.INVITATIONS} tab={FOOTER_TABS.INVITATIONS} scaffoldKey={scaffoldKey}>
+      <PullToRefresh onRefresh={getInvitationData}>
+        {invitations.length === 0 ? (
+          <EmptyListText text={t.NO_INVITATION} />
+        ) : (
+          <VirtualList
+            items={invitations}
+            itemKey={rowKey}
+            estimateSize={() => ROW_ESTIMATE}
+            renderItem={(invitation) => (
+              <InvitationRow t={t} invitation={invitation} onAction={onAction} />
+            )}
+            label={t.INVITATIONS}
+          />
+        )}
+      </PullToRefresh>
+    </RootPageScaffold>
+  );
 }

@@ -32,7 +32,7 @@ export function EmployeeAppBar({
   useEffect(() => {
     let current = true;
     void reloadAppStatus(names).then((outcome) => {
-      if (!current) return;
+      if (!current || outcome === 'overtaken') return;
       if (outcome === 'failed') onFailed();
       setLoaded(true);
     });

@@ -9,7 +9,13 @@ const stored = {
 };
 const profile = {
   status: '1',
-  employee_data: { user_id: 41, first_name: 'Anna', last_name: 'Rossi-Bianchi' },
+  employee_data: {
+    user_id: 41,
+    id: 7,
+    email: 'ann@castellan.test',
+    first_name: 'Anna',
+    last_name: 'Rossi-Bianchi',
+  },
 };
 
 function services(reply: JsonObject | 'false') {
@@ -64,8 +70,40 @@ it('a failed fetch keeps the names, marks the status loaded and is not repeated'
   expect(given.fetchProfile).toHaveBeenCalledTimes(1);
 });
 
-it('a reply without a profile record leaves the stored record in place', async () => {
-  const given = services({ status: '1', message: 'Profile found.' });
+it.each([
+  ['without a profile record', { status: '1', message: 'Profile found.' }],
+  ["with another employee's record", { employee_data: { ...profile.employee_data, user_id: 42 } }],
+])('a reply %s leaves the stored record and the names in place', async (_case, reply) => {
+  const given = services(reply);
   expect(await reloadAppStatus('profile', given)).toBe('loaded');
   expect(given.store.entries.get('user_data')).toBe(stored.user_data);
+  expect(appStatus.firstName).toBeNull();
+});
+
+it("a load that sign-out overtakes changes nothing; the next employee's page loads afresh", async () => {
+  let answer: (reply: JsonObject) => void = () => {};
+  const held = {
+    fetchProfile: vi.fn(() => new Promise<JsonObject>((resolve) => (answer = resolve))),
+  };
+  const given = services(profile);
+  const first = reloadAppStatus('profile', held);
+  await vi.waitFor(() => expect(held.fetchProfile).toHaveBeenCalled());
+
+  appStatus.reset();
+  given.store.entries.clear();
+  const next = {
+    user_data: JSON.stringify({ user_id: 52, id: 9, email: 'bo@castellan.test' }),
+    organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
+  };
+  for (const [key, value] of Object.entries(next)) given.store.entries.set(key, value);
+  const nextProfile = {
+    employee_data: { user_id: 52, id: 9, email: 'bo@castellan.test', first_name: 'Bo' },
+  };
+  const second = reloadAppStatus('profile', { fetchProfile: async () => nextProfile });
+  answer(profile);
+
+  expect(await first).toBe('overtaken');
+  expect(await second).toBe('loaded');
+  expect(appStatus.firstName).toBe('Bo');
+  expect(JSON.parse(given.store.entries.get('user_data') ?? '')).toEqual(nextProfile.employee_data);
 });

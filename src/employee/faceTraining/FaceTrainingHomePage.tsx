@@ -10,6 +10,7 @@ import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import type { Employee } from '#/server/models/employee';
 import { translateForLanguage } from '#/server/translation/translator';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
 import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
 import { storedEmployee } from '#/employee/storedEmployee';
@@ -19,7 +20,6 @@ import { runEnrolment } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
 import type { FaceTrainingHomePageArgs } from './route';
-import { openStartDialog } from './StartDialog';
 
 /** The password gate opens this long after the page starts. */
 const GATE_DELAY_MS = 100;
@@ -44,6 +44,8 @@ export default function FaceTrainingHomePage({
   /** The employee being enrolled; none after a successful upload. */
   const employee = useRef<Employee | null>(given ?? null);
   const employeeBuilt = useRef<Promise<void>>(Promise.resolve());
+  /** Set while a GET_STARTED press opens the camera. */
+  const starting = useRef(false);
 
   function showInSnackBar(message: string): void {
     Constants.showInSnackBar(scaffoldKey, message, 'as', SNACK_BAR_MS);
@@ -73,6 +75,7 @@ export default function FaceTrainingHomePage({
 
   /** Cancelling the gate ends the app, or leaves the page for the home page beneath or after. */
   function cancel(): void {
+    if (!context.mounted) return;
     if (exitOnCancel) {
       platform().device.exitApp();
       return;
@@ -98,7 +101,7 @@ export default function FaceTrainingHomePage({
     const password = expected.kind === 'expected' ? expected.password : null;
     const answer = await showPasswordGate(context, t, password);
     if (answer === 'cancelled') cancel();
-    else await startEnrolment();
+    else if (answer === 'passed') await startEnrolment();
   }
 
   async function startEnrolment(): Promise<void> {
@@ -109,15 +112,40 @@ export default function FaceTrainingHomePage({
       showInSnackBar('Please select employee.!');
       return;
     }
-    const start = openStartDialog(context, t, current.firstName ?? 'null', () => {
-      void _startCountDown(start.close);
+    const start = openFaceScanStartDialog(context, {
+      texts: {
+        greeting: `${t.HI}, ${current.firstName ?? 'null'}`,
+        title: t.LET_US_SCAN_FACE,
+        instruction: t.CENTER_YOUR_PHONE_TO_RECORD_VIDEO,
+        getStarted: t.GET_STARTED,
+      },
+      closesOnTapOutside: false,
+      onGetStarted: () => void _startCountDown(start.close),
     });
   }
 
+  /**
+   * Opens the camera and moves on to the camera dialog. Presses while a start opens the camera
+   * are ignored; a camera that does not open closes the start dialog with GRANT_CAMERA.
+   */
   async function _startCountDown(closeStartDialog: () => void): Promise<void> {
-    await service.intCameraModule();
-    await service.initTextToSpeech();
-    closeStartDialog();
+    if (starting.current) return;
+    starting.current = true;
+    try {
+      const opened = await service.intCameraModule().catch((error: unknown) => {
+        logLine('the camera could not be opened:', error);
+        return false;
+      });
+      if (opened) await service.initTextToSpeech();
+      if (!context.mounted) return;
+      closeStartDialog();
+      if (!opened) {
+        showInSnackBar(t.GRANT_CAMERA);
+        return;
+      }
+    } finally {
+      starting.current = false;
+    }
     await captureSinglePhoto();
   }
 

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import { navigatorOf, showDialog, useBackHandler, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { DialogButton } from '#/employee/securePassword/DialogButton';
-import { PasswordDialogField } from '#/employee/securePassword/PasswordDialogField';
+import { DialogButton } from '#/app/forms/DialogButton';
+import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
 import { gateError } from './passwordGate';
 
 export type GateAnswer = 'passed' | 'cancelled';
@@ -58,17 +58,17 @@ function PasswordGate({
 
 /**
  * Asks for the biometric password before an enrolment; a tap outside does not close it. Gives
- * "passed" for the expected password (trimmed), "cancelled" for CANCEL or the back button.
+ * "passed" for the expected password (trimmed), "cancelled" for CANCEL or the back button, and
+ * nothing when something else closed it (a route pushed in its place).
  */
-export async function showPasswordGate(
+export function showPasswordGate(
   context: BuildContext,
   t: Translator,
   expected: string | null,
-): Promise<GateAnswer> {
-  const answer = await showDialog<GateAnswer>(context, {
+): Promise<GateAnswer | undefined> {
+  return showDialog<GateAnswer>(context, {
     name: 'PasswordGateDialog',
     barrierDismissible: false,
     build: (dialog) => <PasswordGate context={dialog} t={t} expected={expected} />,
   });
-  return answer ?? 'cancelled';
 }

@@ -3,7 +3,11 @@ import type { CaptureFile } from '#/platform/camera';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { logLine } from '#/diagnostics/logger';
 import { asText } from '#/server/idForms';
-import type { JsonObject } from '#/lib/json';
+import {
+  uploadAccepted,
+  uploadMessage,
+  type FaceUploadReply,
+} from '#/server/models/faceUploadReply';
 import type { Employee } from '#/server/models/employee';
 import { messageOf } from '#/server/replyStatus';
 
@@ -17,7 +21,7 @@ export interface EnrolmentServices {
     companyId: string,
     name: string,
     file: CaptureFile,
-  ): Promise<JsonObject | null>;
+  ): Promise<FaceUploadReply | null>;
   /** True when the platform stored the public key and the encrypted face-data key. */
   storePublicKeys(userId: string): Promise<boolean>;
   /** The text in the stored language; a failed translation gives it unchanged. */
@@ -35,22 +39,19 @@ const KEY_SET = [
   StorageKeys.fernetKeyEncrypted,
 ] as const;
 
-/** The face server took the photo: a reply whose "code" is 200, as a number or a text. */
-export function uploadSucceeded(reply: JsonObject | null): reply is JsonObject {
-  return reply !== null && (reply.code === 200 || reply.code === '200');
-}
-
 async function removeKeySet(): Promise<void> {
   for (const key of KEY_SET) await secureStorageService.delete(key);
 }
 
 /** Records a completed enrolment on the device; gives the face server's message, translated. */
-async function recordEnrolment(reply: JsonObject, services: EnrolmentServices): Promise<string> {
+async function recordEnrolment(
+  reply: FaceUploadReply,
+  services: EnrolmentServices,
+): Promise<string> {
   await secureStorageService.delete(StorageKeys.bioMetricDeleted);
   await secureStorageService.write(StorageKeys.isFaceTrainingDone, true);
   await secureStorageService.write(StorageKeys.enableBioMetric, false);
-  const error = reply.Error === undefined || reply.Error === null ? '' : asText(reply.Error);
-  const message = messageOf(reply) ?? error;
+  const message = uploadMessage(reply) ?? '';
   return services.translate(message).catch(() => message);
 }
 
@@ -68,12 +69,12 @@ export async function runEnrolment(
   somethingWentWrong: string,
 ): Promise<EnrolmentOutcome> {
   const userId = asText(employee.userId);
-  let refusal: JsonObject | null = null;
+  let refusal: FaceUploadReply | null = null;
   try {
     await services.generateKeys();
     const name = employee.firstName ?? '';
     const reply = await services.upload(userId, asText(employee.companyId), name, photo);
-    if (!uploadSucceeded(reply)) refusal = reply;
+    if (!uploadAccepted(reply)) refusal = reply;
     else if (await services.storePublicKeys(userId)) {
       return { kind: 'enrolled', message: await recordEnrolment(reply, services) };
     }

@@ -230,11 +230,14 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   function _deleteBioMetricDialog(): void {
     void showDeleteConfirmation(context, t, t.ARE_YOU_SURE_DELETE_DATA, async () => {
       void CustomTextStyles.Loader(context, true);
-      if (await deleteFaceData(authService, showServiceMessage)) {
-        update({ bioMetricDeleted: true, privateKey: null });
+      try {
+        if (await deleteFaceData(authService, showServiceMessage)) {
+          update({ bioMetricDeleted: true, privateKey: null });
+        }
+        void fetchProfile();
+      } finally {
+        CustomTextStyles.Loader(context, false);
       }
-      void fetchProfile();
-      CustomTextStyles.Loader(context, false);
     });
   }
 

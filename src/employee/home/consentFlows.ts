@@ -1,12 +1,12 @@
 import { secureStorageService } from '#/storage/secureStorageService';
-import { readSignedInRecords } from '#/storage/signedInRecords';
 import { StorageKeys } from '#/storage/storageKeys';
 import type { AuthService, ShowInSnackBar } from '#/server/auth/AuthService';
 import { logLine } from '#/diagnostics/logger';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { asText } from '#/server/idForms';
 import type { JsonObject } from '#/lib/json';
-import { Employee } from '#/server/models/employee';
+import type { Employee } from '#/server/models/employee';
+import { storedEmployee } from '#/employee/storedEmployee';
 
 /**
  * Whether the face switch may change: "enableBioMetric" is stored and either it is not "false",
@@ -89,9 +89,8 @@ export interface RegistryServices {
  * certain that no face is enrolled, starts removing the old face data. Gives the employee.
  */
 export async function prepareEnrolment(services: RegistryServices): Promise<Employee> {
-  const { userData, organizationData } = await readSignedInRecords();
-  const employee = Employee.fromStoredRecords(userData, organizationData);
-  const answer = await services.peopleRegistryAnswer(asText(userData.user_id));
+  const employee = await storedEmployee();
+  const answer = await services.peopleRegistryAnswer(asText(employee.userId));
   if (answer === 'not-enrolled') services.deleteBioMetricData();
   return employee;
 }

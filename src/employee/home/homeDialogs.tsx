@@ -1,9 +1,12 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import type { Translator } from '#/app/translations/Translator';
+import { logLine } from '#/diagnostics/logger';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { RedTheme } from '#/ui/theme/RedTheme';
 
 const GREY = '#9E9E9E';
+const theme = new RedTheme();
 
 /** Closes the dialog drawn in `context`, handing `result` to its opener. */
 const close = (context: BuildContext, result?: unknown) =>
@@ -33,10 +36,11 @@ interface Confirmation {
   cancel: { label: string; color?: string };
   confirm: string;
   /**
-   * Runs on the first press of the confirming button only; the dialog then closes with what it
-   * gives.
+   * Runs on a press of the confirming button while no run is under way; the dialog then closes
+   * with what it gives. When it fails the dialog stays open with `failed` under its content.
    */
   onConfirm: () => Promise<unknown>;
+  failed: string;
 }
 
 function ConfirmationDialog({
@@ -46,17 +50,32 @@ function ConfirmationDialog({
   context: BuildContext;
   confirmation: Confirmation;
 }) {
-  const { title, content, cancel, confirm, onConfirm } = confirmation;
+  const { title, content, cancel, confirm, onConfirm, failed } = confirmation;
   const pressed = useRef(false);
+  const [failure, setFailure] = useState(false);
   const confirmed = async () => {
     if (pressed.current) return;
     pressed.current = true;
-    close(context, await onConfirm());
+    setFailure(false);
+    try {
+      close(context, await onConfirm());
+    } catch (error) {
+      logLine(`${title} failed:`, error);
+      pressed.current = false;
+      setFailure(true);
+    }
   };
   return (
     <AlertDialog
       title={title}
-      content={content}
+      content={
+        <>
+          {content}
+          {failure && (
+            <span style={{ display: 'block', marginTop: 8, color: theme.bgColor() }}>{failed}</span>
+          )}
+        </>
+      }
       actions={[
         { label: cancel.label, color: cancel.color, onPress: () => close(context) },
         { label: confirm, onPress: () => void confirmed() },
@@ -85,6 +104,7 @@ export function showDeleteConfirmation(
     cancel: { label: t.CANCEL, color: GREY },
     confirm: t.YES,
     onConfirm: onYes,
+    failed: t.SOMETHING_WENT_WRONG,
   });
 }
 
@@ -103,6 +123,7 @@ export function showEnableDataSharingDialog<T>(
     cancel: { label: t.CANCEL },
     confirm: t.OK,
     onConfirm: onOk,
+    failed: t.SOMETHING_WENT_WRONG,
   });
 }
 

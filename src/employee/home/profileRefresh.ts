@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject } from '#/lib/json';
+import type { JsonObject } from '#/lib/json';
+import { storeProfileRecord } from '#/server/auth/profileRecord';
 import { flagIsOn, storedPrivateKey } from '#/server/models/employee';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
@@ -22,16 +23,16 @@ export async function storedSlideState(): Promise<Partial<SlideState> | null> {
 /**
  * Takes a profile reply: stores its record (and its private key when it has one) and gives what
  * the slides show. With biometrics on the private key is the profile's, otherwise the stored one.
- * A failed fetch, or a reply without a profile record, stores nothing and gives null.
+ * A failed fetch, or a reply without a sound record of the employee signed in, stores nothing
+ * and gives null.
  */
 export async function profileSlideState(
   reply: JsonObject | 'false',
 ): Promise<Partial<SlideState> | null> {
-  if (reply === 'false' || !isJsonObject(reply.employee_data)) return null;
-  const profile = reply.employee_data;
+  if (reply === 'false') return null;
+  const profile = await storeProfileRecord(reply, { withPrivateKey: true });
+  if (profile === null) return null;
   const profileKey = storedPrivateKey(profile);
-  if (profileKey !== null) await secureStorageService.write(StorageKeys.privateKey, profileKey);
-  await secureStorageService.write(StorageKeys.userData, profile);
   const biometric = flagIsOn(profile.is_biometric_enabled);
   return {
     fingerprintSharingEnabled: flagIsOn(profile.is_finger_print_enabled),

@@ -1,5 +1,5 @@
 /** How many digits a PIN has; the last one submits it. */
-export const PIN_LENGTH = 6;
+const PIN_LENGTH = 6;
 
 /**
  * The PIN being typed. The digits are its only record; what the code box shows is derived from

@@ -77,6 +77,7 @@ describe('TermAndCondition', () => {
       { source: 'login', terms: false },
       legalReply('<p>x</p>'),
     );
+    await screen.findByText('x');
     act(() => void navigator.maybePop());
     expect(routes()).toEqual(['Form', 'TermAndCondition']);
   });

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import { showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { PasswordDialogField } from '#/employee/securePassword/PasswordDialogField';
+import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
 import { deletePasswordError } from './profileDeletion';
 import { closeDialog } from './profileDialogs';
 import { FONT_FAMILY } from './profileStyles';

@@ -17,7 +17,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '#/ui';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { AuthTextField } from '#/app/forms/AuthTextField';
 import { showChangePasswordDialog } from './ChangePasswordDialog';
 import { showDeleteProfileDialog } from './DeleteProfileDialog';
 import { changeLanguage, PROFILE_LANGUAGES } from './languageChange';

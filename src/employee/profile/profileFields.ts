@@ -2,7 +2,7 @@ import type { Translator } from '#/app/translations/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { isJsonObject, type JsonObject } from '#/lib/json';
 import { asText } from '#/server/idForms';
-import { emailError, nameError } from '#/employee/signIn/validators';
+import { emailError, nameError } from '#/app/forms/validators';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 

@@ -1,4 +1,4 @@
-import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/employee/signIn/authStyles';
+import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
 
 export { FONT_FAMILY, THEME_COLOR };
 

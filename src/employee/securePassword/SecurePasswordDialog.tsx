@@ -7,8 +7,8 @@ import { AuthService } from '#/server/auth/AuthService';
 import type { JsonObject } from '#/lib/json';
 import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { DialogButton } from './DialogButton';
-import { PasswordDialogField } from './PasswordDialogField';
+import { DialogButton } from '#/app/forms/DialogButton';
+import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
 import { setSecurePassword, type SecurePasswordOutcome } from './setSecurePassword';
 
 const theme = new RedTheme();
@@ -39,9 +39,13 @@ function PasswordProtectDialog({
     setError(null);
     sending.current = true;
     void Constants.loader(context, true);
-    const outcome = await setSecurePassword(typed, userData, new AuthService());
-    Constants.loader(context, false);
-    sending.current = false;
+    let outcome: SecurePasswordOutcome;
+    try {
+      outcome = await setSecurePassword(typed, userData, new AuthService());
+    } finally {
+      Constants.loader(context, false);
+      sending.current = false;
+    }
     if (outcome.kind === 'failed') setError(t.SOMETHING_WENT_WRONG);
     else navigatorOf(context).removeRoute(context.route, outcome);
   };

@@ -1,7 +1,10 @@
-import { installFakeStore } from '#/app/testing/pageTestSetup';
+import { installFakesAnswering, installFakeStore } from '#/app/testing/pageTestSetup';
+import { settings } from '#/config/settings';
+import { neverAnswered } from '#/platform/http';
 import type { FakeSecureStore } from '#/platform/secureStore';
+import { AuthService } from '#/server/auth/AuthService';
 import { decodeSecurePassword, syncSecurePassword } from './securePassword';
-import { setSecurePassword, SECURE_PASSWORD_TIME_LIMIT_MS } from './setSecurePassword';
+import { setSecurePassword } from './setSecurePassword';
 
 const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
@@ -90,16 +93,33 @@ describe('setSecurePassword', () => {
     expect(store.entries.has('secure_password')).toBe(false);
   });
 
-  it.each([
-    { name: 'fails', reply: () => Promise.reject(new Error('connection refused')) },
-    { name: 'is never answered', reply: () => new Promise<never>(() => {}) },
-  ])('counts a request that $name as failed and stores nothing', async ({ reply }) => {
+  it('counts a password the device cannot keep as failed', async () => {
+    vi.spyOn(store, 'write').mockRejectedValue(new Error('keystore locked'));
+    const service = { setSecurityPassword: async () => ({ status: 1, message: 'Saved' }) };
+    expect(await setSecurePassword('p', userData, service)).toEqual({ kind: 'failed' });
+  });
+
+  it('counts a request that fails as failed and stores nothing', async () => {
+    const service = { setSecurityPassword: () => Promise.reject(new Error('connection refused')) };
+    expect(await setSecurePassword('p', userData, service)).toEqual({ kind: 'failed' });
+    expect(store.entries.has('secure_password')).toBe(false);
+  });
+
+  it("waits out the platform's time limit for an unanswered request, then counts it failed", async () => {
     vi.useFakeTimers();
     try {
-      const outcome = setSecurePassword('p', userData, { setSecurityPassword: reply });
-      await vi.advanceTimersByTimeAsync(SECURE_PASSWORD_TIME_LIMIT_MS);
+      const fakes = installFakesAnswering(neverAnswered, {
+        secret_key: JSON.stringify('ann@firm.it+s3'),
+      });
+      let settled = false;
+      const outcome = setSecurePassword('p', userData, new AuthService()).finally(() => {
+        settled = true;
+      });
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(settled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
       expect(await outcome).toEqual({ kind: 'failed' });
-      expect(store.entries.has('secure_password')).toBe(false);
+      expect(fakes.secureStore.entries.has('secure_password')).toBe(false);
     } finally {
       vi.useRealTimers();
     }

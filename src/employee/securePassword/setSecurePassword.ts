@@ -1,14 +1,10 @@
 import { StorageKeys } from '#/storage/storageKeys';
-import { withTimeout } from '#/platform/timeout';
 import { secureStorageService } from '#/storage/secureStorageService';
 import type { SecurityPasswordBody } from '#/server/auth/requestBodies';
 import { logLine } from '#/diagnostics/logger';
 import { asNumber, asText } from '#/server/idForms';
 import type { JsonObject } from '#/lib/json';
 import { statusIsOne } from '#/server/replyStatus';
-
-/** A request that has not been answered by then counts as failed. */
-export const SECURE_PASSWORD_TIME_LIMIT_MS = 15_000;
 
 export interface SecurePasswordService {
   setSecurityPassword(body: SecurityPasswordBody): Promise<JsonObject>;
@@ -20,7 +16,10 @@ export type SecurePasswordOutcome =
   | { kind: 'set'; message: string }
   /** The platform refused; `message` is its reason. */
   | { kind: 'refused'; message: string }
-  /** No answer: the request failed or took too long. */
+  /**
+   * No answer (the request failed, or ran out of the platform's request time limit), or the
+   * device could not keep the password.
+   */
   | { kind: 'failed' };
 
 /** Sends the typed password (trimmed) for the employee of `userData` and stores what is accepted. */
@@ -30,7 +29,6 @@ export async function setSecurePassword(
   service: SecurePasswordService,
 ): Promise<SecurePasswordOutcome> {
   const password = typed.trim();
-  let reply: JsonObject;
   try {
     const body: SecurityPasswordBody = {
       from_access_app: 1,
@@ -38,17 +36,13 @@ export async function setSecurePassword(
       employee_id: asNumber(userData.user_id, 'employee_id'),
       secure_password: password,
     };
-    reply = await withTimeout(
-      service.setSecurityPassword(body),
-      SECURE_PASSWORD_TIME_LIMIT_MS,
-      'setting the security password',
-    );
+    const reply = await service.setSecurityPassword(body);
+    const message = asText(reply.message);
+    if (!statusIsOne(reply)) return { kind: 'refused', message };
+    await secureStorageService.write(StorageKeys.securePassword, password);
+    return { kind: 'set', message };
   } catch (error) {
     logLine('setting the security password failed:', error);
     return { kind: 'failed' };
   }
-  const message = asText(reply.message);
-  if (!statusIsOne(reply)) return { kind: 'refused', message };
-  await secureStorageService.write(StorageKeys.securePassword, password);
-  return { kind: 'set', message };
 }

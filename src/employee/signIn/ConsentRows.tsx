@@ -1,6 +1,6 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import type { AuthFormProps } from './authFormProps';
-import { errorTextStyle, FONT_FAMILY, THEME_COLOR } from './authStyles';
+import { errorTextStyle, FONT_FAMILY, THEME_COLOR } from '#/app/forms/authStyles';
 
 /** A line in the error style under a row that still needs an answer. */
 export function ErrorLine({ text, show }: { text: string; show: boolean }) {

@@ -6,19 +6,19 @@ import { useBuildContext } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
 import { genderValues, type Gender } from './gender';
-import { AuthTextField, PasswordField } from './AuthTextField';
+import { AuthTextField, PasswordField } from '#/app/forms/AuthTextField';
 import {
   FONT_FAMILY,
   formBoxSx,
   submitButtonSx,
   switchModeButtonSx,
   THEME_COLOR,
-} from './authStyles';
+} from '#/app/forms/authStyles';
 import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
 
-const loadPicker = () => import('./BirthDatePicker');
+const loadPicker = () => import('#/app/forms/BirthDatePicker');
 
 const genderLabels = ['MALE', 'FEMALE', 'OTHER'] as const;
 

@@ -1,7 +1,7 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { LottieAnimation } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
-import { formBoxSx, submitButtonSx, switchModeButtonSx, THEME_COLOR } from './authStyles';
+import { formBoxSx, submitButtonSx, switchModeButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
 import { ConsentRows } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 

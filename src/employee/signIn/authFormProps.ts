@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
 import type { Translator } from '#/app/translations/Translator';
-import type { BoundField } from './AuthTextField';
+import type { BoundField } from '#/app/forms/AuthTextField';
 import {
   shownMessage,
   type AuthForm,

@@ -5,8 +5,8 @@ import {
   passwordError,
   phoneError,
   type ValidationMessage,
-} from './validators';
-import { dateOfBirthText } from './birthDate';
+} from '#/app/forms/validators';
+import { dateOfBirthText } from '#/app/forms/birthDate';
 import type { Gender } from './gender';
 import type { RegistrationForm } from './signInFlow';
 

@@ -9,6 +9,7 @@ import {
   type RegistrationForm,
   type SignInServices,
 } from './signInFlow';
+import { ANN } from '#/employee/testing/employeeFixtures';
 
 const USER = { id: 7, user_id: 41, email: 'ann@my-firm.it', first_name: 'Ann', last_name: 'Rossi' };
 const COMPANY = { company_id: 3, business_name: 'Castellan Works' };
@@ -91,18 +92,7 @@ describe('request bodies', () => {
   });
 });
 
-const enrolmentEmployee = {
-  kind: 'faceTraining',
-  employee: {
-    id: 7,
-    companyId: 3,
-    userId: 41,
-    firstName: 'Ann',
-    lastName: 'Rossi',
-    email: 'ann@my-firm.it',
-    status: 1,
-  },
-};
+const enrolmentEmployee = { kind: 'faceTraining', employee: ANN };
 
 describe.each([
   [

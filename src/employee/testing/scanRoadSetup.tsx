@@ -23,7 +23,7 @@ const DESTINATIONS = {
 } as const;
 
 /** Spies on the route factories of the pages a page leads to, which then build an empty scaffold. */
-export function stubDestinations(): void {
+function stubDestinations(): void {
   for (const [factory, name] of Object.entries(DESTINATIONS)) {
     const stub = vi.spyOn(Routes, factory as keyof typeof DESTINATIONS).mockImplementation(() => ({
       name,

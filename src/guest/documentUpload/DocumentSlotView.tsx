@@ -54,7 +54,10 @@ export function DocumentSlotView({
   );
 }
 
-/** The stored image, faded in over a spinner that shows until it arrives. */
+/**
+ * The stored image, faded in over a spinner that shows until it arrives; an image that cannot be
+ * shown leaves its heading in its place.
+ */
 function DocumentImage({
   url,
   heading,
@@ -64,7 +67,7 @@ function DocumentImage({
   heading: string;
   onRemove: () => void;
 }) {
-  const [loaded, setLoaded] = useState(false);
+  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <div
       style={{
@@ -77,18 +80,19 @@ function DocumentImage({
         justifyContent: 'center',
       }}
     >
-      {!loaded && <GuestSpinner label={`${heading}: loading`} />}
+      {image === 'loading' && <GuestSpinner label={`${heading}: loading`} />}
       <img
         src={url}
         alt={heading}
-        onLoad={() => setLoaded(true)}
+        onLoad={() => setImage('shown')}
+        onError={() => setImage('failed')}
         style={{
           position: 'absolute',
           inset: 0,
           width: '100%',
           height: '100%',
           objectFit: 'cover',
-          opacity: loaded ? 1 : 0,
+          opacity: image === 'loading' ? 0 : 1,
           transition: 'opacity 300ms',
         }}
       />

@@ -2,23 +2,18 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Routes } from '#/app/routes';
+import { readGuestUserData } from '#/storage/guestInvitation';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { useTranslator } from '#/app/translations/Translator';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
+import { AuthTextField } from '#/app/forms/AuthTextField';
 import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { readGuestUserData } from '../guestRecords';
-import {
-  GuestAppBar,
-  GuestSpinner,
-  GuestTitle,
-  guestButtonSx,
-  showGuestSnackBar,
-} from '../guestParts';
+import { Constants } from '#/ui/Constants';
+import { GuestAppBar, GuestPending, GuestTitle, guestButtonSx, SNACK_BAR_MS } from '../guestParts';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { DOCUMENT_SLOTS, SLOT_SPECS, type DocumentSlot } from './documentSlots';
 import { EMPTY_SLOTS, slotsReducer, slotView } from './documentSlotsState';
@@ -39,6 +34,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   const [scaffoldKey] = useState(createScaffoldKey);
   const [slots, dispatch] = useReducer(slotsReducer, EMPTY_SLOTS);
   const [email, setEmail] = useState<string | null>(null);
+  const [invitationMissing, setInvitationMissing] = useState(false);
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const keyboardVisible = useKeyboardVisible();
 
@@ -50,7 +46,11 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     void (async () => {
       const invitation = await readGuestUserData();
       const urls = await storedDocuments();
-      if (!current || invitation === null) return;
+      if (!current) return;
+      if (invitation === null) {
+        setInvitationMissing(true);
+        return;
+      }
       dispatch({ type: 'loaded', urls });
       setEmail(asText(invitation.email_address));
     })();
@@ -60,7 +60,8 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     };
   }, []);
 
-  const showFailure = (text: string) => showGuestSnackBar(scaffoldKey, text, { action: t.OK });
+  const showFailure = (text: string) =>
+    Constants.showInSnackBar(scaffoldKey, text, 'danger', SNACK_BAR_MS);
 
   function settleLater(slot: DocumentSlot): void {
     const timer = setTimeout(() => {
@@ -129,9 +130,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
         <div style={spacer(keyboardVisible ? 0 : 1)} />
         <GuestTitle size={34}>{t.DOCUMENT_UPLOAD}</GuestTitle>
         {email === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
-            <GuestSpinner />
-          </Box>
+          <GuestPending problem={invitationMissing ? t.GUEST_ACCESS_NOT_SET_UP : null} />
         ) : (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '30px', pt: '10px' }}>
             <AuthTextField

@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import type { Translator } from '#/app/translations/Translator';
-import { dateOfBirthText } from '#/employee/signIn/birthDate';
+import { dateOfBirthText } from '#/app/forms/birthDate';
 import { useBuildContext } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
-const loadPicker = () => import('#/employee/signIn/BirthDatePicker');
+const loadPicker = () => import('#/app/forms/BirthDatePicker');
 
 /** The earliest date of birth a guest can pick. */
 const EARLIEST_GUEST_BIRTH_DATE = new Date(1950, 0, 1);

@@ -2,17 +2,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '#/app/routes';
+import type { GuestUserData } from '#/storage/guestInvitation';
 import { useTranslator } from '#/app/translations/Translator';
 import { asText } from '#/server/idForms';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
-import type { GuestUserData } from '../guestRecords';
-import {
-  GuestAppBar,
-  GuestSpinner,
-  GuestTitle,
-  guestButtonSx,
-  showGuestSnackBar,
-} from '../guestParts';
+import { AuthTextField } from '#/app/forms/AuthTextField';
+import { GuestAppBar, GuestPending, GuestTitle, guestButtonSx, SNACK_BAR_MS } from '../guestParts';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import {
   createScaffoldKey,
@@ -22,6 +16,7 @@ import {
   useScreenSize,
   type RouteSpec,
 } from '#/ui';
+import { Constants } from '#/ui/Constants';
 import { DateOfBirthRow } from './DateOfBirthRow';
 import { getRequestData, submitGuestForm, type ResumeStep } from './employeeDataFlow';
 import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
@@ -49,6 +44,7 @@ export default function GuestAppEmployeeDataPage() {
   const [progress, setProgress] = useState<FormProgress>({ edited: new Set(), validated: false });
   const [dob, setDob] = useState<string | null>(null);
   const [requestedData, setRequestedData] = useState<GuestUserData | null>(null);
+  const [invitationMissing, setInvitationMissing] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
   const keyboardVisible = useKeyboardVisible();
@@ -62,7 +58,11 @@ export default function GuestAppEmployeeDataPage() {
   useEffect(() => {
     let current = true;
     void getRequestData().then((loaded) => {
-      if (!current || loaded === null) return;
+      if (!current) return;
+      if (loaded === null) {
+        setInvitationMissing(true);
+        return;
+      }
       if (loaded.resume !== 'stay') {
         void navigatorOf(context).push(resumeRoutes[loaded.resume]());
       }
@@ -105,10 +105,10 @@ export default function GuestAppEmployeeDataPage() {
     if (outcome !== 'dobMissing') setProgress((state) => ({ ...state, validated: true }));
     switch (outcome) {
       case 'dobMissing':
-        showGuestSnackBar(scaffoldKey, t.PLEASE_SELECT_DOB, { action: 'Ok' });
+        Constants.showInSnackBar(scaffoldKey, t.PLEASE_SELECT_DOB, 'danger', SNACK_BAR_MS);
         return;
       case 'storeFailed':
-        showGuestSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, { action: 'Ok' });
+        Constants.showInSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'danger', SNACK_BAR_MS);
         return;
       case 'stored':
         void navigatorOf(context).push(Routes.guestAppEmployeeDocumentUploadPage({}));
@@ -129,9 +129,7 @@ export default function GuestAppEmployeeDataPage() {
       >
         <GuestTitle size={34}>{t.REQUESTED_DATA}</GuestTitle>
         {requestedData === null ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '40px' }}>
-            <GuestSpinner />
-          </Box>
+          <GuestPending problem={invitationMissing ? t.GUEST_ACCESS_NOT_SET_UP : null} />
         ) : (
           <Box
             component="form"

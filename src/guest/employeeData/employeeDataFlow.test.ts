@@ -21,8 +21,14 @@ function storeWith(entries: Record<string, string> = {}): FakeSecureStore {
 }
 
 describe('getRequestData', () => {
-  it('gives nothing without a stored invitation, so the page keeps its spinner', async () => {
-    installFakePlatform();
+  it.each([
+    ['absent', null],
+    ['not JSON', '{"id": 12'],
+    ['a JSON list', '[12]'],
+    ['a JSON text', '"12"'],
+  ])('gives nothing when the stored invitation is %s, so the page says so', async (_, stored) => {
+    const store = installFakePlatform().secureStore;
+    if (stored !== null) store.entries.set('guestUserData', stored);
     expect(await getRequestData()).toBeNull();
   });
 

@@ -1,14 +1,13 @@
 import { settings } from '#/config/settings';
+import { readGuestUserData, type GuestUserData } from '#/storage/guestInvitation';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import {
   GUEST_FORM_FIELDS,
   NO_DATE_OF_BIRTH,
-  readGuestUserData,
   readGuestUserFilledData,
   type GuestFormTexts,
-  type GuestUserData,
 } from '../guestRecords';
 import { formIsValid, guestFormRecord, type FormTexts } from './guestForm';
 

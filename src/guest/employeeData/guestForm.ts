@@ -1,5 +1,5 @@
 import type { TranslationKey } from '#/app/translations/translatorKeys';
-import { emailError } from '#/employee/signIn/validators';
+import { emailError } from '#/app/forms/validators';
 import {
   GUEST_FORM_FIELDS,
   NO_DATE_OF_BIRTH,

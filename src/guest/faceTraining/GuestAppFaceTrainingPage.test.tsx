@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import englishFile from '#/../public/locale/i18n_en.json?raw';
-import { allTranslations } from '#/app/translations/GlobalTranslations';
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { englishTexts as english, setUpPhonePage } from '#/app/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { FILLED_RECORD } from '../testing/guestFixtures';
 import GuestAppFaceTrainingPage from './GuestAppFaceTrainingPage';
@@ -10,23 +8,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
 }));
 
-const english = JSON.parse(englishFile) as Record<string, string>;
 const record = JSON.stringify(FILLED_RECORD);
 
-let fake: FakePlatform;
+const fakes = setUpPhonePage();
 let navigator: NavigatorState;
 
-beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
-  vi.spyOn(allTranslations, 'text').mockImplementation((key) => english[key]);
-  fake = installFakePlatform();
-});
-
-afterEach(() => vi.restoreAllMocks());
-
 async function mountPage(secure: Record<string, string>) {
-  for (const [key, value] of Object.entries(secure)) fake.secureStore.entries.set(key, value);
+  for (const [key, value] of Object.entries(secure)) fakes().secureStore.entries.set(key, value);
   navigator = new NavigatorState({ name: 'Beneath', build: () => <p>beneath</p> });
   render(<NavigatorHost navigator={navigator} />);
   act(() => void navigator.push({ name: 'Face', build: () => <GuestAppFaceTrainingPage /> }));
@@ -48,7 +36,7 @@ describe('the face page', () => {
     await mountPage({ guestUserFilledData: record });
     await submitPassword('  s3cret  ');
     expect(await screen.findByText(`${english.HI}, Ann`)).toBeVisible();
-    expect(fake.secureStore.entries.get('password')).toBe('s3cret');
+    expect(fakes().secureStore.entries.get('password')).toBe('s3cret');
     expect(screen.getByRole('button', { name: english.NEXT })).toBeVisible();
   });
 
@@ -56,14 +44,38 @@ describe('the face page', () => {
     await mountPage({ guestUserFilledData: record });
     await submitPassword('   ');
     expect(await screen.findByText(english.PLEASE_ENTER_PASSWORD)).toBeVisible();
-    expect(fake.secureStore.entries.has('password')).toBe(false);
+    expect(fakes().secureStore.entries.has('password')).toBe(false);
   });
 
   it('leaves the page as well as the dialog on CANCEL', async () => {
     await mountPage({ guestUserFilledData: record });
     press('Start');
     fireEvent.click(await screen.findByRole('button', { name: english.CANCEL }));
-    await vi.waitFor(() => expect(routeNames()).toEqual(['Beneath']));
+    await waitFor(() => expect(routeNames()).toEqual(['Beneath']));
+  });
+
+  it('stays when a route replaces the password dialog', async () => {
+    await mountPage({ guestUserFilledData: record });
+    press('Start');
+    await screen.findByText(english.ADD_PASSWORD);
+    act(() => void navigator.pushReplacement({ name: 'Pushed', build: () => <p>pushed</p> }));
+    await screen.findByText('pushed');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(routeNames()).toEqual(['Beneath', 'Face', 'Pushed']);
+  });
+
+  it('takes GET_STARTED once while the camera opens', async () => {
+    await mountPage({ guestUserFilledData: record });
+    await submitPassword('s3cret');
+    await screen.findByRole('button', { name: english.GET_STARTED });
+    const opens = fakes().camera.opened.length;
+    await act(async () => {
+      press(english.GET_STARTED);
+      press(english.GET_STARTED);
+    });
+    await waitFor(() => expect(routeNames()).toContain('ScanDialog'));
+    expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']);
+    expect(fakes().camera.opened).toHaveLength(opens + 1);
   });
 
   it('without a form record stores the password and goes no further', async () => {
@@ -74,8 +86,8 @@ describe('the face page', () => {
   });
 
   it('reads the form record even when the camera fails, and retries the camera at GET_STARTED', async () => {
-    const listCameras = fake.camera.listCameras.bind(fake.camera);
-    fake.camera.listCameras = () => Promise.reject(new Error('camera service died'));
+    const listCameras = fakes().camera.listCameras.bind(fakes().camera);
+    fakes().camera.listCameras = () => Promise.reject(new Error('camera service died'));
     await mountPage({ guestUserFilledData: record });
     await submitPassword('s3cret');
     press(
@@ -86,14 +98,14 @@ describe('the face page', () => {
     expect(await screen.findByText(english.GRANT_CAMERA)).toBeVisible();
     expect(routeNames()).toEqual(['Beneath', 'Face']);
 
-    fake.camera.listCameras = listCameras;
+    fakes().camera.listCameras = listCameras;
     await submitPassword('s3cret', english.NEXT);
     press(
       await screen
         .findByRole('button', { name: english.GET_STARTED })
         .then(() => english.GET_STARTED),
     );
-    await vi.waitFor(() => expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']));
-    expect(fake.camera.opened).toHaveLength(1);
+    await waitFor(() => expect(routeNames()).toEqual(['Beneath', 'Face', 'ScanDialog']));
+    expect(fakes().camera.opened).toHaveLength(1);
   });
 });

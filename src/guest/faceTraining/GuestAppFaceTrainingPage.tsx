@@ -8,7 +8,10 @@ import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import { translateForLanguage } from '#/server/translation/translator';
+import { Constants } from '#/ui/Constants';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { GradientButton } from '#/ui/buttons/GradientButton';
+import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
 import {
   createScaffoldKey,
   navigatorOf,
@@ -18,14 +21,12 @@ import {
   type BuildContext,
 } from '#/ui';
 import { readGuestUserFilledData, type GuestUserFilledData } from '../guestRecords';
-import { GuestAppBar, GuestTitle, showGuestSnackBar, type SnackBarKind } from '../guestParts';
+import { GuestAppBar, GuestTitle, SNACK_BAR_MS } from '../guestParts';
 import { keysSettled, uploadVideo } from './faceVideoUpload';
-import { GradientButton } from './GradientButton';
 import { completeOnboarding } from './guestCompletion';
 import { askForPassword } from './PasswordDialog';
 import { scheduleRecording } from './recordingSchedule';
 import { openScanDialog } from './ScanDialog';
-import { showStartDialog } from './StartDialog';
 import { openUploadingDialog } from './UploadingDialog';
 
 const faceTrainingService = FaceTrainingService.instance();
@@ -67,6 +68,8 @@ export default function GuestAppFaceTrainingPage() {
   const [buttonLabel, setButtonLabel] = useState('Start');
   const guestData = useRef<Promise<GuestUserFilledData | null>>(Promise.resolve(null));
   const cancelSchedule = useRef(() => {});
+  /** Set while a GET_STARTED press opens the camera. */
+  const starting = useRef(false);
 
   useEffect(() => {
     // The form record does not wait for the camera: a camera fault shows at GET_STARTED.
@@ -83,13 +86,14 @@ export default function GuestAppFaceTrainingPage() {
     };
   }, []);
 
-  const showInSnackBar = (text: string, kind: SnackBarKind) =>
-    showGuestSnackBar(scaffoldKey, text, { action: t.OK, kind });
+  const showInSnackBar = (text: string, kind: 'success' | 'danger') =>
+    Constants.showInSnackBar(scaffoldKey, text, kind, SNACK_BAR_MS);
 
   async function showFaceTrainingDialog(): Promise<void> {
     const submitted = await askForPassword(context, t, (password) =>
       secureStorageService.write(StorageKeys.password, password),
     );
+    if (submitted === undefined) return;
     if (!submitted) {
       navigatorOf(context).removeRoute(context.route);
       return;
@@ -100,15 +104,26 @@ export default function GuestAppFaceTrainingPage() {
       return;
     }
     setButtonLabel(t.NEXT);
-    void showStartDialog(context, {
-      t,
-      firstName: record.first_name,
-      onGetStarted: (close) => void _startCountDown(close, record),
+    const start = openFaceScanStartDialog(context, {
+      texts: {
+        greeting: `${t.HI}, ${record.first_name}`,
+        title: t.LET_US_SCAN_FACE,
+        instruction: t.ROTATE_YOUR_PHONE_TO_RECORD_VIDEO,
+        getStarted: t.GET_STARTED,
+      },
+      closesOnTapOutside: true,
+      onGetStarted: () => void _startCountDown(start.close, record),
     });
   }
 
+  /** Opens the camera and the scan dialog; presses while a start opens the camera are ignored. */
   async function _startCountDown(closeStartDialog: () => void, record: GuestUserFilledData) {
-    const opened = await faceTrainingService.intCameraModule().catch(() => false);
+    if (starting.current) return;
+    starting.current = true;
+    const opened = await faceTrainingService
+      .intCameraModule()
+      .catch(() => false)
+      .finally(() => (starting.current = false));
     if (!context.mounted) return;
     closeStartDialog();
     if (!opened) {
@@ -170,7 +185,9 @@ export default function GuestAppFaceTrainingPage() {
       return;
     }
     const kind = outcome.kind === 'accepted' ? 'success' : 'danger';
-    void translateForLanguage(outcome.message).then((text) => showInSnackBar(text, kind));
+    if (outcome.message !== null) {
+      void translateForLanguage(outcome.message).then((text) => showInSnackBar(text, kind));
+    }
     if (outcome.kind === 'accepted') await complete(record, outcome.greeting);
   }
 

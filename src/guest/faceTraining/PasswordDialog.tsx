@@ -1,34 +1,23 @@
-import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import { useId, useState } from 'react';
 import type { Translator } from '#/app/translations/Translator';
-import { AuthTextField } from '#/employee/signIn/AuthTextField';
-import { passwordError } from '#/employee/signIn/validators';
+import { AuthTextField } from '#/app/forms/AuthTextField';
+import { DialogButton } from '#/app/forms/DialogButton';
+import { passwordError } from '#/app/forms/validators';
 import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
-
-const actionSx = {
-  minWidth: 100,
-  borderRadius: '10px',
-  bgcolor: THEME_COLOR,
-  color: '#FFFFFF',
-  fontSize: 14,
-  fontWeight: 600,
-  fontFamily: FONT_FAMILY,
-  textTransform: 'none',
-  '&:hover': { bgcolor: THEME_COLOR },
-} as const;
+import { FONT_FAMILY } from '../guestParts';
 
 /**
  * Asks for the guest's new password and hands it, trimmed, to `onSubmit`, which stores it before
- * the dialog closes. Resolves true after SUBMIT, false after CANCEL or the back button.
+ * the dialog closes. Resolves true after SUBMIT, false after CANCEL or the back button, and
+ * undefined when something else closed it (a route pushed in its place).
  */
-export async function askForPassword(
+export function askForPassword(
   context: BuildContext,
   t: Translator,
   onSubmit: (password: string) => Promise<void>,
-): Promise<boolean> {
-  const submitted = await showDialog<boolean>(context, {
+): Promise<boolean | undefined> {
+  return showDialog<boolean>(context, {
     name: 'PasswordDialog',
     barrierDismissible: false,
     build: (dialogContext) => (
@@ -42,7 +31,6 @@ export async function askForPassword(
       />
     ),
   });
-  return submitted === true;
 }
 
 function PasswordForm({
@@ -114,12 +102,8 @@ function PasswordForm({
           onChange={setPassword}
         />
         <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-          <Button onClick={onCancel} sx={actionSx}>
-            {t.CANCEL}
-          </Button>
-          <Button type="submit" sx={actionSx}>
-            {t.SUBMIT}
-          </Button>
+          <DialogButton onClick={onCancel}>{t.CANCEL}</DialogButton>
+          <DialogButton type="submit">{t.SUBMIT}</DialogButton>
         </div>
       </form>
     </Paper>

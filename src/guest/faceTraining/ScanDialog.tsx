@@ -2,10 +2,10 @@ import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 
 import {
   AnimationController,
   LottieAnimation,
-  navigatorOf,
-  showDialog,
+  openDialog,
   useScreenSize,
   type BuildContext,
+  type DialogHandle,
 } from '#/ui';
 import { FONT_FAMILY } from '../guestParts';
 
@@ -24,20 +24,15 @@ export interface ScanDialogProps {
  * Opens the scan dialog: the 10-second countdown, then the camera's picture under the progress
  * and face-frame animations. Neither a tap outside nor the back button closes it; `close` does.
  */
-export function openScanDialog(context: BuildContext, props: ScanDialogProps): { close(): void } {
-  let close = () => {};
-  void showDialog(context, {
+export function openScanDialog(context: BuildContext, props: ScanDialogProps): DialogHandle<never> {
+  return openDialog<never>(context, {
     name: 'ScanDialog',
     fullscreen: true,
     barrierDismissible: false,
     blockBack: true,
     barrierColor: '#000000',
-    build: (dialogContext) => {
-      close = () => navigatorOf(dialogContext).removeRoute(dialogContext.route);
-      return <ScanContent {...props} />;
-    },
+    build: () => <ScanContent {...props} />,
   });
-  return { close: () => close() };
 }
 
 const layer: CSSProperties = { position: 'absolute' };

@@ -2,11 +2,11 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState } from 'react';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { openDialog, type BuildContext, type DialogHandle } from '#/ui';
 import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
 
 /** The steps the dialog walks through; they measure time only, not the upload. */
-export const UPLOAD_STEPS = [
+const UPLOAD_STEPS = [
   'Uploading Video',
   'Reading Frames',
   'Checking the Lightning',
@@ -19,18 +19,13 @@ const STEP_MS = 2000;
 const LAST_TIMED_STEP = UPLOAD_STEPS.length - 1;
 
 /** Opens the uploading dialog, which nothing but `close` ends. */
-export function openUploadingDialog(context: BuildContext): { close(): void } {
-  let close = () => {};
-  void showDialog(context, {
+export function openUploadingDialog(context: BuildContext): DialogHandle<never> {
+  return openDialog<never>(context, {
     name: 'UploadingDialog',
     barrierDismissible: false,
     blockBack: true,
-    build: (dialogContext) => {
-      close = () => navigatorOf(dialogContext).removeRoute(dialogContext.route);
-      return <UploadingSteps />;
-    },
+    build: () => <UploadingSteps />,
   });
-  return { close: () => close() };
 }
 
 function UploadingSteps() {

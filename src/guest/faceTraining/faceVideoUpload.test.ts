@@ -30,6 +30,7 @@ describe('uploadVideo', () => {
     ['the number 200', { code: 200, message: 'Uploaded' }, 'accepted', 'Uploaded', 'Uploaded'],
     ['the text "200"', { code: '200', message: 'Uploaded' }, 'accepted', 'Uploaded', 'Uploaded'],
     ['200 and only an Error text', { code: 200, Error: 'Noted' }, 'accepted', 'Noted', undefined],
+    ['200 and neither message nor Error', { code: 200 }, 'accepted', null, undefined],
     [
       'another code',
       { code: 422, message: 'No face found' },

@@ -3,25 +3,29 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { uploadAccepted, uploadMessage } from '#/server/models/faceUploadReply';
+import { messageOf } from '#/server/replyStatus';
 
 /** How the video's upload ended, and the text to show for it. */
 export type VideoUploadOutcome =
   /** The face-data keys could not be made: nothing was sent. */
   | { kind: 'keysFailed' }
   | { kind: 'refused'; message: string }
-  /** `greeting` is the reply's "message", which the greeting page shows. */
-  | { kind: 'accepted'; message: string; greeting: string | undefined };
+  /**
+   * `message` is null when the reply has no word to show; `greeting` is its "message", which
+   * the greeting page shows.
+   */
+  | { kind: 'accepted'; message: string | null; greeting: string | undefined };
 
 export type VideoUploader = Pick<
   FaceTrainingService,
   'uploadSavedVideoToServer' | 'stopVideoRecording'
 >;
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /**
  * Stops the recording and uploads it, once the key generation has ended well. The server
- * accepts the video with "code" 200, as a number or as text.
+ * accepts the video with "code" 200, as a number or as text; a refusal without a word of its
+ * own is told with the failure text.
  */
 export async function uploadVideo({
   service,
@@ -48,10 +52,9 @@ export async function uploadVideo({
     reply = UPLOAD_FAILED_TEXT;
   }
   if (typeof reply === 'string') return { kind: 'refused', message: reply };
-  const greeting = textOf(reply.message);
-  const message = greeting ?? textOf(reply.Error) ?? UPLOAD_FAILED_TEXT;
-  const accepted = reply.code === 200 || reply.code === '200';
-  return accepted ? { kind: 'accepted', message, greeting } : { kind: 'refused', message };
+  const message = uploadMessage(reply);
+  if (!uploadAccepted(reply)) return { kind: 'refused', message: message ?? UPLOAD_FAILED_TEXT };
+  return { kind: 'accepted', message, greeting: messageOf(reply) ?? undefined };
 }
 
 /** Settles true when `generation` ends well and false when it fails; it never rejects. */

@@ -1,15 +1,14 @@
 import { settings } from '#/config/settings';
+import { readGuestUserData } from '#/storage/guestInvitation';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { GuestCompletionBody } from '#/server/face/requestBodies';
-import { readGuestUserData, type GuestUserFilledData } from '../guestRecords';
+import type { GuestUserFilledData } from '../guestRecords';
 
 /** The completion request's body: the form record, the documents and the key set, in order. */
-export async function completionBodyOf(
-  guestData: GuestUserFilledData,
-): Promise<GuestCompletionBody> {
+async function completionBodyOf(guestData: GuestUserFilledData): Promise<GuestCompletionBody> {
   const store = secureStorageService;
   const companyId = await store.read(StorageKeys.guestUserCompanyId);
   const invitation = await readGuestUserData();

@@ -4,11 +4,11 @@ describe('scheduleRecording', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('speaks the six prompts, starts the video at 2 s and finishes at 26 s', () => {
+  it('speaks the six prompts, starts the video at 2 s and finishes at 26 s, and nothing else', () => {
     const steps: [number, RecordingStep][] = [];
     const start = Date.now();
     scheduleRecording((step) => steps.push([Date.now() - start, step]));
-    vi.advanceTimersByTime(26_000);
+    vi.advanceTimersByTime(60_000);
     expect(steps).toEqual([
       [1_000, { speak: '_first_center' }],
       [2_000, 'record'],

@@ -4,7 +4,7 @@ import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 export type RecordingStep = { speak: VideoScanPrompt } | 'record' | 'finish';
 
 /** The guided recording, as delays from the moment speech is set up. */
-export const RECORDING_SCHEDULE: readonly { atMs: number; step: RecordingStep }[] = [
+const RECORDING_SCHEDULE: readonly { atMs: number; step: RecordingStep }[] = [
   { atMs: 1_000, step: { speak: '_first_center' } },
   { atMs: 2_000, step: 'record' },
   { atMs: 6_000, step: { speak: '_left' } },

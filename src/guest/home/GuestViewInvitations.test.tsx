@@ -36,6 +36,9 @@ const answering =
 
 loadEnglishTexts();
 
+// The page's first load takes seconds on a busy machine: it is not part of any test's time.
+beforeAll(() => import('./GuestViewInvitations'), 30_000);
+
 let closeSocket: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {

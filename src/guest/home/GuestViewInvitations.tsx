@@ -8,7 +8,8 @@ import { useTranslator } from '#/app/translations/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { GuestAppBar, showGuestSnackBar, THEME_COLOR } from '../guestParts';
+import { Constants } from '#/ui/Constants';
+import { GuestAppBar, SNACK_BAR_MS, THEME_COLOR } from '../guestParts';
 import { readGuestAccount } from './guestAccount';
 import { showInfoDialog, showScanResultDialog } from './guestHomeDialogs';
 import { listenSocket, registerForPushHandler } from './guestHomeMessaging';
@@ -47,7 +48,7 @@ export default function GuestViewInvitations() {
   }, [context, t]);
 
   const tell = (problem: Problem) =>
-    showGuestSnackBar(scaffoldKey, problemText(problem, t), { action: t.OK });
+    Constants.showInSnackBar(scaffoldKey, problemText(problem, t), 'danger', SNACK_BAR_MS);
 
   function showList(invitations: GuestInvitation[]): void {
     shown.current = invitations;

@@ -1,5 +1,5 @@
 import type { BookingService } from '#/server/booking/BookingService';
-import { readGuestUserData } from '../guestRecords';
+import { readGuestUserData } from '#/storage/guestInvitation';
 import {
   failedAnswer,
   problemOf,

@@ -1,5 +1,6 @@
 import type { FormTexts } from '../employeeData/guestForm';
-import { GUEST_FORM_FIELDS, type GuestUserData, type GuestUserFilledData } from '../guestRecords';
+import type { GuestUserData } from '#/storage/guestInvitation';
+import { GUEST_FORM_FIELDS, type GuestUserFilledData } from '../guestRecords';
 
 /** A guest's invitation as the outside component stores it. */
 export const INVITATION: GuestUserData = {

@@ -6,10 +6,10 @@ import { faceServerIsSecure, faceServerUrl } from '../http/faceServer';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
 import { decodeObject, type JsonObject } from '#/lib/json';
-import { isEmployeeRecord, wholeNumberOf } from '../models/accountRecords';
 import { orOnError } from '../orOnError';
 import { definiteRefusal, messageOf, statusIsOne, statusIsZero } from '../replyStatus';
 import { legalHtmlOf } from './legalTextReply';
+import { storeProfileRecord } from './profileRecord';
 import type {
   DeleteEmployeeBody,
   LoginBody,
@@ -120,7 +120,7 @@ export class AuthService extends BaseHttp {
       timeoutMs: PROFILE_UPDATE_TIMEOUT_MS,
     });
     if (response.status !== 200) return 'false';
-    await this.storeProfileOf(decodeObject(response.body, path));
+    await storeProfileRecord(decodeObject(response.body, path));
     return 'true';
   }
 
@@ -255,25 +255,12 @@ export class AuthService extends BaseHttp {
    */
   async getTermsAndConditionsText(): Promise<JsonObject | 'false'> {
     const reply = await this.legalText('/cms/terms-and-condition');
-    if (reply !== 'false' && legalHtmlOf(reply) !== null) await this.storeProfileOf(reply);
+    if (reply !== 'false' && legalHtmlOf(reply) !== null) await storeProfileRecord(reply);
     return reply;
   }
 
   getBiometricConditionsText(): Promise<JsonObject | 'false'> {
     return this.legalText('/cms/biometric-data-processing');
-  }
-
-  /**
-   * Replaces the stored "user_data" by the reply's "employee_data" when that is a sound record
-   * of the employee stored; anything else leaves the stored record as it is.
-   */
-  private async storeProfileOf(reply: JsonObject): Promise<void> {
-    const profile = reply.employee_data;
-    if (!isEmployeeRecord(profile)) return;
-    const stored = await this.storage.read(StorageKeys.userData);
-    const storedUserId = wholeNumberOf(stored?.user_id);
-    if (storedUserId === null || wholeNumberOf(profile.user_id) !== storedUserId) return;
-    await this.storage.write(StorageKeys.userData, profile);
   }
 
   private async legalText(path: string): Promise<JsonObject | 'false'> {

@@ -1,7 +1,7 @@
 import { settings } from '#/config/settings';
 import { StorageKeys } from '#/storage/storageKeys';
 import { BaseHttp } from '../http/BaseHttp';
-import { readRecord } from '#/storage/signedInRecords';
+import { readGuestUserData } from '#/storage/guestInvitation';
 import { asNumber, asStored, asText } from '../idForms';
 import { decodeObject, objectList, type JsonObject } from '#/lib/json';
 import { AverageTempDto, Date as MonthOfAttendance } from '../models/attendanceRecords';
@@ -211,7 +211,8 @@ export class BookingService extends BaseHttp {
 
   private async guestIds(): Promise<{ companyId: string | null; personId: unknown }> {
     const companyId = await this.storage.read(StorageKeys.guestUserCompanyId);
-    const guest = await readRecord(StorageKeys.guestUserData);
+    const guest = await readGuestUserData();
+    if (guest === null) throw new Error('No stored guest invitation');
     return { companyId, personId: guest.id };
   }
 

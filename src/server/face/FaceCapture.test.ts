@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { settings } from '#/config/settings';
 import { installFakePlatform, type FakePlatform } from '#/platform';
+import { FakeHttp, neverAnswered } from '#/platform/http';
 import { CameraException, FakeCameraController, type CameraInfo } from '#/platform/camera';
 import { FakeSpeech, type Speech } from '#/platform/speech';
 import { FaceCapture } from './FaceCapture';
@@ -51,6 +53,48 @@ describe('FaceCapture', () => {
       expect(first?.disposed).toBe(true);
       expect(second?.disposed).toBe(false);
       expect(capture.cameraController).toBe(second);
+    });
+
+    describe('with an open that the camera holds', () => {
+      /** Holds each open until `release` lets the oldest held one go on. */
+      function holdOpens() {
+        const held: (() => void)[] = [];
+        const open = fakes.camera.open.bind(fakes.camera);
+        vi.spyOn(fakes.camera, 'open').mockImplementation(
+          (info) => new Promise((resolve) => held.push(() => resolve(open(info)))),
+        );
+        return {
+          release: async () => {
+            await vi.waitFor(() => expect(held.length).toBeGreaterThan(0));
+            held.shift()?.();
+          },
+        };
+      }
+      const live = () =>
+        (fakes.camera.opened as FakeCameraController[]).filter(
+          (controller) => !controller.disposed,
+        );
+
+      it('two overlapping opens leave one camera open', async () => {
+        const camera = holdOpens();
+        const opens = [capture.intCameraModule(), capture.intCameraModule()];
+        await camera.release();
+        await camera.release();
+        await expect(Promise.all(opens)).resolves.toEqual([true, true]);
+        expect(fakes.camera.opened).toHaveLength(2);
+        expect(live()).toEqual([capture.cameraController]);
+      });
+
+      it('a release asked while the camera opens closes the camera once it is open', async () => {
+        const camera = holdOpens();
+        const opening = capture.intCameraModule();
+        const releasing = capture.disposeCamera();
+        await camera.release();
+        await Promise.all([opening, releasing]);
+        expect(fakes.camera.opened).toHaveLength(1);
+        expect(live()).toEqual([]);
+        expect(capture.cameraController).toBeNull();
+      });
     });
 
     it('takes a photo only with an open camera', async () => {
@@ -131,6 +175,25 @@ describe('FaceCapture', () => {
       const photo = { path: '/x/1.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])]) };
       await expect(capture.convertImageToBase64(photo)).resolves.toBe('base64,iVBORw==');
       await expect(capture.convertImageToBase64(unreadable)).resolves.toBeNull();
+    });
+
+    it("waits out the face server's own time limit, longer than a platform request's", async () => {
+      vi.useFakeTimers();
+      try {
+        fakes.http = new FakeHttp(neverAnswered);
+        await fakes.secureStore.write('organization_data', '{"company_id":3}');
+        const photo = { path: '/x/1.png', blob: new Blob([new Uint8Array([137, 80, 78, 71])]) };
+        let settled = false;
+        const upload = capture.uploadSavedImageToServer(12, 3, 'Ada', photo).finally(() => {
+          settled = true;
+        });
+        await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs);
+        expect(settled).toBe(false);
+        await vi.advanceTimersByTimeAsync(settings.faceUploadTimeoutMs - settings.requestTimeoutMs);
+        await expect(upload).resolves.toBeNull();
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('sends nothing when the photo cannot be read', async () => {

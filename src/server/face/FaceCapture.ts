@@ -1,3 +1,4 @@
+import { settings } from '#/config/settings';
 import { StorageKeys } from '#/storage/storageKeys';
 import { platform } from '#/platform';
 import { bytesToBase64 } from '#/platform/base64';
@@ -13,7 +14,7 @@ import { BaseHttp } from '../http/BaseHttp';
 import { faceServerUrl } from '../http/faceServer';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
 import { asText } from '../idForms';
-import type { JsonObject } from '#/lib/json';
+import type { FaceUploadReply } from '../models/faceUploadReply';
 import {
   englishInstructions,
   italianInstructions,
@@ -52,26 +53,44 @@ export class FaceCapture extends BaseHttp {
   imagePath: string | null = null;
   captureFoldersMade = false;
   VideoScanInstructions: VideoScanInstructions | null = null;
+  /** The camera's opens and releases, run one after the other in the order they were asked. */
+  private cameraTurns: Promise<unknown> = Promise.resolve();
 
-  /** Opens the face camera: the second one when there are two or more. */
-  async intCameraModule(): Promise<boolean> {
-    return onCameraFault(false, async () => {
-      this.cameras = await platform().camera.listCameras();
-      await this.disposeCamera();
-      const camera = this.cameras.length >= 2 ? this.cameras[1] : this.cameras[0];
-      if (camera === undefined) {
-        logLine('cameraexception no camera');
-        return false;
-      }
-      this.cameraController = await platform().camera.open(camera);
-      return true;
-    });
+  /**
+   * Opens the face camera: the second one when there are two or more. It waits for the opens and
+   * releases asked before it, so the camera it leaves open is the only one.
+   */
+  intCameraModule(): Promise<boolean> {
+    return this.inTurn(() =>
+      onCameraFault(false, async () => {
+        this.cameras = await platform().camera.listCameras();
+        await this.releaseCamera();
+        const camera = this.cameras.length >= 2 ? this.cameras[1] : this.cameras[0];
+        if (camera === undefined) {
+          logLine('cameraexception no camera');
+          return false;
+        }
+        this.cameraController = await platform().camera.open(camera);
+        return true;
+      }),
+    );
   }
 
-  async disposeCamera(): Promise<void> {
+  /** Releases the camera, once the opens asked before have ended. */
+  disposeCamera(): Promise<void> {
+    return this.inTurn(() => this.releaseCamera());
+  }
+
+  private async releaseCamera(): Promise<void> {
     const controller = this.cameraController;
     this.cameraController = null;
     await controller?.dispose();
+  }
+
+  private inTurn<T>(step: () => Promise<T>): Promise<T> {
+    const turn = this.cameraTurns.then(step);
+    this.cameraTurns = turn.catch(() => {});
+    return turn;
   }
 
   /** Takes one picture; none without an open camera or on a camera fault. */
@@ -179,7 +198,7 @@ export class FaceCapture extends BaseHttp {
     companyId: unknown,
     name: string,
     file: CaptureFile,
-  ): Promise<JsonObject | null> {
+  ): Promise<FaceUploadReply | null> {
     logLine('savedFile path : ' + file.path);
     const image = await this.convertImageToBase64(file);
     const organizationData = await this.organizationData();
@@ -207,7 +226,7 @@ export class FaceCapture extends BaseHttp {
   async uploadSavedVideoToServer(
     guestUserId: unknown,
     firstName: string,
-  ): Promise<JsonObject | typeof UPLOAD_FAILED_TEXT> {
+  ): Promise<FaceUploadReply | typeof UPLOAD_FAILED_TEXT> {
     const video = await this.stopVideoRecording();
     if (video === null) return UPLOAD_FAILED_TEXT;
     logLine('video path : ' + video.path);
@@ -233,9 +252,14 @@ export class FaceCapture extends BaseHttp {
     this.speak(text).catch((error: unknown) => logLine('speech failed:', error));
   }
 
-  private async uploadToFaceServer<F>(fields: FormField[], failure: F): Promise<JsonObject | F> {
+  private async uploadToFaceServer<F>(
+    fields: FormField[],
+    failure: F,
+  ): Promise<FaceUploadReply | F> {
     try {
-      return await postMultipart(faceServerUrl('/upload_file'), fields);
+      return await postMultipart(faceServerUrl('/upload_file'), fields, {
+        timeoutMs: settings.faceUploadTimeoutMs,
+      });
     } catch (error) {
       logLine('error', error);
       return failure;

@@ -113,6 +113,8 @@ const cases: OperationCase<FaceTrainingService>[] = [
       expect.objectContaining({ id: 1, status: 'pending', first_name: 'Sara' }),
       expect.objectContaining({ id: 2, status: 'accepted' }),
       expect.objectContaining({ id: 3, recipients: expect.any(Array) }),
+      expect.objectContaining({ id: 4, status: 'rejected' }),
+      expect.objectContaining({ id: 5, recipients: [] }),
     ],
     refusal: failsWith(null),
     lostConnection: 'rejects',

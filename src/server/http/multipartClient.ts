@@ -1,6 +1,6 @@
 import { describeForm } from '#/diagnostics/logger';
 import { decodeObject, type JsonObject } from '#/lib/json';
-import { postToPlatform } from './platformExchange';
+import { postToPlatform, type ExchangeOptions } from './platformExchange';
 
 /** A text field, or a file part carrying its content under a file name. */
 export type FormField =
@@ -40,10 +40,11 @@ function buildForm(fields: readonly FormField[]): FormData {
 export async function postMultipart(
   url: string,
   fields: readonly FormField[],
+  options: ExchangeOptions = {},
 ): Promise<JsonObject> {
   const path = new URL(url).pathname;
   const form = buildForm(fields);
-  const response = await postToPlatform(url, {}, form, describeForm(form));
+  const response = await postToPlatform(url, {}, form, describeForm(form), options);
   if (response.status < 200 || response.status > 299) {
     throw new HttpStatusError(path, response.status);
   }

@@ -3,7 +3,7 @@ import { settings } from '#/config/settings';
 import { Echo } from '#/tavrin_echo';
 
 /** The broadcast channel on which the platform announces finished checks. */
-export const CHECK_DONE_CHANNEL = 'check-done';
+const CHECK_DONE_CHANNEL = 'check-done';
 
 /**
  * Opens a connection of its own to the broadcast server (websocket only) and calls `callback`

@@ -13,6 +13,8 @@ export interface SwipeAction {
   icon?: ReactNode;
   /** The action's background. */
   color: string;
+  /** Its label's and icon's colour (white unless given). */
+  textColor?: string;
   /** Its share of the pane's width (1 unless given). */
   flex?: number;
   onPress: () => void;
@@ -154,15 +156,17 @@ export function SwipeActionRow({
     else settle(offset.current >= extent() / 2);
   }
 
-  /** A drag's own click goes nowhere; a tap on an open row closes it. */
+  /**
+   * A drag's own click (a mouse drag ends in one) and a tap on an open row do not reach the row's
+   * content; the tap closes the row, the drag's click leaves it as the drag did.
+   */
   function onClickCapture(event: MouseEvent): void {
     if (pane.current?.contains(event.target as Node)) return;
-    const wasDrag = dragged.current;
-    dragged.current = false;
-    if (!wasDrag && !open) return;
+    if (!dragged.current && !open) return;
     event.preventDefault();
     event.stopPropagation();
-    if (!wasDrag) settle(false);
+    if (dragged.current) dragged.current = false;
+    else settle(false);
   }
 
   const totalFlex = actions.reduce((sum, action) => sum + (action.flex ?? 1), 0);
@@ -211,7 +215,7 @@ export function SwipeActionRow({
               alignItems: 'center',
               justifyContent: 'center',
               gap: 4,
-              color: '#FFFFFF',
+              color: action.textColor ?? '#FFFFFF',
               backgroundColor: action.color,
               fontFamily: '"Poppins", sans-serif',
               fontSize: 12,

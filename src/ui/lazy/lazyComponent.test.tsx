@@ -46,6 +46,17 @@ describe('lazyComponent', () => {
     expect(screen.getByText('hi Ada')).toBeVisible();
   });
 
+  it('draws once its code has loaded without React reporting a misuse', async () => {
+    const reports = vi.spyOn(console, 'error');
+    const Lazy = lazyComponent(flakyLoader(0));
+
+    await drawAnew(<Lazy name="Ada" />);
+
+    expect(screen.getByText('hi Ada')).toBeVisible();
+    expect(reports).not.toHaveBeenCalled();
+    reports.mockRestore();
+  });
+
   it('forgets a failed preload, so drawing loads anew', async () => {
     const load = flakyLoader(1);
     const Lazy = lazyComponent(load);

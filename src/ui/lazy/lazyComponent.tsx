@@ -1,4 +1,4 @@
-import { use, type ComponentType, type ReactNode } from 'react';
+import { use, type ComponentType, type ReactNode, type ReactPromise } from 'react';
 
 /** A component whose code loads when it is first drawn, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
@@ -26,19 +26,28 @@ export class ComponentLoadError extends Error {
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): LazyComponent<P> {
-  let loaded: ComponentType<P> | undefined;
-  let loading: Promise<ComponentType<P>> | undefined;
+  // The load says how it settled in the fields that `use` reads, so that `use` gives a settled
+  // load's component (or throws its error) at once instead of suspending.
+  let loading: (Promise<ComponentType<P>> & ReactPromise<ComponentType<P>>) | undefined;
   const request = () => {
-    loading ??= load().then(
-      (component) => (loaded = component),
-      (error: unknown) => {
-        throw new ComponentLoadError(error, () => (loading = undefined));
-      },
-    );
+    if (loading === undefined) {
+      const tracked = load().then(
+        (component) => {
+          Object.assign(tracked, { status: 'fulfilled', value: component });
+          return component;
+        },
+        (error: unknown) => {
+          const failure = new ComponentLoadError(error, () => (loading = undefined));
+          Object.assign(tracked, { status: 'rejected', reason: failure });
+          throw failure;
+        },
+      );
+      loading = tracked;
+    }
     return loading;
   };
   function Lazy(props: P) {
-    const Component = loaded ?? use(request());
+    const Component = use(request());
     return <Component {...props} />;
   }
   Lazy.preload = () => {

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 
 /** Rows drawn beyond each end of the visible ones, so a quick scroll shows no gap. */
 const OVERSCAN = 6;
@@ -41,12 +41,16 @@ export function VirtualList<T>({
   style?: CSSProperties;
 }) {
   const scroller = useRef<HTMLDivElement>(null);
+  // The same function from one scroll to the next, or the rows' places are worked out anew.
+  const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimateSize(items[index]),
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     overscan: OVERSCAN,
+    // Rows drawn by the scroll render in React's own task, not inside the scroll event.
+    useFlushSync: false,
   });
   return (
     <div

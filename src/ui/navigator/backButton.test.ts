@@ -21,7 +21,9 @@ const spec = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   ...extra,
 });
 
-const pressEscape = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+const escape = (init: KeyboardEventInit = {}) =>
+  new KeyboardEvent('keydown', { key: 'Escape', ...init });
+const pressEscape = () => window.dispatchEvent(escape());
 const pressAndroidBack = () => capacitor.backButton?.();
 
 describe.each([
@@ -66,6 +68,27 @@ describe.each([
 });
 
 describe('installBackButton', () => {
+  it.each<[string, () => void]>([
+    ['held down', () => window.dispatchEvent(escape({ repeat: true }))],
+    ['ending a composition', () => window.dispatchEvent(escape({ isComposing: true }))],
+    [
+      'taken by a part of the page',
+      () => {
+        const field = document.body.appendChild(document.createElement('input'));
+        field.addEventListener('keydown', (event) => event.preventDefault());
+        field.dispatchEvent(escape({ bubbles: true, cancelable: true }));
+        field.remove();
+      },
+    ],
+  ])('takes no Escape key %s as back', async (_case, press) => {
+    const navigator = new NavigatorState(spec('home'));
+    void navigator.push(spec('d', { kind: 'dialog' }));
+    const uninstall = installBackButton(navigator, vi.fn());
+    press();
+    uninstall();
+    expect(navigator.routes.map((route) => route.name)).toEqual(['home', 'd']);
+  });
+
   it('ignores other keys and listens no more once uninstalled', async () => {
     const navigator = new NavigatorState(spec('home'));
     void navigator.push(spec('a'));

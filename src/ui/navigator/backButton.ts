@@ -12,7 +12,8 @@ export function pressBack(navigator: NavigatorState): boolean {
 }
 
 /**
- * Sends the Android back button and, in the browser, the Escape key to `navigator.maybePop()`;
+ * Sends the Android back button and, in the browser, a fresh press of the Escape key that no
+ * part of the page has taken, to `navigator.maybePop()`;
  * a press on a last route that does not block back calls `onExit`. Returns the uninstaller.
  */
 export function installBackButton(navigator: NavigatorState, onExit: () => void): () => void {
@@ -20,7 +21,11 @@ export function installBackButton(navigator: NavigatorState, onExit: () => void)
     if (pressBack(navigator)) onExit();
   };
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') back();
+    // A key held down, a composition, or a part of the page that took the key is no back press.
+    if (event.key !== 'Escape' || event.repeat || event.isComposing || event.defaultPrevented) {
+      return;
+    }
+    back();
   };
 
   window.addEventListener('keydown', onKeyDown);

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
 
-/** The face page's rounded button, filled with the theme's red gradient. */
+/** The face pages' rounded button, at most 132 wide, filled with the theme's red gradient. */
 export function GradientButton({
   onClick,
   height,

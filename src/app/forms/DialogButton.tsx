@@ -4,12 +4,24 @@ import { RedTheme } from '#/ui/theme/RedTheme';
 
 const theme = new RedTheme();
 
-/** A button of the biometric-password dialogs: the theme colour, white text, corner radius 10. */
-export function DialogButton({ onClick, children }: { onClick: () => void; children: ReactNode }) {
+/**
+ * A button of the password dialogs: the theme colour, white text, corner radius 10. A submit
+ * button submits its form; any other runs `onClick`.
+ */
+export function DialogButton({
+  onClick,
+  type = 'button',
+  children,
+}: {
+  onClick?: () => void;
+  type?: 'button' | 'submit';
+  children: ReactNode;
+}) {
   return (
     <Button
       variant="contained"
       disableElevation
+      type={type}
       onClick={onClick}
       sx={{
         borderRadius: '10px',

@@ -1,95 +1,22 @@
 import {
   installFakesAnswering,
   jsonReply as json,
-  loadEnglishTexts,
+  lostConnection,
+  notJson,
   type Responder,
 } from '#/app/testing/pageTestSetup';
-import { createTranslator } from '#/app/translations/Translator';
-import type { HttpResponse } from '#/platform/http';
-import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
 import { readGuestAccount } from './guestAccount';
 import { consentIsOn, enableDisable, getdata, isCompleted } from './invitationsFlow';
-import { readScannedCode, validateCheckCode } from './scanFlow';
 
 const GUEST = GUEST_HOME_STORE;
-
-const lostConnection: Responder = () => Promise.reject(new TypeError('Failed to fetch'));
-const notJson: Responder = (): HttpResponse => ({ status: 502, headers: {}, body: '<html>' });
-
-loadEnglishTexts();
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
-
-describe('a scanned text', () => {
-  it.each([
-    ['velarix_manualCheck_DEV42_3_ENTRANCE', { kind: 'check', deviceId: '_DEV42_3_ENTRANCE' }],
-    ['manualCheck', { kind: 'check', deviceId: '' }],
-    ['AmanualCheckB1manualCheckC', { kind: 'check', deviceId: 'B1' }],
-    ['hello', { kind: 'invalid' }],
-    ['velarix_D-e-s-k_4', { kind: 'invalid' }],
-    ['', { kind: 'ignored' }],
-  ])('%j reads as %j', (text, code) => {
-    expect(readScannedCode(text)).toEqual(code);
-  });
-});
-
-describe('validating a check code as the guest', () => {
-  const validate = () => validateCheckCode('_DEV42', new BookingService(), createTranslator());
-
-  it("sends the guest's ids with an empty location type and gives the reply's message", async () => {
-    const fakes = installFakesAnswering(
-      () => json({ status: '1', message: 'Check-in done.' }),
-      GUEST,
-    );
-    expect(await validate()).toEqual({ accepted: true, message: 'Check-in done.' });
-    const body = JSON.parse(String(fakes.http.requests[0].body)) as Record<string, unknown>;
-    expect(body).toMatchObject({
-      employee_id: '12',
-      device_id: '_DEV42',
-      company_id: '3',
-      type: 'guest',
-      location_type: '',
-    });
-  });
-
-  it.each([
-    ['a refusal', () => json({ status: '0', message: 'Invalid QR code.' }), 'Invalid QR code.'],
-    ['a refusal without a message', () => json({ status: 0 }), 'null'],
-    ['no connection', lostConnection, 'Sorry, unable to reach server.'],
-    ['a reply that is not JSON', notJson, 'Something went wrong. Please try again.'],
-  ] as [string, Responder, string][])('is not accepted on %s', async (_, respond, message) => {
-    installFakesAnswering(respond, GUEST);
-    expect(await validate()).toEqual({ accepted: false, message });
-  });
-
-  it('in Italian shows the translated message', async () => {
-    const translated = [[['Entrata registrata.', 'Check-in done.', null]], null, 'en'];
-    vi.stubGlobal('fetch', async () => new Response(JSON.stringify(translated)));
-    installFakesAnswering(() => json({ status: '1', message: 'Check-in done.' }), {
-      ...GUEST,
-      currentLanguage: 'it',
-    });
-    expect(await validate()).toEqual({ accepted: true, message: 'Entrata registrata.' });
-  });
-
-  it('without the invitation record sends nothing', async () => {
-    const fakes = installFakesAnswering(
-      () => json({ status: '1' }),
-      guestHomeStoreWithout('guestUserData'),
-    );
-    expect((await validate()).message).toMatch(/guest access is not set up/);
-    expect(fakes.http.requests).toEqual([]);
-  });
-});
+afterEach(() => vi.restoreAllMocks());
 
 describe("the guest's invitations", () => {
   const invitation = (fields: object) => ({ id: 5, company_name: 'Castellan', ...fields });
@@ -178,14 +105,5 @@ describe('the consent switch request', () => {
     ['a reply that is not JSON', notJson, 'noData'],
   ] as [string, Responder, unknown][])('reports %s', async (_, respond, expected) => {
     expect((await switchOff(respond)).problem).toEqual(expected);
-  });
-
-  it.each([
-    ['without "user_data"', guestHomeStoreWithout('user_data')],
-    ['with a record without user_id', { ...GUEST, user_data: '{"id":3}' }],
-    ['without the API key', guestHomeStoreWithout('secret_key')],
-  ])('has no account to send from %s', async (_, secure) => {
-    installFakesAnswering(() => json({}), secure);
-    expect(await readGuestAccount()).toBeNull();
   });
 });

@@ -1,0 +1,53 @@
+import { showLocalizedPicker } from '#/app/translations/localizedPicker';
+import type { BuildContext } from '#/ui';
+import { RedTheme } from '#/ui/theme/RedTheme';
+import { FIRST_MONTH } from './attendanceMonth';
+
+const theme = new RedTheme();
+
+const pickerSx = {
+  bgcolor: '#FFFFFF',
+  '& .MuiPickersLayout-actionBar .MuiButton-root': {
+    color: theme.bgColor(),
+    fontWeight: 600,
+    textTransform: 'none',
+  },
+  '& .MuiPickersMonth-monthButton, & .MuiPickersYear-yearButton': { color: '#000000' },
+  '& .MuiPickersMonth-monthButton[aria-current="date"], & .MuiPickersYear-yearButton[aria-current="date"]':
+    { color: theme.bgColor() },
+  '& .MuiPickersMonth-monthButton.Mui-selected, & .MuiPickersYear-yearButton.Mui-selected': {
+    color: '#FFFFFF',
+    bgcolor: theme.bgColor(),
+    borderRadius: '50%',
+    width: 56,
+    height: 56,
+    '&:hover, &:focus': { bgcolor: theme.bgColor() },
+  },
+  '& .Mui-disabled': { color: 'rgba(0, 0, 0, 0.26)' },
+};
+
+/**
+ * Asks for a month from January 2019 to the current one, opening on `selected`'s, in the stored
+ * language. Resolves with a day of the chosen month, or undefined when cancelled.
+ */
+export function pickMonth(
+  context: BuildContext,
+  { selected, language }: { selected: Date; language: string | null },
+): Promise<Date | undefined> {
+  return showLocalizedPicker(context, {
+    name: 'MonthPicker',
+    label: 'Visit Month',
+    language,
+    // In English the buttons keep the app's own texts.
+    localeText: (dateLanguage) =>
+      dateLanguage === 'en' ? { cancelButtonLabel: 'Cancel', okButtonLabel: 'Ok' } : {},
+    picker: {
+      defaultValue: selected,
+      minDate: FIRST_MONTH,
+      maxDate: new Date(),
+      views: ['year', 'month'],
+      openTo: 'month',
+      sx: pickerSx,
+    },
+  });
+}

@@ -1,0 +1,132 @@
+import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { JsonObject } from '#/lib/json';
+import { answerNotice, sendAnswer, type AnswerService } from './invitationAnswers';
+
+const API_KEY = 'ann@my-firm.it+ann-secret-9';
+const signedIn = {
+  user_data: JSON.stringify({ user_id: 41, id: 7 }),
+  organization_data: JSON.stringify({ company_id: 3 }),
+  secret_key: JSON.stringify(API_KEY),
+};
+
+function service(reply: () => Promise<JsonObject>) {
+  const answer = (_body: object) => reply();
+  return {
+    acceptInvitation: vi.fn(answer),
+    rejectInvitation: vi.fn(answer),
+    deleteInvitation: vi.fn(answer),
+  } satisfies AnswerService;
+}
+
+const accepted = async () => ({ status: '1', message: 'Invitation accepted successfully.' });
+
+describe('sendAnswer', () => {
+  it('accepts with the employee and the slot as text and the day of the press', async () => {
+    installFakeStore(signedIn);
+    const fake = service(accepted);
+    const outcome = await sendAnswer(
+      { kind: 'accept', slotId: 12 },
+      fake,
+      new Date(2026, 2, 9, 23, 59),
+    );
+    const [body] = fake.acceptInvitation.mock.calls[0];
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        api_key: API_KEY,
+        from_access_app: 1,
+        employee_id: '41',
+        slot_id: '12',
+        date: '2026-03-09',
+      }),
+    );
+    expect(outcome).toEqual({ accepted: true, message: 'Invitation accepted successfully.' });
+  });
+
+  it.each([
+    ['reject', 'rejectInvitation'],
+    ['delete', 'deleteInvitation'],
+  ] as const)('%s sends the invitation id as text to %s', async (kind, method) => {
+    installFakeStore(signedIn);
+    const fake = service(accepted);
+    await sendAnswer({ kind, invitationId: 5 }, fake);
+    expect(JSON.stringify(fake[method].mock.calls[0][0])).toBe(
+      JSON.stringify({ api_key: API_KEY, from_access_app: 1, invitation_id: '5' }),
+    );
+    const others = (['acceptInvitation', 'rejectInvitation', 'deleteInvitation'] as const).filter(
+      (other) => other !== method,
+    );
+    for (const other of others) expect(fake[other]).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { reply: { status: 1, message: 'Done.' }, outcome: { accepted: true, message: 'Done.' } },
+    {
+      reply: { status: '0', message: 'No pending invitation found.' },
+      outcome: { accepted: false, message: 'No pending invitation found.' },
+    },
+    { reply: { message: 'Maybe.' }, outcome: { accepted: false, message: 'Maybe.' } },
+    { reply: { status: '1', message: 42 }, outcome: { accepted: true, message: null } },
+    { reply: { status: '0' }, outcome: { accepted: false, message: null } },
+  ])('reads $reply as $outcome', async ({ reply, outcome }) => {
+    installFakeStore(signedIn);
+    expect(
+      await sendAnswer(
+        { kind: 'reject', invitationId: 5 },
+        service(async () => reply),
+      ),
+    ).toEqual(outcome);
+  });
+
+  it('counts a reply that cannot be read as a refusal without a message', async () => {
+    installFakeStore(signedIn);
+    const fake = service(() => Promise.reject(new Error('The reply is not JSON')));
+    expect(await sendAnswer({ kind: 'delete', invitationId: 5 }, fake)).toEqual({
+      accepted: false,
+      message: null,
+    });
+  });
+
+  it('sends nothing without the stored records', async () => {
+    installFakeStore({ user_data: signedIn.user_data, secret_key: signedIn.secret_key });
+    const fake = service(accepted);
+    expect(await sendAnswer({ kind: 'accept', slotId: 12 }, fake)).toEqual({
+      accepted: false,
+      message: null,
+    });
+    expect(fake.acceptInvitation).not.toHaveBeenCalled();
+  });
+
+  it('logs the body and the reply without the API key', async () => {
+    installFakeStore(signedIn);
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
+    await sendAnswer(
+      { kind: 'accept', slotId: 12 },
+      service(async () => ({ status: '1', api_key: API_KEY })),
+    );
+    vi.restoreAllMocks();
+    expect(lines.some((line) => line.startsWith('payload : '))).toBe(true);
+    expect(lines.some((line) => line.startsWith('inviteGuest'))).toBe(true);
+    expect(lines.filter((line) => line.includes(API_KEY))).toEqual([]);
+  });
+});
+
+describe('answerNotice', () => {
+  it.each([
+    {
+      outcome: { accepted: true, message: 'Accepted.' },
+      notice: { kind: 'success', text: 'Accepted.', fromPlatform: true },
+    },
+    {
+      outcome: { accepted: false, message: 'Slot is full.' },
+      notice: { kind: 'refused', text: 'Slot is full.', fromPlatform: true },
+    },
+    {
+      outcome: { accepted: false, message: null },
+      notice: { kind: 'refused', text: 'Something went wrong.', fromPlatform: false },
+    },
+    { outcome: { accepted: true, message: null }, notice: null },
+  ])('$outcome shows $notice', ({ outcome, notice }) => {
+    expect(answerNotice(outcome, 'Something went wrong.')).toEqual(notice);
+  });
+});

@@ -1,0 +1,21 @@
+import { screen } from '@testing-library/react';
+import { Routes } from '#/app/routes';
+import { englishTexts, setUpPhonePage } from '#/app/testing/pageTestSetup';
+import { openGuestPage } from '../testing/openGuestPage';
+
+const fakes = setUpPhonePage();
+
+// The page's first load takes seconds on a busy machine: it is not part of any test's time.
+beforeAll(() => import('./GuestAppEmployeeDocumentUploadPage'), 30_000);
+
+describe('GuestAppEmployeeDocumentUploadPage', () => {
+  it('says the guest access is not set up when the invitation cannot be read', async () => {
+    fakes().secureStore.entries.set('guestUserData', '[12]');
+    await openGuestPage(
+      Routes.guestAppEmployeeDocumentUploadPage({}),
+      () => import('./GuestAppEmployeeDocumentUploadPage'),
+    );
+    expect(await screen.findByText(englishTexts.GUEST_ACCESS_NOT_SET_UP)).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,24 @@
+import { screen } from '@testing-library/react';
+import { Routes } from '#/app/routes';
+import { englishTexts, setUpPhonePage } from '#/app/testing/pageTestSetup';
+import { openGuestPage } from '../testing/openGuestPage';
+
+const fakes = setUpPhonePage();
+
+// The page's first load takes seconds on a busy machine: it is not part of any test's time.
+beforeAll(() => import('./GuestAppEmployeeDataPage'), 30_000);
+
+describe('GuestAppEmployeeDataPage', () => {
+  it.each([
+    ['absent', null],
+    ['not JSON', '{"id": 12'],
+  ])('says the guest access is not set up when the invitation is %s', async (_, stored) => {
+    if (stored !== null) fakes().secureStore.entries.set('guestUserData', stored);
+    await openGuestPage(
+      Routes.guestAppEmployeeDataPage({}),
+      () => import('./GuestAppEmployeeDataPage'),
+    );
+    expect(await screen.findByText(englishTexts.GUEST_ACCESS_NOT_SET_UP)).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
