@@ -10,7 +10,7 @@ import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { AuthService } from '#/server/auth/AuthService';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
-import { pushedCheckOf, type Extradata } from './employeePush';
+import { pushedCheckOf, REPLACED_BY_PUSH, type Extradata } from './employeePush';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
 const OPENED_AT = new Date('2026-03-05T07:59:07Z');
@@ -67,17 +67,21 @@ async function openHome({
   const navigator = new NavigatorState({ name: 'AccessHomePage', build: () => <p>home</p> });
   render(<NavigatorHost navigator={navigator} />);
   const snackBars: [string, string][] = [];
-  const dialogs = new HomeCheckDialogs({
-    context: createBuildContext(navigator, navigator.top),
-    texts: createTranslator(),
-    showInSnackBar: (message, kind) => snackBars.push([message, kind]),
-    extendBiometricDataSharing: (id, type) =>
-      new AuthService().extendBiometricDataSharing(id, type),
-  });
+  /** The check dialogs of the home page on top. */
+  const dialogsOnTop = () =>
+    new HomeCheckDialogs({
+      context: createBuildContext(navigator, navigator.top),
+      texts: createTranslator(),
+      showInSnackBar: (message, kind) => snackBars.push([message, kind]),
+      extendBiometricDataSharing: (id, type) =>
+        new AuthService().extendBiometricDataSharing(id, type),
+    });
+  const dialogs = dialogsOnTop();
   return {
     fakes,
     navigator,
     dialogs,
+    dialogsOnTop,
     snackBars,
     routes: () => navigator.routes.map((route) => route.name),
     locks: () => fakes.orientation.locks,
@@ -260,6 +264,40 @@ describe('the realtime event', () => {
     await home.checkDone();
     expect(home.routes()).toEqual(['AccessHomePage', 'CheckErrorDialog']);
   });
+});
+
+describe('a second message while a check dialog is open', () => {
+  it.each([
+    ['a check', {}],
+    ['a refused access', { access_allowed: 'false', message: 'No entry.' }],
+  ])(
+    'over %s keeps the screen landscape under the new dialog and turns it back once',
+    async (_, fields) => {
+      const first = await openHome();
+      act(() => first.dialogs.openCheck(checkOf(fields)));
+      await advance(3000);
+      const second = await act(async () => {
+        void first.navigator.pushReplacement(
+          { name: 'AccessHomePage', build: () => <p>new home</p> },
+          REPLACED_BY_PUSH,
+        );
+        const dialogs = first.dialogsOnTop();
+        dialogs.openCheck(checkOf());
+        return dialogs;
+      });
+      await advance(0);
+      const landscape = [...first.locks()];
+      expect(landscape.at(-1)).toBe('landscape');
+      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomePage', 'AccessHomeCheckDialog']);
+      await first.checkDone();
+      await advance(AUTO_CLOSE_MS - 3000);
+      expect(first.locks()).toEqual(landscape);
+      await act(async () => second.checkDone({ id: 2 }));
+      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomePage']);
+      await advance(AUTO_CLOSE_MS);
+      expect(first.locks()).toEqual([...landscape, 'portrait-primary']);
+    },
+  );
 });
 
 describe('"DETECTED_PERSON_NOT_ME"', () => {

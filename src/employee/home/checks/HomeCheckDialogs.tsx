@@ -24,7 +24,7 @@ import {
   ResultDialog,
 } from './checkDialogs';
 import { EmployeeCheckDialog } from './EmployeeCheckDialog';
-import type { Extradata, PushedCheck } from './employeePush';
+import { REPLACED_BY_PUSH, type Extradata, type PushedCheck } from './employeePush';
 
 /** A check dialog and the error and expiry dialogs close by themselves this long after opening. */
 export const AUTO_CLOSE_MS = 10_000;
@@ -97,7 +97,7 @@ export class HomeCheckDialogs {
   /** The realtime event of a finished check: closes this page's topmost check-related dialog. */
   checkDone(data: unknown): void {
     logLine('check done event:', JSON.stringify(data) ?? String(data));
-    if (this.ended || !this.isCheckDialogOpen) return;
+    if (this.ended || !this.isCheckDialogOpen || this.dialogs.topmost() === null) return;
     this.closeTurningPortrait(this.dialogs.topmost());
     this.isCheckDialogOpen = false;
     this.cancelTimers();
@@ -328,15 +328,26 @@ export class HomeCheckDialogs {
     }, AUTO_CLOSE_MS);
   }
 
-  /** However the dialog closes, the screen turns back to portrait. */
+  /**
+   * However the dialog closes, the screen turns back to portrait; replaced by a push message's
+   * page, which turns the screen itself, it only leaves this page with nothing pending.
+   */
   private turnBackOnClose({ route, done }: { route: Route; done: Promise<unknown> }): void {
     this.turningBack.add(route);
-    void done.then(turnPortrait);
+    void done.then((result) => {
+      if (result !== REPLACED_BY_PUSH) {
+        turnPortrait();
+        return;
+      }
+      this.isCheckDialogOpen = false;
+      this.cancelTimers();
+    });
   }
 
   /** Closes `route`, and turns the screen to portrait unless its own closing does. */
   private closeTurningPortrait(route: Route | null | undefined): void {
-    const turnsItself = route?.mounted === true && this.turningBack.has(route);
+    if (route?.mounted !== true) return;
+    const turnsItself = this.turningBack.has(route);
     this.dialogs.close(route);
     if (!turnsItself) turnPortrait();
   }

@@ -9,7 +9,12 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
 import { Constants } from '#/ui/Constants';
-import { employeePushOf, type EmployeePush, type Extradata } from './employeePush';
+import {
+  employeePushOf,
+  REPLACED_BY_PUSH,
+  type EmployeePush,
+  type Extradata,
+} from './employeePush';
 
 /** How a push message reached the app. */
 export type PushSource = 'foreground' | 'opened' | 'launch';
@@ -106,6 +111,7 @@ function routeToHomePage(push: EmployeePush): void {
   if (push.kind === 'expiry') {
     void navigator.pushReplacement(
       Routes.accessHomePage({ dataExpireDialog: true, extradata: push.extradata }),
+      REPLACED_BY_PUSH,
     );
     return;
   }
@@ -116,6 +122,7 @@ function routeToHomePage(push: EmployeePush): void {
       extradata: push.extradata,
       deviceId: push.deviceId,
     }),
+    REPLACED_BY_PUSH,
   );
 }
 
