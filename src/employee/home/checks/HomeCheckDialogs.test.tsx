@@ -393,6 +393,25 @@ describe('the expiry dialog', () => {
     expect(snackBars).toEqual([['/api/extend-biometric-data-sharing done', 'success']]);
   });
 
+  it.each([
+    ['a 500 with a message', 500, { message: 'Server fault.' }, [['Server fault.', 'danger']]],
+    ['a refusal', 200, { status: '0', message: 'Not allowed.' }, [['Not allowed.', 'danger']]],
+    [
+      'a refusal without a message',
+      200,
+      { status: '0' },
+      [['Something went wrong. Please try again.', 'danger']],
+    ],
+    ['an acceptance without a message', 200, { status: '1' }, []],
+  ])('after %s shows no green snack bar', async (_, status, reply, shown) => {
+    const { dialogs, press, snackBars } = await openHome({
+      respond: () => ({ ...json(reply), status }),
+    });
+    act(() => dialogs.openDataExpirationDialog(expiry));
+    await press('Yes');
+    expect(snackBars).toEqual(shown);
+  });
+
   it('shows the reply in Italian for "it"', async () => {
     const translated = [[['Consenso esteso.', 'x', null]], null, 'en'];
     vi.stubGlobal(

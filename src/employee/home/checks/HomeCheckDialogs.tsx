@@ -6,7 +6,7 @@ import { platform } from '#/platform';
 import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
 import { asText } from '#/server/idForms';
 import { orOnError } from '#/server/orOnError';
-import { statusIsOne } from '#/server/replyStatus';
+import { messageOf, statusIsOne } from '#/server/replyStatus';
 import { translateForLanguage } from '#/server/translation/translator';
 import type { BuildContext, Route } from '#/ui';
 import { Constants } from '#/ui/Constants';
@@ -46,6 +46,7 @@ export type HomeCheckTexts = Pick<
   | 'UNABLE_TO_REACH_SERVER'
   | 'BIOMETRIC_EXPIRE'
   | 'BIOMETRIC_EXPIRE_DESC'
+  | 'SOMETHING_WENT_WRONG'
 >;
 
 /** What the dialogs need of their home page. */
@@ -310,7 +311,12 @@ export class HomeCheckDialogs {
     }
     this.isCheckDialogOpen = false;
     this.dialogs.close(dialog);
-    this.page.showInSnackBar(await translateForLanguage(asText(reply.message)), 'success');
+    // Green only for an accepted extension; a refusal without a message still says it failed.
+    const accepted = statusIsOne(reply);
+    const message = messageOf(reply);
+    const kind = accepted ? 'success' : 'danger';
+    if (message !== null) this.page.showInSnackBar(await translateForLanguage(message), kind);
+    else if (!accepted) this.page.showInSnackBar(this.page.texts.SOMETHING_WENT_WRONG, kind);
   }
 
   /** A busy spinner over the dialogs, as one of this page's routes. */
