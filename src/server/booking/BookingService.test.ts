@@ -68,7 +68,7 @@ const cases: OperationCase<BookingService>[] = [
       { id: 2, locationName: 'Open space North 1', locationLimit: '20' },
     ],
     refusal: failsWith(null),
-    lostConnection: null,
+    lostConnection: 'rejects',
   },
   {
     name: 'getLocationViseTimeslots',

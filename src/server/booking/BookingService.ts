@@ -50,27 +50,25 @@ export class BookingService extends BaseHttp {
     return this.postForList('/booking/get_floors', body, 'floors', FloorViseBookingDTO.fromJson);
   }
 
-  getLocationViseBookings(
+  async getLocationViseBookings(
     floorId: unknown,
     buildingId: unknown,
   ): Promise<LocationViseBookingDTO[] | null> {
-    return orOnError('getLocationViseBookings', null, async () => {
-      const { userData, organizationData, apiKey } = await this.signedInRecords();
-      const body = {
-        company_id: asText(organizationData.company_id),
-        employee_id: asText(userData.user_id),
-        building_id: asText(buildingId),
-        floor_id: asText(floorId),
-        api_key: apiKey,
-        from_access_app: 1,
-      };
-      return this.postForList(
-        '/booking/get_locations',
-        body,
-        'locations',
-        LocationViseBookingDTO.fromJson,
-      );
-    });
+    const { userData, organizationData, apiKey } = await this.signedInRecords();
+    const body = {
+      company_id: asText(organizationData.company_id),
+      employee_id: asText(userData.user_id),
+      building_id: asText(buildingId),
+      floor_id: asText(floorId),
+      api_key: apiKey,
+      from_access_app: 1,
+    };
+    return this.postForList(
+      '/booking/get_locations',
+      body,
+      'locations',
+      LocationViseBookingDTO.fromJson,
+    );
   }
 
   /** A location's time slots on `date` ("yyyy-MM-dd"), which is kept as "Booking_date". */
