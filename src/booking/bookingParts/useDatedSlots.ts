@@ -47,6 +47,8 @@ export function useDatedSlots({
   }
 
   async function createOrDelete(model: TimeSlotModel): Promise<void> {
+    // One booking or cancellation at a time per item.
+    if (model.busy) return;
     await bookOrCancel({
       bloc,
       model,
