@@ -77,6 +77,7 @@ test('the search finds by any part of id, name or e-mail and keeps ticked collea
     /Name:Carlo NeriStatus:sentMessage:Invitation sent successfully\./,
   ]);
   await expect(picker(page)).toHaveCount(0);
+  await expect(routeLayer(page, 'TimeSlotsPage').getByText('Invitations processed.')).toBeVisible();
 
   const [body] = await bodiesOf(control, '/api/booking/invitation/send');
   expect(Object.entries(body)).toEqual([

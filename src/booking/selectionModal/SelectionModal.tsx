@@ -13,9 +13,11 @@ import {
   createScaffoldKey,
   navigatorOf,
   Scaffold,
+  scaffoldMessenger,
   showSnackBar,
   useBuildContext,
   type BuildContext,
+  type SnackBarSpec,
 } from '#/ui';
 import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { VirtualList } from '#/ui/lists/VirtualList';
@@ -45,6 +47,15 @@ export interface SelectionModalArgs {
   selectedValues: readonly unknown[];
 }
 
+const snackBarOf = (message: string, kind: string): SnackBarSpec => ({
+  message: <span style={{ fontSize: 15 }}>{message}</span>,
+  backgroundColor: kind === 'success' ? '#4CAF50' : '#000000',
+  floating: true,
+  borderRadius: 10,
+  durationMs: 5000,
+  action: { label: 'Ok', color: '#FFFFFF' },
+});
+
 /**
  * The colleague picker, a full-screen dialog: search, tick, and invite the ticked colleagues to
  * one slot. Closes with the server's answer for each invitee once an invitation went out; its
@@ -66,14 +77,7 @@ export function SelectionModal({
   const purpose = useRef('');
 
   const showInSnackBar = (message: string, kind: string) =>
-    showSnackBar(scaffoldKey, {
-      message: <span style={{ fontSize: 15 }}>{message}</span>,
-      backgroundColor: kind === 'success' ? '#4CAF50' : '#000000',
-      floating: true,
-      borderRadius: 10,
-      durationMs: 5000,
-      action: { label: 'Ok', color: '#FFFFFF' },
-    });
+    showSnackBar(scaffoldKey, snackBarOf(message, kind));
 
   const filteredOptions = searchOperation(options, query);
   const ticked = options.filter((option) => option.checked);
@@ -108,7 +112,8 @@ export function SelectionModal({
         showInSnackBar(outcome.message, 'danger');
         return;
       case 'sent':
-        showInSnackBar(outcome.message, 'success');
+        // The picker closes at once: its message shows over the page beneath.
+        scaffoldMessenger.showSnackBar(snackBarOf(outcome.message, 'success'));
         navigatorOf(dialog).removeRoute(dialog.route, outcome.results);
     }
   }
