@@ -465,6 +465,26 @@ test.describe('the bottom bar', () => {
       await expect(page.locator('[data-route]')).toHaveCount(1);
     });
   }
+
+  test('the pages it opens share one app bar, so the bar stays put between tabs', async ({
+    page,
+    startApp,
+  }) => {
+    await openHome(page, startApp);
+    const bars: { height: number; titleSize: string }[] = [];
+    for (const [tab, next] of pages.slice(0, 3)) {
+      await bar(page).getByRole('button', { name: tab }).click();
+      const appBar = routeLayer(page, next).locator('header');
+      await expect(appBar.getByRole('button', { name: 'Profile' })).toBeVisible();
+      bars.push(
+        await appBar.evaluate((header) => ({
+          height: header.getBoundingClientRect().height,
+          titleSize: getComputedStyle(header.querySelector('h1') ?? header).fontSize,
+        })),
+      );
+    }
+    expect(bars).toEqual([bars[0], bars[0], bars[0]]);
+  });
 });
 
 test.describe('the counters', () => {

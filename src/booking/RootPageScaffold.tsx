@@ -1,9 +1,11 @@
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Routes } from '#/app/routes';
 import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
 import type { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
 import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type ScaffoldKey } from '#/ui';
-import { BookingAppBar } from './BookingAppBar';
+import { BookingAppBar } from './bookingParts/BookingAppBar';
 
 /**
  * The frame of the attendance, reservation and invitation pages that the bottom bar opens: the
@@ -14,11 +16,13 @@ export function RootPageScaffold({
   title,
   tab,
   scaffoldKey,
+  backgroundColor,
   children,
 }: {
   title: string;
   tab: FOOTER_TABS;
   scaffoldKey?: ScaffoldKey;
+  backgroundColor?: string;
   children: ReactNode;
 }) {
   const context = useBuildContext();
@@ -26,10 +30,19 @@ export function RootPageScaffold({
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
+      backgroundColor={backgroundColor}
       appBar={
         <BookingAppBar
           title={title}
-          onAccount={() => void navigatorOf(context).pushReplacement(Routes.profilePage({}))}
+          actions={
+            <IconButton
+              aria-label="Profile"
+              onClick={() => void navigatorOf(context).pushReplacement(Routes.profilePage({}))}
+              sx={{ color: '#FFFFFF' }}
+            >
+              <AccountCircle />
+            </IconButton>
+          }
         />
       }
       bottomNavigationBar={<FooterMenu selected={tab} />}

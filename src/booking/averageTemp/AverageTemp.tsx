@@ -12,7 +12,7 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, navigatorOf, useBuildContext, useStreamUpdates } from '#/ui';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { RedTheme } from '#/ui/theme/RedTheme';
-import { CentredSpinner, EmptyListText } from '../listParts';
+import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { RootPageScaffold } from '../RootPageScaffold';
 import { convertDateFromString, shownMonth, type ShownMonth } from './attendanceMonth';
 
@@ -56,7 +56,7 @@ export default function AverageTemp() {
   return (
     <RootPageScaffold title={t.MY_ACCESS} tab={FOOTER_TABS.MY_ACCESS} scaffoldKey={scaffoldKey}>
       {bloc.loading || shown === undefined ? (
-        <CentredSpinner />
+        <CenteredSpinner />
       ) : (
         <PullToRefresh
           onRefresh={() =>
@@ -84,7 +84,7 @@ export default function AverageTemp() {
               >{`Month :  ${shown.month.selectedMonth}`}</Typography>
             </ButtonBase>
             {days === undefined ? (
-              <EmptyListText text={t.NO_DATA_AVAILABLE} />
+              <UnavailableText text={t.NO_DATA_AVAILABLE} />
             ) : (
               days.map(({ date }) => (
                 <Paper

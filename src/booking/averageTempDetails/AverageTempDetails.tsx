@@ -7,11 +7,11 @@ import { logLine } from '#/diagnostics/logger';
 import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
 import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
-import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext, useStreamUpdates } from '#/ui';
+import { createScaffoldKey, Scaffold, useStreamUpdates } from '#/ui';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { RedTheme } from '#/ui/theme/RedTheme';
-import { BookingAppBar } from '../BookingAppBar';
-import { CentredSpinner, EmptyListText } from '../listParts';
+import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { checkColumns, TEMPERATURE_COLORS, temperatureMark } from './checkRows';
 import type { AverageTempDetailsArgs } from './route';
 
@@ -45,7 +45,6 @@ function buildCard(record: CheckInCheckOut, averageTemperature: string, key: num
 
 /** One day of the employee's attendance: its check-in and check-out times and temperature mark. */
 export default function AverageTempDetails({ date }: AverageTempDetailsArgs) {
-  const context = useBuildContext();
   const t = useTranslator();
   const [scaffoldKey] = useState(createScaffoldKey);
   const [bloc] = useState(() => new AverageTempBloc());
@@ -66,17 +65,11 @@ export default function AverageTempDetails({ date }: AverageTempDetailsArgs) {
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      appBar={
-        <BookingAppBar
-          title={t.MY_ACCESS_DETAIL}
-          subtitle={`Date : ${date}`}
-          onBack={() => navigatorOf(context).pop()}
-        />
-      }
+      appBar={<BookingAppBar title={t.MY_ACCESS_DETAIL} subtitle={`Date : ${date}`} back />}
       bottomNavigationBar={<FooterMenu selected={FOOTER_TABS.MY_ACCESS} />}
     >
       {bloc.loading ? (
-        <CentredSpinner />
+        <CenteredSpinner />
       ) : (
         <PullToRefresh onRefresh={() => bloc.refresh(date, { loadingAnimation: false })}>
           <Box sx={{ p: 2 }}>
@@ -92,7 +85,7 @@ export default function AverageTempDetails({ date }: AverageTempDetailsArgs) {
               <span>{t.CONTROL}</span>
             </Box>
             {day === undefined || day.attendance.length === 0 ? (
-              <EmptyListText text="Data Unavailable" />
+              <UnavailableText text="Data Unavailable" />
             ) : (
               day.attendance.map((record, index) =>
                 buildCard(record, day.averageTemperature, index),

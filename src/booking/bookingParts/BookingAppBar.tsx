@@ -1,20 +1,23 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Typography } from '@mui/material';
+import { AppBar, Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorOf, useBuildContext } from '#/ui';
+import { BackArrow } from './BackArrow';
 import { FONT_FAMILY, THEME_COLOR } from './bookingStyles';
 
-/** The app bar of a booking page: back arrow, title over subtitle, and its own actions. */
+/**
+ * The app bar of the booking, invitation and attendance pages, in the theme colour: with `back`
+ * a back arrow that closes the page, the title over the subtitle when given, and the actions.
+ */
 export function BookingAppBar({
   title,
   subtitle,
+  back = false,
   actions,
 }: {
   title: string;
   subtitle?: string;
+  back?: boolean;
   actions?: ReactNode;
 }) {
-  const context = useBuildContext();
   return (
     <AppBar
       position="static"
@@ -22,14 +25,8 @@ export function BookingAppBar({
       sx={{ height: 60, flexShrink: 0, justifyContent: 'center', bgcolor: THEME_COLOR }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, gap: 1 }}>
-        <IconButton
-          aria-label="Back"
-          onClick={() => navigatorOf(context).removeRoute(context.route)}
-          sx={{ color: '#FFFFFF' }}
-        >
-          <ArrowBack />
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0, color: '#FFFFFF' }}>
+        {back && <BackArrow />}
+        <Box sx={{ flex: 1, minWidth: 0, color: '#FFFFFF', pl: back ? 0 : 1 }}>
           <Typography
             component="h1"
             noWrap

@@ -12,12 +12,11 @@ export function CenteredSpinner() {
   );
 }
 
-/** The grey text of a list with nothing in it. */
+/** The one entry of a list with nothing in it: centred, in grey bold. */
 export function UnavailableText({ text }: { text: string }) {
   return (
     <div
       style={{
-        height: '100%',
         minHeight: 120,
         display: 'flex',
         alignItems: 'center',

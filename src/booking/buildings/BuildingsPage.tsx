@@ -49,7 +49,7 @@ export default function BuildingsPage() {
     <Scaffold
       scaffoldKey={scaffoldKey}
       backgroundColor="#FFFFFF"
-      appBar={<BookingAppBar title="Buildings" />}
+      appBar={<BookingAppBar title="Buildings" back />}
     >
       <PlaceList
         label="Buildings"

@@ -31,7 +31,7 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
     <Scaffold
       scaffoldKey={scaffoldKey}
       backgroundColor="#FFFFFF"
-      appBar={<BookingAppBar title={TITLE} subtitle={buildingName} />}
+      appBar={<BookingAppBar title={TITLE} subtitle={buildingName} back />}
     >
       <PlaceList
         label={TITLE}

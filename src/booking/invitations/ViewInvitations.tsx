@@ -17,7 +17,7 @@ import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { RedTheme } from '#/ui/theme/RedTheme';
-import { EmptyListText } from '../listParts';
+import { UnavailableText } from '../bookingParts/ListStates';
 import { RootPageScaffold } from '../RootPageScaffold';
 import { answerNotice, sendAnswer, type InvitationAnswer } from './invitationAnswers';
 import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
@@ -131,7 +131,7 @@ export default function ViewInvitations() {
     <RootPageScaffold title={t.INVITATIONS} tab={FOOTER_TABS.INVITATIONS} scaffoldKey={scaffoldKey}>
       <PullToRefresh onRefresh={getInvitationData}>
         {invitations.length === 0 ? (
-          <EmptyListText text={t.NO_INVITATION} />
+          <UnavailableText text={t.NO_INVITATION} />
         ) : (
           <VirtualList
             items={invitations}

@@ -63,6 +63,7 @@ export default function NewReservationDetail2Page({
       backgroundColor="#FFFFFF"
       appBar={
         <BookingAppBar
+          back
           title={choice}
           subtitle={floorName}
           actions={

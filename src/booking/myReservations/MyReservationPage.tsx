@@ -1,20 +1,18 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
 import Add from '@mui/icons-material/Add';
-import { AppBar, Box, Fab, IconButton } from '@mui/material';
+import { Fab } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { Routes } from '#/app/routes';
 import { useTranslator } from '#/app/translations/Translator';
 import { ReservationBloc } from '#/booking/blocs/ReservationBloc';
-import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
-import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
+import { createScaffoldKey, navigatorOf, useBuildContext } from '#/ui';
 import { Constants } from '#/ui/Constants';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { VirtualList } from '#/ui/lists/VirtualList';
-import { StyledText } from '#/ui/theme/StyledText';
 import { THEME_COLOR } from '../bookingParts/bookingStyles';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
+import { RootPageScaffold } from '../RootPageScaffold';
 import { showCancelReservationDialog } from './CancelReservationDialog';
 import { cancelReservation } from './cancelReservation';
 import { estimatedCardHeight, ReservationCard } from './ReservationCard';
@@ -40,7 +38,6 @@ export default function MyReservationPage() {
 
   const loading = useBlocLoading(bloc, refresh);
   useEffect(() => Routes.buildingsPage.preload(), []);
-  useBackHandler(() => void navigatorOf(context).pushReplacement(Routes.accessHomePage({})));
 
   function openBookingRoad(): void {
     void navigatorOf(context)
@@ -65,30 +62,11 @@ export default function MyReservationPage() {
   }
 
   return (
-    <Scaffold
+    <RootPageScaffold
+      title={t.RESERVATIONS}
+      tab={FOOTER_TABS.RESERVATIONS}
       scaffoldKey={scaffoldKey}
       backgroundColor="#FFFFFF"
-      appBar={
-        <AppBar
-          position="static"
-          elevation={4}
-          sx={{ height: 60, flexShrink: 0, justifyContent: 'center', bgcolor: THEME_COLOR }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', px: 2, color: '#FFFFFF' }}>
-            <Box component="h1" sx={{ flex: 1, m: 0 }}>
-              <StyledText text={t.RESERVATIONS} size={18} />
-            </Box>
-            <IconButton
-              aria-label="Profile"
-              onClick={() => void navigatorOf(context).pushReplacement(Routes.profilePage({}))}
-              sx={{ color: '#FFFFFF' }}
-            >
-              <AccountCircle />
-            </IconButton>
-          </Box>
-        </AppBar>
-      }
-      bottomNavigationBar={<FooterMenu selected={FOOTER_TABS.RESERVATIONS} />}
     >
       <div style={{ position: 'relative', height: '100%' }}>
         {loading ? (
@@ -126,6 +104,6 @@ export default function MyReservationPage() {
           <Add />
         </Fab>
       </div>
-    </Scaffold>
+    </RootPageScaffold>
   );
 }

@@ -1,4 +1,3 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckBox from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
@@ -21,6 +20,7 @@ import {
 } from '#/ui';
 import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { VirtualList } from '#/ui/lists/VirtualList';
+import { BackArrow } from '../bookingParts/BackArrow';
 import { FONT_FAMILY, THEME_COLOR } from '../bookingParts/bookingStyles';
 import { _addPurposeDialog } from './PurposeDialog';
 import {
@@ -131,13 +131,7 @@ export function SelectionModal({
         }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: THEME_COLOR }}>
-          <IconButton
-            aria-label="Back"
-            onClick={() => navigatorOf(context).removeRoute(context.route)}
-            sx={{ color: '#FFFFFF' }}
-          >
-            <ArrowBack />
-          </IconButton>
+          <BackArrow />
           <InputBase
             placeholder="Search..."
             value={query}

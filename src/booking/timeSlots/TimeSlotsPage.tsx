@@ -76,6 +76,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
       backgroundColor="#FFFFFF"
       appBar={
         <BookingAppBar
+          back
           title={t.TIME_SLOTS}
           subtitle={locationName}
           actions={

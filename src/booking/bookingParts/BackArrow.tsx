@@ -1,0 +1,17 @@
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { IconButton } from '@mui/material';
+import { navigatorOf, useBuildContext } from '#/ui';
+
+/** The white back arrow of a booking page's bar: closes the route it is drawn on. */
+export function BackArrow() {
+  const context = useBuildContext();
+  return (
+    <IconButton
+      aria-label="Back"
+      onClick={() => navigatorOf(context).removeRoute(context.route)}
+      sx={{ color: '#FFFFFF' }}
+    >
+      <ArrowBack />
+    </IconButton>
+  );
+}
