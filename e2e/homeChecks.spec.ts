@@ -220,6 +220,26 @@ test.describe('a check push to the employee', () => {
     expect((await orientationLocks(page)).at(-1)).toBe('portrait-primary');
   });
 
+  test('a second push while the dialog shows keeps landscape until its own dialog closes', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await openHome(page, startApp, control);
+    await openCheckDialog(page, control);
+    await page.clock.runFor(3_000);
+    await openCheckDialog(page, control);
+    const landscape = ['landscape', 'landscape', 'landscape', 'landscape'];
+    expect(await orientationLocks(page)).toEqual(landscape);
+    // Past the first page's 10 seconds: only the second dialog's timer may close anything.
+    await page.clock.runFor(9_000);
+    await expect(checkDialog(page)).toBeVisible();
+    expect(await orientationLocks(page)).toEqual(landscape);
+    await page.clock.runFor(1_200);
+    await expect(checkDialog(page)).toHaveCount(0);
+    expect(await orientationLocks(page)).toEqual([...landscape, 'portrait-primary']);
+  });
+
   test('closes on the realtime event and turns the screen back', async ({
     page,
     control,
