@@ -2,15 +2,14 @@ import type { Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
 import { employeeWorld, openAppBench, signedInPage, type AppBench } from './appSession';
 import { median, verdict } from './figures';
+import { flingToEnd, settled, watchList } from './listScroll';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const COUNTS = [20, 1000] as const;
 /** The larger list may take this many times as long as the smaller one to show. */
 const RATIO_BUDGET = 2;
 const LONG_TASK_BUDGET_MS = 50;
-/** Wheel steps while scrolling, each this far down, with a frame or two between them. */
-const SCROLL_STEPS = 40;
-const SCROLL_STEP_PX = 300;
+const ROW_SELECTOR = '[role="listitem"] [data-testid="invitation"]';
 
 const ACCOUNT = { email: 'invited@castellan.test', password: 'invited-pass-1' };
 const STATUSES = ['pending', 'accepted', 'rejected'] as const;
@@ -45,35 +44,17 @@ function benchWorld(count: number): WorldSeed {
   };
 }
 
-/**
- * In the page: notes the frame in which the first invitation row is drawn, and keeps every long
- * task with its start and length.
- */
-function watchList(): void {
-  const marks = window as unknown as { listPainted?: number; longTasks: [number, number][] };
-  marks.longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) marks.longTasks.push([entry.startTime, entry.duration]);
-  }).observe({ type: 'longtask', buffered: true });
-  const observer = new MutationObserver(() => {
-    if (document.querySelector('[role="listitem"] [data-testid="invitation"]') === null) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (marks.listPainted = performance.now()));
-  });
-  observer.observe(document, { subtree: true, childList: true });
-}
-
 interface ListRun {
   /** From the list's reply to its first rows painted. */
   shownMs: number;
-  /** The longest main-thread task while the list scrolls down. */
+  /** The longest main-thread task while the list is flung to its end. */
   longestScrollTaskMs: number;
 }
 
-/** Opens the list in one fresh page, then scrolls it down with the mouse wheel. */
+/** Opens the list in one fresh page, then flings it to its end once the page has settled. */
 async function listRun(bench: AppBench, count: number): Promise<ListRun> {
   const page: Page = await signedInPage(bench, benchWorld(count), ACCOUNT, {
-    prepare: { script: watchList, arg: null },
+    prepare: { script: watchList, arg: ROW_SELECTOR },
     cpuSlowdown: 4,
   });
   try {
@@ -88,20 +69,9 @@ async function listRun(bench: AppBench, count: number): Promise<ListRun> {
       return (window as unknown as { listPainted: number }).listPainted - reply.responseEnd;
     });
 
-    const list = page.getByRole('list');
-    const box = await list.boundingBox();
-    if (!box) throw new Error('the list is not drawn');
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    const scrollStart = await page.evaluate(() => performance.now());
-    for (let step = 0; step < SCROLL_STEPS; step += 1) {
-      await page.mouse.wheel(0, SCROLL_STEP_PX);
-      await page.evaluate(() => new Promise(requestAnimationFrame));
-    }
-    const tasks = await page.evaluate(
-      () => (window as unknown as { longTasks: [number, number][] }).longTasks,
-    );
-    const during = tasks.filter(([start]) => start >= scrollStart);
-    return { shownMs, longestScrollTaskMs: Math.max(0, ...during.map(([, length]) => length)) };
+    await settled(page);
+    const longestScrollTaskMs = await flingToEnd(page);
+    return { shownMs, longestScrollTaskMs };
   } finally {
     await page.context().close();
   }
@@ -110,7 +80,7 @@ async function listRun(bench: AppBench, count: number): Promise<ListRun> {
 /**
  * The invitation list with 20 and with 1,000 invitations at 4x CPU throttling: from the list's
  * reply to its first rows painted (median of the runs), and the longest main-thread task while
- * it scrolls 12,000 pixels down (worst of the runs; 0 when no task passed the browser's 50 ms).
+ * it is flung to its end (worst of the runs; 0 when no task passed the browser's 50 ms).
  */
 export async function benchInvitationList(): Promise<string[]> {
   const bench = await openAppBench();
@@ -129,7 +99,7 @@ export async function benchInvitationList(): Promise<string[]> {
     const longest = Math.max(few.longestMs, many.longestMs);
     return [
       `Invitation list, reply to first rows painted, 4x CPU throttling (median of ${RUNS}): ${COUNTS[0]} invitations ${few.shownMs.toFixed(0)} ms, ${COUNTS[1]} invitations ${many.shownMs.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${RATIO_BUDGET}) ${verdict(ratio <= RATIO_BUDGET)}`,
-      `  longest main-thread task while scrolling ${SCROLL_STEPS * SCROLL_STEP_PX} px (worst of ${RUNS}): ${COUNTS[0]} invitations ${few.longestMs.toFixed(0)} ms, ${COUNTS[1]} invitations ${many.longestMs.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms; 0: none over 50 ms) ${verdict(longest <= LONG_TASK_BUDGET_MS)}`,
+      `  longest main-thread task while flinging the list to its end (worst of ${RUNS}): ${COUNTS[0]} invitations ${few.longestMs.toFixed(0)} ms, ${COUNTS[1]} invitations ${many.longestMs.toFixed(0)} ms (budget ${LONG_TASK_BUDGET_MS} ms; 0: none over 50 ms) ${verdict(longest <= LONG_TASK_BUDGET_MS)}`,
     ];
   } finally {
     await bench.close();

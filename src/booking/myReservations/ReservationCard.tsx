@@ -1,11 +1,11 @@
-import { Card } from '@mui/material';
-import { Fragment } from 'react';
+import { Fragment, type CSSProperties } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import type { ReservationModel } from '#/booking/blocs/ReservationBloc';
 import { asText } from '#/server/idForms';
 import { useLongPress } from '#/ui/gestures/useLongPress';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { FONT_FAMILY, theme } from '../bookingParts/bookingStyles';
+import { theme } from '../bookingParts/bookingStyles';
+import '../bookingParts/BookingCard.css';
 
 /** The card's lines: a time-slot booking ("location") or a desk booking (any other type). */
 export function reservationLines(model: ReservationModel, t: Translator): [string, string][] {
@@ -26,9 +26,19 @@ export function reservationLines(model: ReservationModel, t: Translator): [strin
   return lines.map(([label, value]) => [label, `:  ${asText(value)}`]);
 }
 
-/** The first guess of a card's height, before it is drawn. */
-export const estimatedCardHeight = (model: ReservationModel) =>
-  model.type === 'location' ? 152 : 104;
+const PADDING = 16;
+const LINE_HEIGHT = 21;
+const LINE_GAP = 2;
+const MARGIN = 6;
+
+const cardStyle: CSSProperties = { padding: PADDING, lineHeight: `${LINE_HEIGHT}px` };
+const linesStyle: CSSProperties = { rowGap: LINE_GAP };
+
+/** A card's height with its margins while none of its values wraps, as the list's first guess. */
+export function estimatedCardHeight(model: ReservationModel): number {
+  const lines = model.type === 'location' ? 5 : 3;
+  return 2 * (MARGIN + PADDING) + lines * LINE_HEIGHT + (lines - 1) * LINE_GAP;
+}
 
 /** One reservation; a long press asks to cancel it. */
 export function ReservationCard({
@@ -42,41 +52,21 @@ export function ReservationCard({
 }) {
   const longPress = useLongPress(onLongPress);
   return (
-    <Card
-      elevation={3}
+    <div
       {...longPress}
       data-testid="reservation-card"
-      sx={{
-        m: '6px 12px',
-        p: 2,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-        bgcolor: '#FFFFFF',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-        cursor: 'default',
-      }}
+      className="booking-card booking-card-raised reservation-card"
+      style={cardStyle}
     >
       <TintedImageView image={theme.calendarIcon()} size={35} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'auto 1fr',
-          columnGap: 8,
-          rowGap: 2,
-          minWidth: 0,
-          fontFamily: FONT_FAMILY,
-          fontSize: 14,
-        }}
-      >
+      <div className="reservation-lines" style={linesStyle}>
         {reservationLines(model, t).map(([label, value]) => (
           <Fragment key={label}>
-            <span style={{ fontWeight: 600 }}>{label}</span>
-            <span style={{ overflowWrap: 'anywhere' }}>{value}</span>
+            <span className="reservation-label">{label}</span>
+            <span className="reservation-value">{value}</span>
           </Fragment>
         ))}
       </div>
-    </Card>
+    </div>
   );
 }

@@ -2,22 +2,35 @@ import Cancel from '@mui/icons-material/Cancel';
 import BookOnline from '@mui/icons-material/BookOnline';
 import People from '@mui/icons-material/People';
 import PendingRounded from '@mui/icons-material/PendingRounded';
-import { Card, CircularProgress } from '@mui/material';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { CSSProperties } from 'react';
 import type { Translator } from '#/app/translations/Translator';
 import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
 import { asText } from '#/server/idForms';
 import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { FONT_FAMILY, theme, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { theme, THEME_COLOR } from '../bookingParts/bookingStyles';
 import { CrossFade } from '../bookingParts/CrossFade';
+import '../bookingParts/BookingCard.css';
 import { slotAction, type SlotAction } from './slotAction';
 
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
 const YELLOW = '#FFEB3B';
 
-/** Height of a slot card with its margins, for the list's first guess. */
-export const SLOT_CARD_HEIGHT = 92;
+const PADDING = { vertical: 10, horizontal: 8 };
+const LINE_HEIGHT = 21;
+const LINE_GAP = 4;
+const MARGIN = 6;
+
+/** Height of a slot card with its margins (two lines in each column), for the list's first guess. */
+export const SLOT_CARD_HEIGHT = 2 * (MARGIN + PADDING.vertical) + 2 * LINE_HEIGHT + LINE_GAP;
+
+const cardStyle: CSSProperties = {
+  padding: `${PADDING.vertical}px ${PADDING.horizontal}px`,
+  lineHeight: `${LINE_HEIGHT}px`,
+};
+const columnStyle: CSSProperties = { rowGap: LINE_GAP };
 
 const BOOKING_ACTIONS: Record<SlotAction, Pick<SwipeAction, 'color' | 'icon'>> = {
   Full: { color: GREY, icon: <PendingRounded /> },
@@ -25,12 +38,7 @@ const BOOKING_ACTIONS: Record<SlotAction, Pick<SwipeAction, 'color' | 'icon'>> =
   Cancel: { color: THEME_COLOR, icon: <Cancel /> },
 };
 
-const text = (color: string, fontWeight: number) => ({
-  color,
-  fontFamily: FONT_FAMILY,
-  fontSize: 14,
-  fontWeight,
-});
+const text = (color: string, fontWeight: number): CSSProperties => ({ color, fontWeight });
 
 /**
  * One time slot: its times and how many of its places are booked. A swipe from its end reveals
@@ -61,31 +69,21 @@ export function SlotCard({
         },
       ]}
     >
-      <Card
-        elevation={5}
+      <div
         data-testid="slot-card"
-        sx={{
-          m: '6px 12px',
-          p: '10px 8px',
-          borderRadius: '2px',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-evenly',
-          bgcolor: '#FFFFFF',
-        }}
+        className="booking-card booking-card-high slot-card"
+        style={cardStyle}
       >
         <TintedImageView image={theme.calendarIcon()} size={35} />
-        <span
-          style={{ display: 'grid', gridTemplateColumns: 'auto auto', rowGap: 4, columnGap: 4 }}
-        >
+        <span className="slot-card-times" style={columnStyle}>
           <span style={text('#000000', 400)}>{`${t.START_TIME}  `}</span>
           <span style={text('#000000', 600)}>{`:  ${slot.startTime}`}</span>
           <span style={text('#000000', 400)}>{`${t.END_TIME}  `}</span>
           <span style={text('#000000', 600)}>{`:  ${slot.endTime}`}</span>
         </span>
-        <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+        <span className="slot-card-capacity" style={columnStyle}>
           <span style={text(THEME_COLOR, 600)}>{t.CAPACITY}</span>
-          <span data-testid="slot-capacity" style={{ display: 'flex', alignItems: 'center' }}>
+          <span data-testid="slot-capacity" className="slot-card-count">
             <CrossFade
               showSecond={slot.busy}
               first={<span style={text(GREEN, 600)}>{`${asText(slot.bookCount)} `}</span>}
@@ -95,7 +93,7 @@ export function SlotCard({
             <span style={text(THEME_COLOR, 600)}>{` ${slot.totalLimit}`}</span>
           </span>
         </span>
-      </Card>
+      </div>
     </SwipeActionRow>
   );
 }

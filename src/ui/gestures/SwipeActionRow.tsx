@@ -1,5 +1,7 @@
 import {
   useEffect,
+  useEffectEvent,
+  useLayoutEffect,
   useRef,
   useState,
   type MouseEvent,
@@ -61,6 +63,9 @@ export function SwipeActionRow({
   const drag = useRef<Drag | null>(null);
   const dragged = useRef(false);
   const [open, setOpen] = useState(false);
+  // The actions are drawn only from the moment the row starts to open until it has closed again:
+  // a list draws many closed rows as it scrolls.
+  const [paneDrawn, setPaneDrawn] = useState(false);
   const self = useRef({ close: () => settle(false) });
 
   const extent = () => (root.current?.offsetWidth ?? 0) * extentRatio;
@@ -79,6 +84,8 @@ export function SwipeActionRow({
   }
 
   function settle(toOpen: boolean): void {
+    // Closing from closed moves nothing, so no transition ends to remove the pane.
+    if (!toOpen && offset.current === 0) setPaneDrawn(false);
     place(toOpen ? extent() : 0, true);
     setOpen(toOpen);
     if (toOpen) {
@@ -88,6 +95,12 @@ export function SwipeActionRow({
       openRow = null;
     }
   }
+
+  // A pane drawn mid-drag starts where the drag has brought the content.
+  const placePane = useEffectEvent(() => place(offset.current, false));
+  useLayoutEffect(() => {
+    if (paneDrawn) placePane();
+  }, [paneDrawn]);
 
   useEffect(() => {
     const row = self.current;
@@ -137,6 +150,7 @@ export function SwipeActionRow({
       }
       current.engaged = true;
       dragged.current = true;
+      setPaneDrawn(true);
       event.currentTarget.setPointerCapture(event.pointerId);
     }
     const elapsed = event.timeStamp - current.lastTime;
@@ -183,50 +197,55 @@ export function SwipeActionRow({
       style={{ position: 'relative', overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
     >
       <div ref={content}>{children}</div>
-      <div
-        ref={pane}
-        inert={!open}
-        style={{
-          position: 'absolute',
-          top: 0,
-          bottom: 0,
-          right: 0,
-          width: `${extentRatio * 100}%`,
-          display: 'flex',
-          transform: 'translateX(100%)',
-        }}
-      >
-        {actions.map((action) => (
-          <button
-            key={action.label}
-            type="button"
-            onClick={() => {
-              settle(false);
-              action.onPress();
-            }}
-            style={{
-              flex: `${action.flex ?? 1} 1 ${((action.flex ?? 1) / totalFlex) * 100}%`,
-              minWidth: 0,
-              border: 'none',
-              margin: 0,
-              padding: 4,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 4,
-              color: action.textColor ?? '#FFFFFF',
-              backgroundColor: action.color,
-              fontFamily: '"Poppins", sans-serif',
-              fontSize: 12,
-              cursor: 'pointer',
-            }}
-          >
-            {action.icon}
-            <span>{action.label}</span>
-          </button>
-        ))}
-      </div>
+      {paneDrawn && (
+        <div
+          ref={pane}
+          inert={!open}
+          onTransitionEnd={(event) => {
+            if (event.target === pane.current && offset.current === 0) setPaneDrawn(false);
+          }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: 0,
+            width: `${extentRatio * 100}%`,
+            display: 'flex',
+            transform: 'translateX(100%)',
+          }}
+        >
+          {actions.map((action) => (
+            <button
+              key={action.label}
+              type="button"
+              onClick={() => {
+                settle(false);
+                action.onPress();
+              }}
+              style={{
+                flex: `${action.flex ?? 1} 1 ${((action.flex ?? 1) / totalFlex) * 100}%`,
+                minWidth: 0,
+                border: 'none',
+                margin: 0,
+                padding: 4,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: 4,
+                color: action.textColor ?? '#FFFFFF',
+                backgroundColor: action.color,
+                fontFamily: '"Poppins", sans-serif',
+                fontSize: 12,
+                cursor: 'pointer',
+              }}
+            >
+              {action.icon}
+              <span>{action.label}</span>
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }
