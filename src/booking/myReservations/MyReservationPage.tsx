@@ -1,5 +1,5 @@
 import Add from '@mui/icons-material/Add';
-import { Fab } from '@mui/material';
+import { CornerFab } from '#/ui/buttons/CornerFab';
 import { useEffect, useState } from 'react';
 import { Routes } from '#/app/routes';
 import { useTranslator } from '#/app/translations/Translator';
@@ -89,20 +89,9 @@ export default function MyReservationPage() {
             )}
           </PullToRefresh>
         )}
-        <Fab
-          aria-label="Add"
-          onClick={openBookingRoad}
-          sx={{
-            position: 'absolute',
-            right: 16,
-            bottom: 16,
-            bgcolor: THEME_COLOR,
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: THEME_COLOR },
-          }}
-        >
+        <CornerFab label="Add" color={THEME_COLOR} onClick={openBookingRoad}>
           <Add />
-        </Fab>
+        </CornerFab>
       </div>
     </RootPageScaffold>
   );

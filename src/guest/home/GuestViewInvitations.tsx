@@ -1,6 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import Fab from '@mui/material/Fab';
+import { CornerFab } from '#/ui/buttons/CornerFab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { Routes } from '#/app/routes';
@@ -136,20 +136,9 @@ export default function GuestViewInvitations() {
       ) : (
         <GuestScanner texts={t} onScanned={(code) => void onScanned(code)} />
       )}
-      <Fab
-        aria-label={t.SCAN_QR}
-        onClick={initial}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: THEME_COLOR,
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: THEME_COLOR },
-        }}
-      >
+      <CornerFab label={t.SCAN_QR} color={THEME_COLOR} onClick={initial}>
         <QrCodeScanner />
-      </Fab>
+      </CornerFab>
     </Scaffold>
   );
 }

@@ -1,0 +1,32 @@
+import Fab from '@mui/material/Fab';
+import type { ReactNode } from 'react';
+
+/** A round button floating over a page's bottom-right corner, filled with `color`. */
+export function CornerFab({
+  label,
+  color,
+  onClick,
+  children,
+}: {
+  label: string;
+  color: string;
+  onClick: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Fab
+      aria-label={label}
+      onClick={onClick}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        bgcolor: color,
+        color: '#FFFFFF',
+        '&:hover': { bgcolor: color },
+      }}
+    >
+      {children}
+    </Fab>
+  );
+}
