@@ -6,7 +6,10 @@ import process from 'node:process';
 import { URL } from 'node:url';
 
 if (!existsSync(new URL('../node_modules/.package-lock.json', import.meta.url))) {
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const { status } = spawnSync(npm, ['ci'], { stdio: 'inherit' });
+  // The npm that runs this script, started through node so no shell is needed on any system.
+  const npm = process.env.npm_execpath;
+  const { status } = npm
+    ? spawnSync(process.execPath, [npm, 'ci'], { stdio: 'inherit' })
+    : spawnSync('npm', ['ci'], { stdio: 'inherit' });
   process.exit(status ?? 1);
 }
