@@ -73,3 +73,5 @@ export function useDatedSlots({
     showInSnackBar2,
   };
 }
+
+export type DatedSlots = ReturnType<typeof useDatedSlots>;

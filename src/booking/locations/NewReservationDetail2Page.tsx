@@ -115,12 +115,9 @@ export default function NewReservationDetail2Page({
         />
       ) : (
         <DatedList
-          loading={desks.loading}
-          date={desks.selectedDate}
-          onPicked={desks.onPicked}
+          dated={desks}
           listHeading={t.AVAILABLE_RES}
           emptyText={t.RES_UNAVAILABLE}
-          onRefresh={() => desks.refresh({ loadingAnimation: false })}
           items={deskBloc.models}
           itemKey={(desk) => desk.id}
           estimateSize={() => DESK_CARD_HEIGHT}

@@ -92,12 +92,9 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
       }
     >
       <DatedList
-        loading={slots.loading}
-        date={slots.selectedDate}
-        onPicked={slots.onPicked}
+        dated={slots}
         listHeading={t.AVAILABLE_SLOTS}
         emptyText={t.TIME_SLOTS_UNAVAILABLE}
-        onRefresh={() => slots.refresh({ loadingAnimation: false })}
         items={bloc.models}
         itemKey={(slot) => slot.id}
         estimateSize={() => SLOT_CARD_HEIGHT}
