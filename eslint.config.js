@@ -9,19 +9,32 @@ const FOLDERS = readdirSync(path.join(import.meta.dirname, 'src'), { withFileTyp
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
 
+const BASE = ['config', 'lib', 'diagnostics', 'platform', 'storage'];
+/** What every page folder and the shared tier beneath them may import. */
+const BELOW_SHARED = [...BASE, 'i18n', 'tavrin_echo', 'ui', 'server', 'routes'];
+const BELOW_PAGES = [...BELOW_SHARED, 'shared'];
+
 /**
- * What each lower layer may import from the rest of `src/`; everything else is out of bounds.
- * `app` and the page folders (`employee`, `booking`, `guest`) sit on top and may import anything.
+ * What each folder of `src/` may import from the rest of `src/`; everything else is out of bounds.
+ * Only `app`, the shell, sits on top and may import anything. The page folders (`employee`,
+ * `booking`, `guest`) import neither the shell nor each other; `testing` serves the tests of all.
  */
 const LAYERS = {
   config: [],
   lib: [],
+  i18n: [],
+  tavrin_echo: [],
   diagnostics: ['config'],
   platform: ['config', 'lib', 'diagnostics'],
   storage: ['config', 'lib', 'diagnostics', 'platform'],
-  tavrin_echo: [],
-  ui: ['config', 'lib', 'diagnostics', 'platform', 'storage'],
-  server: ['config', 'lib', 'diagnostics', 'platform', 'storage', 'tavrin_echo'],
+  ui: [...BASE, 'i18n'],
+  server: [...BASE, 'tavrin_echo'],
+  routes: [...BASE, 'ui', 'server'],
+  shared: BELOW_SHARED,
+  employee: BELOW_PAGES,
+  booking: BELOW_PAGES,
+  guest: BELOW_PAGES,
+  testing: BELOW_PAGES,
 };
 
 /**
@@ -36,23 +49,31 @@ const NO_PARENT_CHAINS = {
 /** The imports of another top-level folder, through the alias or one folder up. */
 const folderImport = (folders) => `^(#|\\.\\.)/(${folders.join('|')})(/|$)`;
 
-function layerRules(layer, allowed) {
+const TESTS = '**/*.test.{ts,tsx}';
+
+function importRules(layer, allowed) {
   const forbidden = FOLDERS.filter((folder) => folder !== layer && !allowed.includes(folder));
   const message = `src/${layer} may import only from ${allowed.length ? allowed.map((folder) => `src/${folder}`).join(', ') : 'itself'}.`;
   const pattern = folderImport(forbidden);
   return {
-    files: [`src/${layer}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [NO_PARENT_CHAINS, { regex: pattern, message }] },
-      ],
-      'no-restricted-syntax': [
-        'error',
-        { selector: `ImportExpression[source.value=/${pattern.replaceAll('/', '\\/')}/]`, message },
-      ],
-    },
+    'no-restricted-imports': [
+      'error',
+      { patterns: [NO_PARENT_CHAINS, { regex: pattern, message }] },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression[source.value=/${pattern.replaceAll('/', '\\/')}/]`, message },
+    ],
   };
+}
+
+/** A folder's code imports what its layer allows; its tests may also import the test support. */
+function layerRules(layer, allowed) {
+  const files = [`src/${layer}/**/*.{ts,tsx}`];
+  return [
+    { files, ignores: [TESTS], rules: importRules(layer, allowed) },
+    { files: [`src/${layer}/${TESTS}`], rules: importRules(layer, [...allowed, 'testing']) },
+  ];
 }
 
 export default tseslint.config(
@@ -78,7 +99,7 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [NO_PARENT_CHAINS] }],
     },
   },
-  ...Object.entries(LAYERS).map(([layer, allowed]) => layerRules(layer, allowed)),
+  ...Object.entries(LAYERS).flatMap(([layer, allowed]) => layerRules(layer, allowed)),
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

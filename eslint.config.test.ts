@@ -22,9 +22,9 @@ const importing = {
 
 describe('the layers', () => {
   it.each([
-    ['src/server/http/fixture.ts', 'static', '#/app/routes', ['no-restricted-imports']],
+    ['src/server/http/fixture.ts', 'static', '#/app/appRoutes', ['no-restricted-imports']],
     ['src/server/fixture.ts', 'static', '../app/settings', ['no-restricted-imports']],
-    ['src/server/fixture.ts', 'dynamic', '#/app/routes', ['no-restricted-syntax']],
+    ['src/server/fixture.ts', 'dynamic', '#/app/appRoutes', ['no-restricted-syntax']],
     [
       'src/server/auth/fixture.ts',
       'static',
@@ -35,9 +35,45 @@ describe('the layers', () => {
     ['src/server/auth/fixture.ts', 'static', '#/ui/Constants', ['no-restricted-imports']],
     ['src/platform/fixture.ts', 'static', '#/storage/storageKeys', ['no-restricted-imports']],
     ['src/platform/fixture.ts', 'static', '#/config/settingDefaults', []],
-    ['src/ui/fixture.ts', 'static', '#/app/env', ['no-restricted-imports']],
+    ['src/ui/fixture.ts', 'static', '#/app/MyApp', ['no-restricted-imports']],
+    ['src/ui/fixture.ts', 'static', '#/i18n/Translator', []],
+    [
+      'src/routes/fixture.ts',
+      'static',
+      '#/employee/home/AccessHomePage',
+      ['no-restricted-imports'],
+    ],
+    [
+      'src/shared/blocs/fixture.ts',
+      'static',
+      '#/booking/floors/FloorsPage',
+      ['no-restricted-imports'],
+    ],
     ['src/tavrin_echo/src/fixture.ts', 'static', '#/lib/json', ['no-restricted-imports']],
-    ['src/employee/home/fixture.ts', 'static', '#/app/routes', []],
+    ['src/employee/home/fixture.ts', 'static', '#/shared/blocs/DateBloc', []],
+    ['src/employee/home/fixture.ts', 'static', '#/routes/routeTable', []],
+    ['src/employee/home/fixture.ts', 'static', '#/app/appRoutes', ['no-restricted-imports']],
+    [
+      'src/booking/floors/fixture.ts',
+      'static',
+      '#/employee/home/AccessHomePage',
+      ['no-restricted-imports'],
+    ],
+    [
+      'src/guest/home/fixture.ts',
+      'dynamic',
+      '#/booking/floors/FloorsPage',
+      ['no-restricted-syntax'],
+    ],
+    ['src/app/fixture.ts', 'static', '#/employee/home/AccessHomePage', []],
+    ['src/server/fixture.ts', 'static', '#/testing/pageTestSetup', ['no-restricted-imports']],
+    ['src/server/fixture.test.ts', 'static', '#/testing/pageTestSetup', []],
+    [
+      'src/employee/home/fixture.test.ts',
+      'static',
+      '#/booking/floors/FloorsPage',
+      ['no-restricted-imports'],
+    ],
   ] as const)('%s importing (%s) %s breaks %j', async (filePath, kind, specifier, rules) => {
     expect(await brokenRules(filePath, importing[kind](specifier))).toEqual(rules);
   });

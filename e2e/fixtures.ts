@@ -3,7 +3,7 @@ import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { startStandin, type Standin } from '../standin/server';
 import type { WorldSeed } from '../standin/world';
-import type { TestMark } from '../src/app/testMarks';
+import type { TestMark } from '../src/diagnostics/testMarks';
 import { StandinControl } from './standinControl';
 
 /** The test build that the stand-in serves. */

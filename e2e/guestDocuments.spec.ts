@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import { apiKeyOf } from '../standin/world';
-import { formParts } from '../src/server/testing/formParts';
+import { formParts } from '../src/testing/formParts';
 import { expect, readSecureStore, test, type StartApp } from './fixtures';
 import {
   dataPage,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
-import { formParts } from '../src/server/testing/formParts';
+import { formParts } from '../src/testing/formParts';
 import { englishInstructions, italianInstructions } from '../src/server/face/videoScanInstructions';
 import { expect, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
 import {

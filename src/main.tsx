@@ -4,7 +4,7 @@ import '@fontsource/poppins/600.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '#/app/MyApp';
-import { Routes } from '#/app/routes';
+import { preloadRoute } from '#/routes/routeTable';
 import { showStartFailure } from '#/app/startFailure';
 import { logUnhandledRejections } from '#/app/unhandledRejections';
 import { installPlatform, type Platform } from '#/platform';
@@ -50,7 +50,7 @@ async function main(): Promise<void> {
   void installed.orientation.lock('portrait-primary');
   // What the start-up page may show later (its dialogs and snack bars, the sign-in page) loads
   // while the splash shows, so it is at hand even if the network is gone by then.
-  Routes.accessAuthenticationPage.preload();
+  preloadRoute('AccessAuthenticationPage');
   await Promise.all([
     import('#/app/theme/AppTheme'),
     import('#/ui/dialogs/AlertDialog'),

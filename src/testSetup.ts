@@ -1,1 +1,6 @@
 import '@testing-library/jest-dom/vitest';
+import { installStubRoutes } from '#/testing/stubRoutes';
+
+beforeEach(() => {
+  installStubRoutes();
+});

@@ -12,9 +12,12 @@ import {
   type RouteErrorTexts,
   type WrapRoute,
 } from '#/ui';
-import { navigationService } from './navigationService';
-import { Routes } from './routes';
-import { allTranslations } from './translations/GlobalTranslations';
+import { navigationService } from '#/ui/navigator/navigationService';
+import { installRouteTable, routeTo } from '#/routes/routeTable';
+import { allTranslations } from '#/i18n/GlobalTranslations';
+import { appRoutes } from './appRoutes';
+
+installRouteTable(appRoutes);
 
 // The first screens draw without MUI; lazily loaded ones bring the theme along.
 setThemeLoader(() => import('./theme/AppTheme').then((module) => module.AppTheme));
@@ -35,7 +38,9 @@ const routeErrorTexts = (): RouteErrorTexts => ({
 
 /** The root of the app: its one navigator, opened on the start-up page. */
 export function MyApp() {
-  const [navigator] = useState(() => new NavigatorState(Routes.initialPage('main')));
+  const [navigator] = useState(
+    () => new NavigatorState(routeTo('InitialPage', { origin: 'main' })),
+  );
 
   useEffect(() => {
     navigationService.navigatorKey.currentState = navigator;

@@ -2,8 +2,8 @@ import type { Platform } from '#/platform';
 import type { RouteSpec } from '#/ui';
 import { FakeSpeech } from '#/platform/speech';
 import { logWarning } from '#/diagnostics/logger';
-import { navigationService } from './navigationService';
-import { Routes } from './routes';
+import { navigationService } from '#/ui/navigator/navigationService';
+import { routeTo } from '#/routes/routeTable';
 
 /** What a test, or a development address, puts on the device before the app starts. */
 interface DeviceSeed {
@@ -70,8 +70,8 @@ export async function installTestHooks(facilities: Platform, testBuild: boolean)
   };
   window.porvaneTest = {
     readSecureStore: () => secureStore.readAll(),
-    openSignInPage: (scanData) => openAlone(Routes.accessAuthenticationPage({ scanData })),
-    openHomePage: () => openAlone(Routes.accessHomePage({})),
+    openSignInPage: (scanData) => openAlone(routeTo('AccessAuthenticationPage', { scanData })),
+    openHomePage: () => openAlone(routeTo('AccessHomePage')),
     speech: () => ({
       spoken: speech?.spoken ?? [],
       languageChoices: speech?.languageChoices ?? [],

@@ -1,8 +1,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
-import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
-
-export { FONT_FAMILY, THEME_COLOR };
+import { submitButtonSx } from '#/ui/forms/authStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The guest pages' app bar: 60 high in the theme colour, titled with the app's name. */
 export function GuestAppBar({ action }: { action?: ReactNode }) {
@@ -14,7 +13,7 @@ export function GuestAppBar({ action }: { action?: ReactNode }) {
         display: 'flex',
         alignItems: 'center',
         padding: '0 16px',
-        background: THEME_COLOR,
+        background: palette.brand,
         color: '#FFFFFF',
         fontFamily: FONT_FAMILY,
         fontSize: 20,
@@ -34,7 +33,7 @@ export function GuestTitle({ size, children }: { size: number; children: ReactNo
     <h1
       style={{
         margin: 0,
-        color: THEME_COLOR,
+        color: palette.brand,
         fontFamily: FONT_FAMILY,
         fontSize: size,
         fontWeight: 700,
@@ -47,7 +46,7 @@ export function GuestTitle({ size, children }: { size: number; children: ReactNo
 }
 
 export function GuestSpinner({ label = 'loading' }: { label?: string }) {
-  return <CircularProgress aria-label={label} sx={{ color: THEME_COLOR }} />;
+  return <CircularProgress aria-label={label} sx={{ color: palette.brand }} />;
 }
 
 /** A page's content before it can be drawn: a spinner while it loads, or why it cannot load. */
@@ -72,6 +71,6 @@ export function GuestPending({ problem }: { problem: string | null }) {
 export const SNACK_BAR_MS = 5000;
 
 /** A full-width button of the guest pages: 44 high, rounded, white bold 14-pt text. */
-export function guestButtonSx(color: string = THEME_COLOR) {
+export function guestButtonSx(color: string = palette.brand) {
   return { ...submitButtonSx(color), fontSize: 14 } as const;
 }

@@ -2,10 +2,8 @@ import { CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { BuildContext } from './navigator/BuildContext';
 import { showSnackBar, type ScaffoldKey } from './scaffold/scaffoldKey';
-import { RedTheme } from './theme/RedTheme';
+import { theme } from './theme/RedTheme';
 import { mainLoader } from './spinners/spinners';
-
-const theme = new RedTheme();
 
 /** Bytes of a network image loaded so far; absent once the image is complete. */
 export interface ImageChunkEvent {

@@ -1,8 +1,8 @@
 import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import './NoInternetPage.css';
 
-import { env } from '../env';
-import { Routes } from '../routes';
+import { theme } from '#/ui/theme/RedTheme';
+import { routeTo } from '#/routes/routeTable';
 
 /** Shown when the connection is lost during start-up; its retry opens a new start-up page. */
 export default function NoInternetPage() {
@@ -29,9 +29,11 @@ export default function NoInternetPage() {
         <button
           type="button"
           className="no-internet-retry"
-          style={{ backgroundColor: env.theme.bgColor() }}
+          style={{ backgroundColor: theme.bgColor() }}
           onClick={() =>
-            void navigatorOf(context).pushReplacement(Routes.initialPage('noInternet'))
+            void navigatorOf(context).pushReplacement(
+              routeTo('InitialPage', { origin: 'noInternet' }),
+            )
           }
         >
           Try again

@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { createScaffoldKey, showDialog, Scaffold, useBuildContext, type BuildContext } from '#/ui';
 import { platformInstalled } from '#/platform';
-import { APP_BUILD, APP_VERSION } from '../appVersion';
-import { env } from '../env';
+import { APP_BUILD, APP_VERSION } from '#/config/appVersion';
+import { theme } from '#/ui/theme/RedTheme';
 import { LazyAlertDialog } from '../LazyAlertDialog';
-import { allTranslations } from '../translations/GlobalTranslations';
+import { allTranslations } from '#/i18n/GlobalTranslations';
 import { startupServices } from './startupServices';
-import { StartupController, type ConnectionOrigin, type StartupProblem } from './StartupController';
+import type { InitialPageArgs } from '#/routes/routeArgs';
+import { StartupController, type StartupProblem } from './StartupController';
 
 /** The retry message's title and text for each kind of start-up failure. */
 const PROBLEM_TEXTS: Record<StartupProblem, [title: string, content: string]> = {
@@ -44,7 +45,7 @@ function promptRetry(context: BuildContext, problem: StartupProblem): Promise<vo
 const labelStyle = { color: '#FFFFFF', fontSize: 10, fontWeight: 400, margin: 0 } as const;
 
 /** The first page of every run: the splash while the start-up work runs. */
-export default function InitialPage({ origin }: { origin: ConnectionOrigin }) {
+export default function InitialPage({ origin }: InitialPageArgs) {
   const context = useBuildContext();
   const [scaffoldKey] = useState(createScaffoldKey);
 
@@ -71,7 +72,7 @@ export default function InitialPage({ origin }: { origin: ConnectionOrigin }) {
   }, [context, origin, scaffoldKey]);
 
   return (
-    <Scaffold scaffoldKey={scaffoldKey} backgroundColor={env.theme.splashBgColor()}>
+    <Scaffold scaffoldKey={scaffoldKey} backgroundColor={theme.splashBgColor()}>
       <div style={{ position: 'relative', height: '100%' }} data-testid="splash">
         <div
           style={{

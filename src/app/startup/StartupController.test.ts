@@ -1,11 +1,12 @@
 import { installFakePlatform, type FakePlatform } from '#/platform';
 import { createBuildContext, createScaffoldKey, NavigatorState } from '#/ui';
-import { appStatus } from '../appStatus';
-import { Routes } from '../routes';
+import { appStatus } from '#/employee/appBar/appStatus';
+import { routeTo } from '#/routes/routeTable';
+import { installStubRoutes } from '#/testing/stubRoutes';
 import { settings } from '#/config/settings';
-import { allTranslations } from '../translations/GlobalTranslations';
+import { allTranslations } from '#/i18n/GlobalTranslations';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
-import { resetLaunchLink } from './launchLink';
+import { resetLaunchLink } from '#/shared/launchLink';
 import type { ProfileOutcome } from '#/server/auth/AuthService';
 import {
   SPLASH_MS,
@@ -65,7 +66,9 @@ function startUp(
     fakes.secureStore.entries.set(key, value);
   if (options.firstRun !== null)
     fakes.preferences.values.set('first_run', options.firstRun ?? false);
-  const navigator = new NavigatorState(Routes.initialPage(options.origin ?? 'main'));
+  const navigator = new NavigatorState(
+    routeTo('InitialPage', { origin: options.origin ?? 'main' }),
+  );
   const context = createBuildContext(navigator, navigator.top);
   const services = {
     requestProfile: vi.fn(
@@ -236,7 +239,7 @@ describe('a profile refused by the platform', () => {
     ['with the platform message', 'Key revoked', { message: 'Key revoked' }],
     ['without one', null, { message: undefined }],
   ])('signs the employee out, keeping only the language, %s', async (_, message, args) => {
-    const signIn = vi.spyOn(Routes, 'accessAuthenticationPage');
+    const routes = installStubRoutes();
     const harness = startUp({
       secure: { ...signedInEmployee(), currentLanguage: 'it', secret_key: '"ann+s3cret"' },
       profile: { kind: 'refused', message },
@@ -248,7 +251,7 @@ describe('a profile refused by the platform', () => {
     expect(harness.navigator.routes.map((route) => route.name)).toEqual([
       'AccessAuthenticationPage',
     ]);
-    expect(signIn).toHaveBeenCalledWith(args);
+    expect(routes.argsOf('AccessAuthenticationPage')).toEqual([args]);
     expect(await harness.fakes.secureStore.readAll()).toEqual({ currentLanguage: 'it' });
     expect(harness.fakes.push.topics.has('Employee41')).toBe(false);
     expect(appStatus).toMatchObject({ loaded: false, firstName: null });
@@ -427,7 +430,7 @@ describe('links and connectivity', () => {
     });
     await vi.advanceTimersByTimeAsync(10);
     for (let again = 0; again < 3; again += 1) {
-      void harness.navigator.pushReplacement(Routes.initialPage('noInternet'));
+      void harness.navigator.pushReplacement(routeTo('InitialPage', { origin: 'noInternet' }));
       harness.controller.dispose();
       harness.controller = new StartupController(
         createBuildContext(harness.navigator, harness.navigator.top),

@@ -7,22 +7,20 @@ import { isJsonObject, type JsonObject } from '#/lib/json';
 import { isBiometricEnabled } from '#/server/models/employee';
 import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '#/ui';
 import { DataConnectivityService } from '../connectivity/DataConnectivityService';
-import { env } from '../env';
-import { markForTests } from '../testMarks';
-import { Routes } from '../routes';
+import { markForTests } from '#/diagnostics/testMarks';
+import { routeTo } from '#/routes/routeTable';
 import { settings } from '#/config/settings';
-import { signOutEmployee } from '../signOut';
+import { signOutEmployee } from '#/employee/signOut';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys, type KeyOfForm } from '#/storage/storageKeys';
-import { allTranslations } from '../translations/GlobalTranslations';
+import { allTranslations } from '#/i18n/GlobalTranslations';
 import {
   employeeDestination,
   type StoredCompanyRecord,
   type StoredEmployeeRecord,
 } from './employeeRouting';
-import { takeLaunchLink } from './launchLink';
-
-export type ConnectionOrigin = 'main' | 'noInternet' | '';
+import { takeLaunchLink } from '#/shared/launchLink';
+import type { ConnectionOrigin } from '#/routes/routeArgs';
 
 export const SPLASH_MS = 3000;
 
@@ -208,7 +206,7 @@ export class StartupController {
 
   private openBiometricText(): void {
     void navigatorOf(this.context).push(
-      Routes.termAndCondition({ source: 'access', terms: false }),
+      routeTo('TermAndCondition', { source: 'access', terms: false }),
     );
   }
 
@@ -228,7 +226,7 @@ export class StartupController {
       logLine(LogLines.nobodySignedIn);
       const reset = await this.whileShown(() => this.store.read(StorageKeys.isReset));
       this.replaceBy(
-        reset === true ? Routes.guestViewInvitations({}) : Routes.accessAuthenticationPage({}),
+        reset === true ? routeTo('GuestViewInvitations') : routeTo('AccessAuthenticationPage'),
       );
     } else if (marker === EMPLOYEE_MARKER) {
       await this.routeEmployee();
@@ -237,7 +235,9 @@ export class StartupController {
       const trained = await this.whileShown(() =>
         this.store.read(StorageKeys.isGuestUserFaceTrainingDone),
       );
-      this.replaceBy(trained === true ? Routes.guestViewInvitations({}) : env.homePage());
+      this.replaceBy(
+        trained === true ? routeTo('GuestViewInvitations') : routeTo('GuestAppEmployeeDataPage'),
+      );
     }
   }
 
@@ -250,7 +250,7 @@ export class StartupController {
     const company: StoredCompanyRecord | null = await this.readRecord(StorageKeys.organizationData);
     if (!record || !company) {
       // Sign-in stores the marker with both records; without them nobody is really signed in.
-      this.replaceBy(Routes.accessAuthenticationPage({}));
+      this.replaceBy(routeTo('AccessAuthenticationPage'));
       return;
     }
     const outcome = await this.ask(() => this.services.requestProfile());
@@ -273,7 +273,7 @@ export class StartupController {
       if (privateKey !== undefined) {
         await this.whileShown(() => this.store.write(StorageKeys.privateKey, privateKey));
       }
-      this.replaceBy(Routes.accessHomePage({ fromLaunch: true }));
+      this.replaceBy(routeTo('AccessHomePage', { fromLaunch: true }));
       return;
     }
     const userId = String(record.user_id);
@@ -288,7 +288,7 @@ export class StartupController {
       });
     }
     this.replaceBy(
-      Routes.faceTrainingHomePage({ employee: destination.employee, exitOnCancel: true }),
+      routeTo('FaceTrainingHomePage', { employee: destination.employee, exitOnCancel: true }),
     );
   }
 
@@ -297,7 +297,7 @@ export class StartupController {
       const reachable = await platform()
         .hostProbe.isReachable()
         .catch(() => false);
-      if (!reachable) this.replaceBy(Routes.noInternetPage());
+      if (!reachable) this.replaceBy(routeTo('NoInternetPage'));
     }
     if (!this.shown) return;
     this.stopConnectivity = new DataConnectivityService().listen((status) => {
@@ -305,7 +305,7 @@ export class StartupController {
         logLine(LogLines.connectionAvailable);
         markForTests('connection-available');
       } else {
-        this.replaceBy(Routes.noInternetPage());
+        this.replaceBy(routeTo('NoInternetPage'));
         logLine(LogLines.disconnected);
       }
     });

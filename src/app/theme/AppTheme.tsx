@@ -1,11 +1,11 @@
 import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { env } from '../env';
+import { theme } from '#/ui/theme/RedTheme';
 
-const themeColor = env.theme.bgColor();
+const themeColor = theme.bgColor();
 
-const theme = createTheme({
+const muiTheme = createTheme({
   palette: {
     primary: { main: themeColor, light: red[300], dark: red[700], contrastText: '#FFFFFF' },
     secondary: { main: red[500] },
@@ -24,5 +24,5 @@ const theme = createTheme({
 
 /** The app's MUI theme around `children`. */
 export function AppTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>;
 }

@@ -4,7 +4,7 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AverageTemp from './AverageTemp';

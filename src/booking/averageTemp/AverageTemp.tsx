@@ -2,21 +2,19 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import type { Locale } from 'date-fns';
 import { useLayoutEffect, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { dateLocaleOf } from '#/app/translations/dateLocale';
-import { useTranslator } from '#/app/translations/Translator';
-import { DateBloc } from '#/booking/blocs/DateBloc';
-import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { routeTo } from '#/routes/routeTable';
+import { dateLocaleOf } from '#/i18n/dateLocale';
+import { useTranslator } from '#/i18n/Translator';
+import { DateBloc } from '#/shared/blocs/DateBloc';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, navigatorOf, useBuildContext, useStreamUpdates } from '#/ui';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { theme } from '#/ui/theme/RedTheme';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
-import { RootPageScaffold } from '../RootPageScaffold';
+import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { convertDateFromString, shownMonth, type ShownMonth } from './attendanceMonth';
-
-const theme = new RedTheme();
 
 const loadMonthPicker = () => import('./MonthPicker');
 
@@ -95,7 +93,7 @@ export default function AverageTemp() {
                 >
                   <ButtonBase
                     onClick={() =>
-                      void navigatorOf(context).push(Routes.averageTempDetails({ date }))
+                      void navigatorOf(context).push(routeTo('AverageTempDetails', { date }))
                     }
                     sx={{ width: '100%', justifyContent: 'flex-start', p: 2 }}
                   >

@@ -1,9 +1,7 @@
-import { showLocalizedPicker } from '#/app/translations/localizedPicker';
+import { showLocalizedPicker } from '#/ui/datePicker/localizedPicker';
 import type { BuildContext } from '#/ui';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { theme } from '#/ui/theme/RedTheme';
 import { FIRST_MONTH } from './attendanceMonth';
-
-const theme = new RedTheme();
 
 const pickerSx = {
   bgcolor: '#FFFFFF',

@@ -1,3 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const averageTemp = lazyRoute<object>('AverageTemp', () => import('./AverageTemp'));
+export const averageTempRoute = lazyRoute<RouteArgs['AverageTemp']>(
+  'AverageTemp',
+  () => import('./AverageTemp'),
+);

@@ -4,7 +4,7 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AverageTempDetails, { RELOAD_AFTER_MS } from './AverageTempDetails';
 

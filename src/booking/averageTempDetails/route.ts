@@ -1,11 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface AverageTempDetailsArgs {
-  /** The day, "yyyy-MM-dd". */
-  date: string;
-}
-
-export const averageTempDetails = lazyRoute<AverageTempDetailsArgs>(
+export const averageTempDetailsRoute = lazyRoute<RouteArgs['AverageTempDetails']>(
   'AverageTempDetails',
   () => import('./AverageTempDetails'),
 );

@@ -5,16 +5,16 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { useBuildContext } from '#/ui';
 import { dateOf, LAST_BOOKING_DAY, startOfToday, ymd } from './bookingDates';
-import { FONT_FAMILY, THEME_COLOR } from './bookingStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
-const loadPicker = () => import('#/app/datePicker/pickDate');
+const loadPicker = () => import('#/ui/datePicker/pickDate');
 
 function Heading({ text }: { text: string }) {
   return (
     <h2
       style={{
         margin: '12px 16px 4px',
-        color: THEME_COLOR,
+        color: palette.brand,
         fontFamily: FONT_FAMILY,
         fontSize: 26,
         fontWeight: 700,
@@ -70,7 +70,7 @@ export function DateHeader({
         onKeyDown={(event) => event.key === 'Enter' && void _pickDateDialog()}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', padding: '0 8px' }}
       >
-        <IconButton title="Date" aria-hidden tabIndex={-1} sx={{ color: THEME_COLOR, p: '4px' }}>
+        <IconButton title="Date" aria-hidden tabIndex={-1} sx={{ color: palette.brand, p: '4px' }}>
           <DateRange sx={{ fontSize: 45 }} />
         </IconButton>
         <span style={{ fontSize: 16, fontFamily: FONT_FAMILY, marginLeft: 8 }}>

@@ -1,5 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
-import { FONT_FAMILY, THEME_COLOR } from './bookingStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The spinner a list shows in its place while it loads. */
 export function CenteredSpinner() {
@@ -7,7 +7,7 @@ export function CenteredSpinner() {
     <div
       style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <CircularProgress aria-label="loading" sx={{ color: THEME_COLOR }} />
+      <CircularProgress aria-label="loading" sx={{ color: palette.brand }} />
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import { Card, CardActionArea } from '@mui/material';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { FONT_FAMILY, theme } from './bookingStyles';
+import { FONT_FAMILY } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 
 /** Height of a place card with its margins, for the list's first guess. */
 export const PLACE_CARD_HEIGHT = 78;

@@ -1,5 +1,5 @@
-import type { Translator } from '#/app/translations/Translator';
-import type { BookingResult, TimeSlotBloc, TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { Translator } from '#/i18n/Translator';
+import type { BookingResult, TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { objectOrNull } from '#/lib/json';
 import { messageOf } from '#/server/replyStatus';
 

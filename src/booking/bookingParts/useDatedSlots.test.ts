@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
-import { createTranslator } from '#/app/translations/Translator';
-import { TimeSlotBloc } from '#/booking/blocs/TimeSlotBloc';
+import { createTranslator } from '#/i18n/Translator';
+import { TimeSlotBloc } from '#/shared/blocs/TimeSlotBloc';
 import type { TimeSlotDTO } from '#/server/models/bookingRecords';
 import { createScaffoldKey } from '#/ui';
 import { useDatedSlots } from './useDatedSlots';

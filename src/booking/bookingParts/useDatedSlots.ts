@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import type { Translator } from '#/app/translations/Translator';
-import type { TimeSlotBloc, TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { Translator } from '#/i18n/Translator';
+import type { TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import type { ScaffoldKey } from '#/ui';
 import { Constants } from '#/ui/Constants';
 import { ymd } from './bookingDates';

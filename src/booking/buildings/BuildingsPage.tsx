@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { asText } from '#/server/idForms';
 import type { Building } from '#/server/models/buildings';
@@ -12,12 +12,12 @@ import {
   useBuildContext,
   type BuildContext,
 } from '#/ui';
-import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { PlaceList } from '../bookingParts/PlaceList';
 
 function gotoReservationDetailPage(context: BuildContext, id: unknown, name: unknown): void {
   void navigatorOf(context).push(
-    Routes.floorsPage({ buildingId: asText(id), buildingName: asText(name) }),
+    routeTo('FloorsPage', { buildingId: asText(id), buildingName: asText(name) }),
   );
 }
 
@@ -40,7 +40,7 @@ export default function BuildingsPage() {
   }
 
   const start = useEffectEvent(() => {
-    Routes.floorsPage.preload();
+    preloadRoute('FloorsPage');
     void getLocations();
   });
   useEffect(() => start(), []);

@@ -1,3 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const buildingsPage = lazyRoute<object>('BuildingsPage', () => import('./BuildingsPage'));
+export const buildingsPageRoute = lazyRoute<RouteArgs['BuildingsPage']>(
+  'BuildingsPage',
+  () => import('./BuildingsPage'),
+);

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
-import { ReservationDetailBloc } from '#/booking/blocs/ReservationDetailBloc';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
+import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { Constants } from '#/ui/Constants';
-import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { PlaceList } from '../bookingParts/PlaceList';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
-import type { FloorsPageArgs } from './route';
+import type { FloorsPageArgs } from '#/routes/routeArgs';
 
 const TITLE = 'Floors';
 
@@ -25,7 +25,7 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
   }
 
   const loading = useBlocLoading(bloc, refresh2);
-  useEffect(() => Routes.newReservationDetail2Page.preload(), []);
+  useEffect(() => preloadRoute('NewReservationDetail2Page'), []);
 
   return (
     <Scaffold
@@ -43,7 +43,7 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
         onRefresh={() => refresh2({ loadingAnimation: false })}
         onTap={(floor) =>
           void navigatorOf(context).push(
-            Routes.newReservationDetail2Page({
+            routeTo('NewReservationDetail2Page', {
               floorId: String(floor.id),
               floorName: floor.name,
               buildingId,

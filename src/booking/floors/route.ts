@@ -1,9 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface FloorsPageArgs {
-  /** The building's id as text. */
-  buildingId: string;
-  buildingName: string;
-}
-
-export const floorsPage = lazyRoute<FloorsPageArgs>('FloorsPage', () => import('./FloorsPage'));
+export const floorsPageRoute = lazyRoute<RouteArgs['FloorsPage']>(
+  'FloorsPage',
+  () => import('./FloorsPage'),
+);

@@ -1,12 +1,10 @@
 import { Fragment, memo, type CSSProperties } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import type { Invitation } from '#/server/models/invitations';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { theme } from '#/ui/theme/RedTheme';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
 import { cardValues } from './invitationRows';
 import './InvitationCard.css';
-
-const theme = new RedTheme();
 
 const ACCEPTED_GREEN = '#4CAF50';
 

@@ -1,13 +1,11 @@
 import { Box, Typography } from '@mui/material';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import type { InvitationRecipient } from '#/server/models/invitations';
 import { asText } from '#/server/idForms';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { theme } from '#/ui/theme/RedTheme';
 import { fullName } from './invitationRows';
-
-const theme = new RedTheme();
 
 /** One recipient: name, e-mail and answer, over a line in the theme colour. */
 function _buildCard(t: Translator, recipient: InvitationRecipient, key: number) {

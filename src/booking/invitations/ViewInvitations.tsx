@@ -3,10 +3,10 @@ import Delete from '@mui/icons-material/Delete';
 import Done from '@mui/icons-material/Done';
 import People from '@mui/icons-material/People';
 import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { useTranslator, type Translator } from '#/app/translations/Translator';
+import { useTranslator, type Translator } from '#/i18n/Translator';
 import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
-import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
 import type { Invitation } from '#/server/models/invitations';
@@ -16,16 +16,14 @@ import { Constants } from '#/ui/Constants';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
 import { VirtualList } from '#/ui/lists/VirtualList';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { theme } from '#/ui/theme/RedTheme';
 import { UnavailableText } from '../bookingParts/ListStates';
-import { RootPageScaffold } from '../RootPageScaffold';
+import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { answerNotice, sendAnswer, type InvitationAnswer } from './invitationAnswers';
 import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
 import { loadInvitations } from './invitationList';
 import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
 import { _loginFailedDialog } from './RecipientsDialog';
-
-const theme = new RedTheme();
 
 /** How each action of a row looks. */
 const ACTION_LOOKS: Record<

@@ -1,4 +1,4 @@
-import { installFakeStore } from '#/app/testing/pageTestSetup';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import type { JsonObject } from '#/lib/json';
 import { answerNotice, sendAnswer, type AnswerService } from './invitationAnswers';
 

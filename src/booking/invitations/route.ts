@@ -1,6 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const viewInvitations = lazyRoute<object>(
+export const viewInvitationsRoute = lazyRoute<RouteArgs['ViewInvitations']>(
   'ViewInvitations',
   () => import('./ViewInvitations'),
 );

@@ -1,9 +1,10 @@
 import { Button, Card, CircularProgress } from '@mui/material';
-import type { Translator } from '#/app/translations/Translator';
-import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { Translator } from '#/i18n/Translator';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { asText } from '#/server/idForms';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { FONT_FAMILY, theme, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 import { CrossFade } from '../bookingParts/CrossFade';
 import { deskAction } from './deskAction';
 
@@ -67,15 +68,15 @@ export function DeskCard({
                 color: '#FFFFFF',
                 fontFamily: FONT_FAMILY,
                 textTransform: 'none',
-                bgcolor: action === 'book' ? GREEN : THEME_COLOR,
-                '&:hover': { bgcolor: action === 'book' ? GREEN : THEME_COLOR },
+                bgcolor: action === 'book' ? GREEN : palette.brand,
+                '&:hover': { bgcolor: action === 'book' ? GREEN : palette.brand },
               }}
             >
               {action === 'book' ? t.BOOK : t.CANCEL}
             </Button>
           )
         }
-        second={<CircularProgress aria-label="busy" size={25} sx={{ color: THEME_COLOR }} />}
+        second={<CircularProgress aria-label="busy" size={25} sx={{ color: palette.brand }} />}
       />
     </Card>
   );

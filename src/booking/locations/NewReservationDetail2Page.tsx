@@ -1,18 +1,18 @@
 import { MenuItem, Select } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
-import { ReservationDetailBloc } from '#/booking/blocs/ReservationDetailBloc';
-import { TimeSlotBloc } from '#/booking/blocs/TimeSlotBloc';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
+import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
+import { TimeSlotBloc } from '#/shared/blocs/TimeSlotBloc';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { BookingAppBar } from '../bookingParts/BookingAppBar';
-import { FONT_FAMILY } from '../bookingParts/bookingStyles';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 import { DatedList } from '../bookingParts/DatedList';
 import { PlaceList } from '../bookingParts/PlaceList';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
 import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { DESK_CARD_HEIGHT, DeskCard } from './DeskCard';
-import type { NewReservationDetail2PageArgs } from './route';
+import type { NewReservationDetail2PageArgs } from '#/routes/routeArgs';
 
 type Choice = 'Locations' | 'Resources';
 
@@ -49,7 +49,7 @@ export default function NewReservationDetail2Page({
   }
 
   const locationsLoading = useBlocLoading(locationBloc, refreshLocations);
-  useEffect(() => Routes.timeSlotsPage.preload(), []);
+  useEffect(() => preloadRoute('TimeSlotsPage'), []);
 
   function choose(value: Choice): void {
     setChoice(value);
@@ -105,7 +105,7 @@ export default function NewReservationDetail2Page({
           onRefresh={() => refreshLocations({ loadingAnimation: false })}
           onTap={(location) =>
             void navigatorOf(context).push(
-              Routes.timeSlotsPage({
+              routeTo('TimeSlotsPage', {
                 locationId: String(location.id),
                 locationName: location.name,
                 buildingId,

@@ -1,4 +1,4 @@
-import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { deskAction } from './deskAction';
 
 const desk = (bookingId: string): TimeSlotModel => ({

@@ -1,4 +1,4 @@
-import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 
 /**
  * What a desk offers: nothing while the employee holds another desk of the floor on that date,

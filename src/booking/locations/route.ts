@@ -1,14 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface NewReservationDetail2PageArgs {
-  /** The floor's id as text. */
-  floorId: string;
-  floorName: string;
-  /** The building's id as text. */
-  buildingId: string;
-}
-
-export const newReservationDetail2Page = lazyRoute<NewReservationDetail2PageArgs>(
+export const newReservationDetail2PageRoute = lazyRoute<RouteArgs['NewReservationDetail2Page']>(
   'NewReservationDetail2Page',
   () => import('./NewReservationDetail2Page'),
 );

@@ -1,18 +1,18 @@
 import Add from '@mui/icons-material/Add';
 import { CornerFab } from '#/ui/buttons/CornerFab';
 import { useEffect, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
-import { ReservationBloc } from '#/booking/blocs/ReservationBloc';
-import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
+import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { createScaffoldKey, navigatorOf, useBuildContext } from '#/ui';
 import { Constants } from '#/ui/Constants';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { VirtualList } from '#/ui/lists/VirtualList';
-import { THEME_COLOR } from '../bookingParts/bookingStyles';
+import { palette } from '#/ui/theme/palette';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
-import { RootPageScaffold } from '../RootPageScaffold';
+import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { showCancelReservationDialog } from './CancelReservationDialog';
 import { cancelReservation } from './cancelReservation';
 import { estimatedCardHeight, ReservationCard } from './ReservationCard';
@@ -37,11 +37,11 @@ export default function MyReservationPage() {
   }
 
   const loading = useBlocLoading(bloc, refresh);
-  useEffect(() => Routes.buildingsPage.preload(), []);
+  useEffect(() => preloadRoute('BuildingsPage'), []);
 
   function openBookingRoad(): void {
     void navigatorOf(context)
-      .push(Routes.buildingsPage({}))
+      .push(routeTo('BuildingsPage'))
       .then(() => {
         if (context.mounted) void refresh();
       });
@@ -89,7 +89,7 @@ export default function MyReservationPage() {
             )}
           </PullToRefresh>
         )}
-        <CornerFab label="Add" color={THEME_COLOR} onClick={openBookingRoad}>
+        <CornerFab label="Add" color={palette.brand} onClick={openBookingRoad}>
           <Add />
         </CornerFab>
       </div>

@@ -1,10 +1,10 @@
 import { Fragment, type CSSProperties } from 'react';
-import type { Translator } from '#/app/translations/Translator';
-import type { ReservationModel } from '#/booking/blocs/ReservationBloc';
+import type { Translator } from '#/i18n/Translator';
+import type { ReservationModel } from '#/shared/blocs/ReservationBloc';
 import { asText } from '#/server/idForms';
 import { useLongPress } from '#/ui/gestures/useLongPress';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { theme } from '../bookingParts/bookingStyles';
+import { theme } from '#/ui/theme/RedTheme';
 import '../bookingParts/BookingCard.css';
 
 /** The card's lines: a time-slot booking ("location") or a desk booking (any other type). */

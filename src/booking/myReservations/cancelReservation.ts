@@ -1,5 +1,5 @@
 import { logLine } from '#/diagnostics/logger';
-import type { ReservationBloc, ReservationModel } from '#/booking/blocs/ReservationBloc';
+import type { ReservationBloc, ReservationModel } from '#/shared/blocs/ReservationBloc';
 
 /** The platform cancelled it, refused to, or never answered (so what happened is unknown). */
 export type CancelOutcome = 'cancelled' | 'refused' | 'failed';

@@ -1,6 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const myReservationPage = lazyRoute<object>(
+export const myReservationPageRoute = lazyRoute<RouteArgs['MyReservationPage']>(
   'MyReservationPage',
   () => import('./MyReservationPage'),
 );

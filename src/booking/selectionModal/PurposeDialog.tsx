@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, IconButton, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 function PurposeDialog({
   context,
@@ -25,13 +25,13 @@ function PurposeDialog({
       <IconButton
         aria-label="Close"
         onClick={() => close()}
-        sx={{ position: 'absolute', top: 4, right: 4, color: THEME_COLOR }}
+        sx={{ position: 'absolute', top: 4, right: 4, color: palette.brand }}
       >
         <CancelIcon />
       </IconButton>
       <Typography
         component="h2"
-        sx={{ color: THEME_COLOR, fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 800, mb: 2 }}
+        sx={{ color: palette.brand, fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 800, mb: 2 }}
       >
         Add Purpose
       </Typography>
@@ -52,11 +52,11 @@ function PurposeDialog({
           sx={{
             width: 'calc(100% - 100px)',
             borderRadius: '10px',
-            bgcolor: THEME_COLOR,
+            bgcolor: palette.brand,
             color: '#FFFFFF',
             fontFamily: FONT_FAMILY,
             textTransform: 'none',
-            '&:hover': { bgcolor: THEME_COLOR },
+            '&:hover': { bgcolor: palette.brand },
           }}
         >
           Submit

@@ -5,7 +5,7 @@ import Clear from '@mui/icons-material/Clear';
 import PeopleOutline from '@mui/icons-material/PeopleOutlineOutlined';
 import { Box, Button, Chip, IconButton, InputBase } from '@mui/material';
 import { useRef, useState } from 'react';
-import { useTranslator } from '#/app/translations/Translator';
+import { useTranslator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import {
@@ -20,8 +20,8 @@ import {
 } from '#/ui';
 import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { VirtualList } from '#/ui/lists/VirtualList';
-import { BackArrow } from '../bookingParts/BackArrow';
-import { FONT_FAMILY, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { BackArrow } from '#/shared/pageFrame/BackArrow';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { _addPurposeDialog } from './PurposeDialog';
 import {
   checkedValues,
@@ -130,7 +130,7 @@ export function SelectionModal({
           boxSizing: 'border-box',
         }}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: THEME_COLOR }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, bgcolor: palette.brand }}>
           <BackArrow />
           <InputBase
             placeholder="Search..."
@@ -180,7 +180,7 @@ export function SelectionModal({
                       style={{ color: '#FFFFFF' }}
                     />
                   }
-                  sx={{ maxWidth: '100%', bgcolor: THEME_COLOR, color: '#FFFFFF' }}
+                  sx={{ maxWidth: '100%', bgcolor: palette.brand, color: '#FFFFFF' }}
                 />
               ))}
             </Box>
@@ -198,11 +198,11 @@ export function SelectionModal({
             height: 60,
             flexShrink: 0,
             borderRadius: '2px',
-            bgcolor: THEME_COLOR,
+            bgcolor: palette.brand,
             color: '#FFFFFF',
             fontSize: 16,
             textTransform: 'none',
-            '&:hover': { bgcolor: THEME_COLOR },
+            '&:hover': { bgcolor: palette.brand },
           }}
         >
           Invite Employees
@@ -231,7 +231,7 @@ function OptionRow({ option, onTap }: { option: Option; onTap: () => void }) {
         cursor: 'pointer',
       }}
     >
-      <Icon sx={{ color: THEME_COLOR, transform: 'scale(1.5)' }} />
+      <Icon sx={{ color: palette.brand, transform: 'scale(1.5)' }} />
       <span
         style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >

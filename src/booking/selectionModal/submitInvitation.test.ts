@@ -1,4 +1,4 @@
-import { installFakeStore } from '#/app/testing/pageTestSetup';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import { submitInvitation } from './submitInvitation';
 
 const slot = { slotId: '21', date: '2030-01-01' };

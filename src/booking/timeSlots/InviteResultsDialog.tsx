@@ -1,9 +1,9 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
 import { asText } from '#/server/idForms';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { FONT_FAMILY, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -22,7 +22,7 @@ function ResultBlock({ result, t }: { result: JsonObject; t: Translator }) {
       <Line label={t.NAME} value={`${asText(result.first_name)} ${asText(result.last_name)}`} />
       <Line label={t.STATUS} value={asText(result.status)} />
       <Line label={t.MESSAGE} value={asText(result.reason)} />
-      <hr style={{ border: 0, borderTop: `1px solid ${THEME_COLOR}`, margin: '8px 0' }} />
+      <hr style={{ border: 0, borderTop: `1px solid ${palette.brand}`, margin: '8px 0' }} />
     </div>
   );
 }

@@ -4,12 +4,13 @@ import People from '@mui/icons-material/People';
 import PendingRounded from '@mui/icons-material/PendingRounded';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
-import type { Translator } from '#/app/translations/Translator';
-import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { Translator } from '#/i18n/Translator';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { asText } from '#/server/idForms';
 import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { theme, THEME_COLOR } from '../bookingParts/bookingStyles';
+import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 import { CrossFade } from '../bookingParts/CrossFade';
 import '../bookingParts/BookingCard.css';
 import { slotAction, type SlotAction } from './slotAction';
@@ -35,7 +36,7 @@ const columnStyle: CSSProperties = { rowGap: LINE_GAP };
 const BOOKING_ACTIONS: Record<SlotAction, Pick<SwipeAction, 'color' | 'icon'>> = {
   Full: { color: GREY, icon: <PendingRounded /> },
   Book: { color: GREEN, icon: <BookOnline /> },
-  Cancel: { color: THEME_COLOR, icon: <Cancel /> },
+  Cancel: { color: palette.brand, icon: <Cancel /> },
 };
 
 const text = (color: string, fontWeight: number): CSSProperties => ({ color, fontWeight });
@@ -82,15 +83,17 @@ export function SlotCard({
           <span style={text('#000000', 600)}>{`:  ${slot.endTime}`}</span>
         </span>
         <span className="slot-card-capacity" style={columnStyle}>
-          <span style={text(THEME_COLOR, 600)}>{t.CAPACITY}</span>
+          <span style={text(palette.brand, 600)}>{t.CAPACITY}</span>
           <span data-testid="slot-capacity" className="slot-card-count">
             <CrossFade
               showSecond={slot.busy}
               first={<span style={text(GREEN, 600)}>{`${asText(slot.bookCount)} `}</span>}
-              second={<CircularProgress aria-label="busy" size={10} sx={{ color: THEME_COLOR }} />}
+              second={
+                <CircularProgress aria-label="busy" size={10} sx={{ color: palette.brand }} />
+              }
             />
             <span style={text('#000000', 400)}>/</span>
-            <span style={text(THEME_COLOR, 600)}>{` ${slot.totalLimit}`}</span>
+            <span style={text(palette.brand, 600)}>{` ${slot.totalLimit}`}</span>
           </span>
         </span>
       </div>

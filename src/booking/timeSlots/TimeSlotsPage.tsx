@@ -1,8 +1,8 @@
 import Refresh from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useTranslator } from '#/app/translations/Translator';
-import { TimeSlotBloc, type TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import { useTranslator } from '#/i18n/Translator';
+import { TimeSlotBloc, type TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
@@ -10,12 +10,12 @@ import type { InvitableEmployee } from '#/server/models/invitations';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, Scaffold, showDialog, useBuildContext } from '#/ui';
-import { BookingAppBar } from '../bookingParts/BookingAppBar';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { DatedList } from '../bookingParts/DatedList';
 import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { SelectionModal } from '../selectionModal/SelectionModal';
 import { _loginFailedDialog } from './InviteResultsDialog';
-import type { TimeSlotsPageArgs } from './route';
+import type { TimeSlotsPageArgs } from '#/routes/routeArgs';
 import { SLOT_CARD_HEIGHT, SlotCard } from './SlotCard';
 
 /**

@@ -1,14 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface TimeSlotsPageArgs {
-  /** The location's id as text. */
-  locationId: string;
-  locationName: string;
-  /** The building's id as text. */
-  buildingId: string;
-}
-
-export const timeSlotsPage = lazyRoute<TimeSlotsPageArgs>(
+export const timeSlotsPageRoute = lazyRoute<RouteArgs['TimeSlotsPage']>(
   'TimeSlotsPage',
   () => import('./TimeSlotsPage'),
 );

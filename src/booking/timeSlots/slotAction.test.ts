@@ -1,4 +1,4 @@
-import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { slotAction } from './slotAction';
 
 const slot = (fields: Pick<TimeSlotModel, 'bookCount' | 'totalLimit' | 'bookingId'>) => ({

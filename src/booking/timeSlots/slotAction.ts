@@ -1,4 +1,4 @@
-import type { TimeSlotModel } from '#/booking/blocs/TimeSlotBloc';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 
 /** The label of a slot's booking action; each of them books, except "Cancel". */
 export type SlotAction = 'Full' | 'Book' | 'Cancel';

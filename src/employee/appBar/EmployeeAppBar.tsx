@@ -1,11 +1,9 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { AppBar, Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appStatus } from '#/app/appStatus';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { appStatus } from './appStatus';
+import { theme } from '#/ui/theme/RedTheme';
 import { reloadAppStatus, type NameSource } from './appStatusLoad';
-
-const theme = new RedTheme();
 
 /** How an absent name shows: as "null" (the home page) or as nothing (the enrolment page). */
 const shown = (name: string | null, emptyWhenAbsent: boolean) =>

@@ -1,5 +1,5 @@
-import { appStatus } from '#/app/appStatus';
-import { installFakeStore } from '#/app/testing/pageTestSetup';
+import { appStatus } from './appStatus';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import type { JsonObject } from '#/lib/json';
 import { reloadAppStatus } from './appStatusLoad';
 

@@ -1,4 +1,4 @@
-import { appStatus } from '#/app/appStatus';
+import { appStatus } from './appStatus';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { AuthService } from '#/server/auth/AuthService';

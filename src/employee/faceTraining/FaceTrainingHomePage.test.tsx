@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { englishTexts as english, setUpPhonePage } from '#/app/testing/pageTestSetup';
-import { ANN as employee } from '#/employee/testing/employeeFixtures';
-import { signedInEmployeeStore } from '#/employee/testing/scanRoadSetup';
+import { englishTexts as english, setUpPhonePage } from '#/testing/pageTestSetup';
+import { ANN as employee } from '#/testing/employeeFixtures';
+import { signedInEmployeeStore } from '#/testing/scanRoadSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import FaceTrainingHomePage from './FaceTrainingHomePage';
 

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Constants } from '#/ui/Constants';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
+import { routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
 import { platform } from '#/platform';
 import type { CaptureFile } from '#/platform/camera';
 import { logLine } from '#/diagnostics/logger';
@@ -19,7 +19,7 @@ import { openUploadingDialog, showResultDialog } from './enrolmentDialogs';
 import { runEnrolment } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
-import type { FaceTrainingHomePageArgs } from './route';
+import type { FaceTrainingHomePageArgs } from '#/routes/routeArgs';
 
 /** The password gate opens this long after the page starts. */
 const GATE_DELAY_MS = 100;
@@ -82,7 +82,7 @@ export default function FaceTrainingHomePage({
     }
     const navigator = navigatorOf(context);
     if (context.navigator.routes.length === 1) {
-      void navigator.pushReplacement(Routes.accessHomePage({ fromLaunch: true }));
+      void navigator.pushReplacement(routeTo('AccessHomePage', { fromLaunch: true }));
     } else {
       navigator.removeRoute(context.route);
     }
@@ -179,7 +179,7 @@ export default function FaceTrainingHomePage({
     if (!context.mounted) return;
     void showResultDialog(context, t, outcome.message, () => {
       void navigatorOf(context).pushAndRemoveUntil(
-        Routes.accessHomePage({ fromLaunch: true }),
+        routeTo('AccessHomePage', { fromLaunch: true }),
         () => false,
       );
     });
@@ -194,7 +194,7 @@ export default function FaceTrainingHomePage({
           emptyWhenAbsent
           onAccount={() =>
             void navigatorOf(context).pushReplacement(
-              Routes.profilePage({ origin: 'faceTraining' }),
+              routeTo('ProfilePage', { origin: 'faceTraining' }),
             )
           }
           onLoadFailed={() => showInSnackBar(t.PROFILE_DATA_FETCH_FAILED)}

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { navigatorOf, showDialog, useBackHandler, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { DialogButton } from '#/app/forms/DialogButton';
-import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
+import { DialogButton } from '#/ui/forms/DialogButton';
+import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { gateError } from './passwordGate';
 
 export type GateAnswer = 'passed' | 'cancelled';

@@ -1,10 +1,8 @@
 import { CircularProgress } from '@mui/material';
-import { RedTheme } from '#/ui/theme/RedTheme';
-import type { Translator } from '#/app/translations/Translator';
+import { theme } from '#/ui/theme/RedTheme';
+import type { Translator } from '#/i18n/Translator';
 import { navigatorOf, openDialog, showDialog, type BuildContext, type DialogHandle } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-
-const theme = new RedTheme();
 
 /**
  * "UPLOADING_IMAGE" while the enrolment runs. Neither a tap outside nor the back button closes

@@ -1,8 +1,8 @@
 import type { CaptureFile } from '#/platform/camera';
-import { installFakeStore } from '#/app/testing/pageTestSetup';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import type { JsonObject } from '#/lib/json';
-import { ANN } from '#/employee/testing/employeeFixtures';
+import { ANN } from '#/testing/employeeFixtures';
 import { runEnrolment, type EnrolmentServices } from './enrolmentSequence';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';

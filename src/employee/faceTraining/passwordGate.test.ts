@@ -1,6 +1,6 @@
 import englishFile from '../../../public/locale/i18n_en.json?raw';
-import type { Translator } from '#/app/translations/Translator';
-import { installFakeStore } from '#/app/testing/pageTestSetup';
+import type { Translator } from '#/i18n/Translator';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import { gateError, gatePassword } from './passwordGate';
 
 const t = JSON.parse(englishFile) as Translator;

@@ -1,5 +1,5 @@
 import { StorageKeys } from '#/storage/storageKeys';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { secureStorageService } from '#/storage/secureStorageService';
 import type { JsonObject } from '#/lib/json';
 import { syncSecurePassword } from '#/employee/securePassword/securePassword';

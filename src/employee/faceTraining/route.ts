@@ -1,13 +1,7 @@
-import type { Employee } from '#/server/models/employee';
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface FaceTrainingHomePageArgs {
-  /** The employee to enrol; without one the page builds it from the stored records. */
-  employee?: Employee;
-  exitOnCancel: boolean;
-}
-
-export const faceTrainingHomePage = lazyRoute<FaceTrainingHomePageArgs>(
+export const faceTrainingHomePageRoute = lazyRoute<RouteArgs['FaceTrainingHomePage']>(
   'FaceTrainingHomePage',
   () => import('./FaceTrainingHomePage'),
 );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { englishTexts as english, jsonReply, setUpPhonePage } from '#/app/testing/pageTestSetup';
-import { signedInEmployeeStore } from '#/employee/testing/scanRoadSetup';
+import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
+import { signedInEmployeeStore } from '#/testing/scanRoadSetup';
 import { FakeHttp, type HttpRequest } from '#/platform/http';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AccessHomePage from './AccessHomePage';

@@ -1,11 +1,11 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Constants } from '#/ui/Constants';
-import { Routes } from '#/app/routes';
-import { takeLaunchLink } from '#/app/startup/launchLink';
+import { routeTo } from '#/routes/routeTable';
+import { takeLaunchLink } from '#/shared/launchLink';
 import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
-import { useTranslator } from '#/app/translations/Translator';
-import { DateBloc } from '#/booking/blocs/DateBloc';
-import { ReservationBloc } from '#/booking/blocs/ReservationBloc';
+import { useTranslator } from '#/i18n/Translator';
+import { DateBloc } from '#/shared/blocs/DateBloc';
+import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
 import { platform } from '#/platform';
 import { AuthService } from '#/server/auth/AuthService';
 import { LogLines } from '#/diagnostics/logLines';
@@ -15,13 +15,13 @@ import type { Employee } from '#/server/models/employee';
 import { messageOf } from '#/server/replyStatus';
 import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
-import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
-import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
 import { syncSecurePassword } from '#/employee/securePassword/securePassword';
 import { storedEmployee } from '#/employee/storedEmployee';
 import { startCheckIns } from './checkIns';
-import type { AccessHomePageArgs } from './route';
+import type { AccessHomePageArgs } from '#/routes/routeArgs';
 import {
   deleteFaceData,
   deleteFingerprint,
@@ -91,7 +91,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     showInSnackBar(answer.message, 'as');
     setTimeout(() => {
       if (context.navigator.top === context.route) {
-        void navigatorOf(context).pushReplacement(Routes.initialPage(''));
+        void navigatorOf(context).pushReplacement(routeTo('InitialPage', { origin: '' }));
       }
     }, RESTART_DELAY_MS);
   }
@@ -99,13 +99,13 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   function initDynamicLinks(): () => void {
     const navigator = navigatorOf(context);
     const stop = platform().links.onLink(
-      () => void navigator.push(Routes.termAndCondition({ source: 'login', terms: false })),
+      () => void navigator.push(routeTo('TermAndCondition', { source: 'login', terms: false })),
       (error) => logLine(LogLines.linkError, error.message),
     );
     void takeLaunchLink().then(
       (link) => {
         if (link !== null) {
-          void navigator.push(Routes.termAndCondition({ source: 'access', terms: false }));
+          void navigator.push(routeTo('TermAndCondition', { source: 'access', terms: false }));
         }
       },
       (error: unknown) => logLine(LogLines.linkError, error),
@@ -149,12 +149,14 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
 
   function openProfile(): void {
     void navigatorOf(context)
-      .pushReplacement(Routes.profilePage({}))
+      .pushReplacement(routeTo('ProfilePage'))
       .then(() => fetchProfile());
   }
 
   function openEnrolment(employee: Employee): void {
-    void navigatorOf(context).push(Routes.faceTrainingHomePage({ employee, exitOnCancel: false }));
+    void navigatorOf(context).push(
+      routeTo('FaceTrainingHomePage', { employee, exitOnCancel: false }),
+    );
   }
 
   async function _registerYourFace(): Promise<void> {
@@ -291,12 +293,12 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       <MyAccessCard
         t={t}
         bloc={dateBloc}
-        onTap={() => void navigatorOf(context).pushReplacement(Routes.averageTemp({}))}
+        onTap={() => void navigatorOf(context).pushReplacement(routeTo('AverageTemp'))}
       />
       <ReservationsCard
         t={t}
         bloc={reservationBloc}
-        onTap={() => void navigatorOf(context).pushReplacement(Routes.myReservationPage({}))}
+        onTap={() => void navigatorOf(context).pushReplacement(routeTo('MyReservationPage'))}
       />
     </Scaffold>
   );

@@ -1,6 +1,4 @@
-import { RedTheme } from '#/ui/theme/RedTheme';
-
-const theme = new RedTheme();
+import { theme } from '#/ui/theme/RedTheme';
 
 /**
  * The four corner brackets of a w by h area, as one path of quadratic curves: each runs from

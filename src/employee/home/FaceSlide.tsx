@@ -1,4 +1,4 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { LottieAnimation } from '#/ui';
 import { SharingRow } from './SharingRow';
 import { SlideButton } from './SlideButton';

@@ -1,4 +1,4 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { LottieAnimation, useScreenSize } from '#/ui';
 import { EdgeBorderOnlyPainter } from './EdgeBorderOnlyPainter';
 import { SharingRow } from './SharingRow';

@@ -1,5 +1,5 @@
 import { Switch } from '@mui/material';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 
 /** A slide's top row: what is shared and whether it is active, with the switch at the right. */
 export function SharingRow({

@@ -1,8 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
-import { RedTheme } from '#/ui/theme/RedTheme';
-
-const theme = new RedTheme();
+import { theme } from '#/ui/theme/RedTheme';
 
 /** A full-width text button of the slides, in the theme colour. */
 export function SlideButton({

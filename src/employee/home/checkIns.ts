@@ -6,7 +6,7 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { pushedCheckOf } from './checks/employeePush';
 import { HomeCheckDialogs, type HomePage } from './checks/HomeCheckDialogs';
 import { employeePushHandlers } from './checks/pushHandlers';
-import type { AccessHomePageArgs } from './route';
+import type { AccessHomePageArgs } from '#/routes/routeArgs';
 
 /** A home page built from a push message opens its dialog this long after it starts. */
 export const OPENER_DELAY_MS = 150;

@@ -1,5 +1,5 @@
-import { installFakeStore } from '#/app/testing/pageTestSetup';
-import { SIGNED_IN_STORE as signedIn } from '#/employee/testing/employeeFixtures';
+import { installFakeStore } from '#/testing/pageTestSetup';
+import { SIGNED_IN_STORE as signedIn } from '#/testing/employeeFixtures';
 import {
   deleteFaceData,
   deleteFingerprint,

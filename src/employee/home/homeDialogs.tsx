@@ -1,12 +1,11 @@
 import { useRef, useState } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { RedTheme } from '#/ui/theme/RedTheme';
+import { theme } from '#/ui/theme/RedTheme';
 
 const GREY = '#9E9E9E';
-const theme = new RedTheme();
 
 /** Closes the dialog drawn in `context`, handing `result` to its opener. */
 const close = (context: BuildContext, result?: unknown) =>

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Routes } from '#/app/routes';
 import { settings } from '#/config/settings';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import { NavigatorState, scaffoldMessenger, type RouteSpec } from '#/ui';
-import { jsonReply, loadEnglishTexts, type Responder } from '#/app/testing/pageTestSetup';
+import { jsonReply, loadEnglishTexts, type Responder } from '#/testing/pageTestSetup';
 import {
   openScanRoadPage,
   setPhoneWindow,
   stubTranslation,
   type ScanRoadOptions,
-} from '../testing/scanRoadSetup';
+} from '#/testing/scanRoadSetup';
+import type { BuiltRoutes } from '#/testing/stubRoutes';
 import KeypadPage from './KeypadPage';
 import { LONG_PRESS_MS } from './useLongPress';
 
@@ -45,18 +45,19 @@ afterEach(() => {
 
 let fakes: FakePlatform;
 let navigator: NavigatorState;
+let built: BuiltRoutes;
 
 /** The keypad in place of the QR scan page: over the sign-in page for a guest, alone otherwise. */
 async function openKeypad(options: Partial<ScanRoadOptions> = {}) {
-  vi.spyOn(Routes, 'qrScanPage').mockImplementation(() => ({
-    name: 'QrScanPage',
-    build: () => null,
-  }));
   const keypad = (isGuest: boolean): RouteSpec => ({
     name: 'KeypadPage',
     build: () => <KeypadPage qrCode={DESK_CODE} isGuest={isGuest} />,
   });
-  ({ fakes, navigator } = openScanRoadPage(keypad, { respond: accepted, ...options }));
+  ({ fakes, navigator, built } = openScanRoadPage(keypad, {
+    respond: accepted,
+    pages: { QrScanPage: () => ({ name: 'QrScanPage', build: () => null }) },
+    ...options,
+  }));
   await screen.findByRole('button', { name: 'backspace' });
 }
 
@@ -125,7 +126,7 @@ describe('an accepted PIN', () => {
     await openKeypad();
     await tap('123456');
     await waitFor(() => expect(routes()).toEqual(['AccessHomePage']));
-    expect(Routes.accessHomePage).toHaveBeenCalledWith({});
+    expect(built.argsOf('AccessHomePage')).toContainEqual({});
     expect(pinChecks()[0]).toMatchObject({ employee_id: 41, api_key: settings.fixedApiKey });
     const snackBar = await screen.findByRole('alert');
     expect(snackBar).toHaveTextContent('PIN verified successfully.');
@@ -137,7 +138,7 @@ describe('an accepted PIN', () => {
     await openKeypad({ isGuest: true });
     await tap('731905');
     await waitFor(() => expect(routes()).toEqual(['AccessAuthenticationPage']));
-    expect(Routes.accessAuthenticationPage).toHaveBeenCalledWith({ scanData: lenasCheck });
+    expect(built.argsOf('AccessAuthenticationPage')).toContainEqual({ scanData: lenasCheck });
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines.filter((line) => line.includes('PIN verified successfully.'))).toHaveLength(2);
     expect(lines.filter((line) => /Lena|Marino|36\.7/.test(line))).toEqual([]);
@@ -193,7 +194,7 @@ describe('a PIN that does not pass', () => {
       fireEvent.click(within(dialog).getByRole('button', { name: 'Scan again' })),
     );
     expect(routes()).toEqual(after);
-    expect(Routes.qrScanPage).toHaveBeenCalledWith({ isGuest });
+    expect(built.argsOf('QrScanPage')).toContainEqual({ isGuest });
   });
 });
 
@@ -205,6 +206,6 @@ describe('the back action', () => {
     await openKeypad({ isGuest });
     act(() => void navigator.maybePop());
     expect(routes()).toEqual(after);
-    expect(Routes.qrScanPage).toHaveBeenCalledWith({ isGuest });
+    expect(built.argsOf('QrScanPage')).toContainEqual({ isGuest });
   });
 });

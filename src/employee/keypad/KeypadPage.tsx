@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { Constants } from '#/ui/Constants';
-import { env } from '#/app/env';
-import { Routes } from '#/app/routes';
-import type { KeypadPageArgs } from './route';
-import { useTranslator } from '#/app/translations/Translator';
+import { theme } from '#/ui/theme/RedTheme';
+import { routeTo } from '#/routes/routeTable';
+import type { KeypadPageArgs } from '#/routes/routeArgs';
+import { useTranslator } from '#/i18n/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
 import { AppBar } from '#/ui/appBar/AppBar';
-import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
-import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { CodeBox } from './CodeBox';
 import { Keypad } from './Keypad';
@@ -50,7 +50,7 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
   /** A submission is under way: keys do nothing until it has been answered. */
   const submitting = useRef(false);
 
-  const scanAgain = () => Routes.qrScanPage({ isGuest });
+  const scanAgain = () => routeTo('QrScanPage', { isGuest });
   useBackHandler(() => void navigatorOf(context).pushReplacement(scanAgain()));
 
   function show(next: KeypadEntry): void {
@@ -79,8 +79,8 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
     switch (outcome.kind) {
       case 'accepted': {
         const next = isGuest
-          ? Routes.accessAuthenticationPage({ scanData: outcome.guestCheck })
-          : Routes.accessHomePage({});
+          ? routeTo('AccessAuthenticationPage', { scanData: outcome.guestCheck })
+          : routeTo('AccessHomePage');
         void navigatorOf(context).pushAndRemoveUntil(next, () => false);
         if (outcome.message !== null) showSuccess(outcome.message, t.OK);
         return;
@@ -117,8 +117,8 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
       backgroundColor="#FFFFFF"
       appBar={
         <AppBar
-          title={env.theme.name()}
-          backgroundColor={env.theme.bgColor()}
+          title={theme.name()}
+          backgroundColor={theme.bgColor()}
           height={60}
           titleStyle={{ fontFamily: POPPINS, fontSize: 18, fontWeight: 600 }}
         />
@@ -135,7 +135,7 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
         <h2
           style={{
             margin: 0,
-            color: env.theme.bgColor(),
+            color: theme.bgColor(),
             fontFamily: POPPINS,
             fontSize: 30,
             fontWeight: 500,

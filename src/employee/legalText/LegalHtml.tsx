@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { env } from '#/app/env';
+import { theme } from '#/ui/theme/RedTheme';
 import { sanitizeLegalHtml } from './sanitizeLegalHtml';
 
 /** The server's legal HTML, sanitised, with a spinner while its images are still loading. */
@@ -30,7 +30,7 @@ export function LegalHtml({ html }: { html: string }) {
       {loadingImages > 0 && (
         <CircularProgress
           aria-label="loading"
-          sx={{ color: env.theme.bgColor(), display: 'block', mx: 'auto' }}
+          sx={{ color: theme.bgColor(), display: 'block', mx: 'auto' }}
         />
       )}
       <div

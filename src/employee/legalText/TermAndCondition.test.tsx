@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { TermAndConditionArgs } from './route';
+import type { TermAndConditionArgs } from '#/routes/routeArgs';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import {
   installFakesAnswering,
   jsonReply,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import TermAndCondition from './TermAndCondition';
 
 const legalReply =

@@ -1,11 +1,11 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { env } from '#/app/env';
-import { Routes } from '#/app/routes';
-import type { TermAndConditionArgs } from './route';
+import { theme } from '#/ui/theme/RedTheme';
+import { routeTo } from '#/routes/routeTable';
+import type { TermAndConditionArgs } from '#/routes/routeArgs';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { useTranslator } from '#/app/translations/Translator';
+import { useTranslator } from '#/i18n/Translator';
 import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type BuildContext } from '#/ui';
 import { continueRoute } from './continueRoute';
 import { LegalHtml } from './LegalHtml';
@@ -53,15 +53,18 @@ async function gotoLoginPage(context: BuildContext, source: TermAndConditionArgs
       navigator.removeRoute(context.route);
       return;
     case 'home':
-      await navigator.pushAndRemoveUntil(Routes.accessHomePage({ fromLaunch: true }), () => false);
+      await navigator.pushAndRemoveUntil(
+        routeTo('AccessHomePage', { fromLaunch: true }),
+        () => false,
+      );
       return;
     case 'signIn':
-      await navigator.pushAndRemoveUntil(Routes.accessAuthenticationPage({}), () => false);
+      await navigator.pushAndRemoveUntil(routeTo('AccessAuthenticationPage'), () => false);
   }
 }
 
 function Spinner() {
-  return <CircularProgress aria-label="loading" sx={{ color: env.theme.bgColor() }} />;
+  return <CircularProgress aria-label="loading" sx={{ color: theme.bgColor() }} />;
 }
 
 /** One of the platform's legal texts under the app's logo; only "CONTINUE" leaves the page. */
@@ -93,7 +96,7 @@ export default function TermAndCondition({ source, terms }: TermAndConditionArgs
       >
         <Box sx={{ p: '50px' }}>
           <img
-            src={env.theme.positiveLogo()}
+            src={theme.positiveLogo()}
             alt="logo"
             style={{ objectFit: 'cover', maxWidth: '100%' }}
           />
@@ -103,7 +106,7 @@ export default function TermAndCondition({ source, terms }: TermAndConditionArgs
         {state.kind === 'failed' && (
           <Box role="alert" sx={{ p: 1, textAlign: 'center' }}>
             <Typography sx={{ fontSize: 16, mb: 1 }}>{t.SOMETHING_WENT_WRONG}</Typography>
-            <Button onClick={retry} sx={{ color: env.theme.bgColor(), textTransform: 'none' }}>
+            <Button onClick={retry} sx={{ color: theme.bgColor(), textTransform: 'none' }}>
               {t.TRY_AGAIN}
             </Button>
           </Box>
@@ -113,11 +116,11 @@ export default function TermAndCondition({ source, terms }: TermAndConditionArgs
           onClick={onContinue}
           sx={{
             mt: 1,
-            bgcolor: env.theme.bgColor(),
+            bgcolor: theme.bgColor(),
             color: '#FFFFFF',
             fontSize: 20,
             textTransform: 'none',
-            '&:hover': { bgcolor: env.theme.bgColor() },
+            '&:hover': { bgcolor: theme.bgColor() },
           }}
         >
           {t.CONTINUE}

@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
 import { useRef } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { AuthService } from '#/server/auth/AuthService';
 import { Constants } from '#/ui/Constants';
 import { showDialog, type BuildContext } from '#/ui';
-import { DialogButton } from '#/app/forms/DialogButton';
-import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
+import { DialogButton } from '#/ui/forms/DialogButton';
+import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { changePassword, passwordValidators, type PasswordTexts } from './passwordChange';
 import { closeDialog } from './profileDialogs';
 import { ProfileDialogFrame } from './ProfileDialogFrame';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showDialog, type BuildContext } from '#/ui';
 import { closeDialog } from './profileDialogs';
 import { ProfileDialogFrame } from './ProfileDialogFrame';
-import { FONT_FAMILY, THEME_COLOR } from './profileStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 interface LanguageDialogProps {
   title: string;
@@ -37,7 +37,7 @@ function LanguageDialog({
             key={language}
             value={row}
             label={language}
-            control={<Radio sx={{ '&.Mui-checked': { color: THEME_COLOR } }} />}
+            control={<Radio sx={{ '&.Mui-checked': { color: palette.brand } }} />}
             sx={{ '& .MuiFormControlLabel-label': { fontFamily: FONT_FAMILY } }}
           />
         ))}

@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Logout from '@mui/icons-material/Logout';
 import { AppBar, Box, IconButton, Typography } from '@mui/material';
-import { FONT_FAMILY, THEME_COLOR } from './profileStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 const white = { color: '#FFFFFF' };
 
@@ -22,7 +22,7 @@ export function ProfileAppBar({
     <AppBar
       position="static"
       elevation={4}
-      sx={{ height: 60, flexShrink: 0, justifyContent: 'center', bgcolor: THEME_COLOR }}
+      sx={{ height: 60, flexShrink: 0, justifyContent: 'center', bgcolor: palette.brand }}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', pl: 1, pr: '25px', gap: 1 }}>
         <IconButton aria-label="Back" onClick={onBack} sx={white}>

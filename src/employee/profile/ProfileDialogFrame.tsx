@@ -1,7 +1,8 @@
 import Cancel from '@mui/icons-material/Cancel';
 import { IconButton, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-import { dialogTitleSx, THEME_COLOR } from './profileStyles';
+import { dialogTitleSx } from './profileStyles';
+import { palette } from '#/ui/theme/palette';
 
 /** The change-password and language dialogs: rounded, titled, with a cancel icon that closes it. */
 export function ProfileDialogFrame({
@@ -24,7 +25,7 @@ export function ProfileDialogFrame({
       <IconButton
         aria-label="Close"
         onClick={onClose}
-        sx={{ position: 'absolute', top: 4, right: 4, color: THEME_COLOR }}
+        sx={{ position: 'absolute', top: 4, right: 4, color: palette.brand }}
       >
         <Cancel />
       </IconButton>

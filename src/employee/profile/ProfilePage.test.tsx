@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Routes } from '#/app/routes';
+import { installStubRoutes, type BuiltRoutes } from '#/testing/stubRoutes';
 import {
   installFakesAnswering,
   jsonReply,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import ProfilePage from './ProfilePage';
-import type { ProfilePageArgs } from './route';
+import type { ProfilePageArgs } from '#/routes/routeArgs';
 
 const SIGNED_IN = {
   user_data: JSON.stringify({ user_id: 41 }),
@@ -25,25 +25,18 @@ const profileReply: Responder = () =>
     employee_data: { user_id: 41, first_name: 'Ann', last_name: 'Rossi', email: 'ann@my-firm.it' },
   });
 
-const STAND_INS = [
-  ['accessHomePage', 'AccessHomePage'],
-  ['faceTrainingHomePage', 'FaceTrainingHomePage'],
-  ['accessAuthenticationPage', 'AccessAuthenticationPage'],
-] as const;
-
 loadEnglishTexts();
 
 let fakes: FakePlatform;
 let navigator: NavigatorState;
+let built: BuiltRoutes;
 
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
   vi.spyOn(console, 'log').mockImplementation(() => {});
   // The pages the profile opens stand in as their names.
-  for (const [factory, page] of STAND_INS) {
-    vi.spyOn(Routes, factory).mockReturnValue({ name: page, build: () => <p>{page}</p> });
-  }
+  built = installStubRoutes();
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -72,20 +65,15 @@ describe('ProfilePage', () => {
     expect(screen.getByRole('button', { name: 'Delete profile' })).toBeEnabled();
   });
 
-  it.each<[ProfilePageArgs, string, 'accessHomePage' | 'faceTrainingHomePage', object]>([
-    [{}, 'AccessHomePage', 'accessHomePage', {}],
-    [
-      { origin: 'faceTraining' },
-      'FaceTrainingHomePage',
-      'faceTrainingHomePage',
-      { exitOnCancel: false },
-    ],
-  ])('with %j goes back to %s, in its place', async (args, page, factory, pageArgs) => {
+  it.each<[ProfilePageArgs, 'AccessHomePage' | 'FaceTrainingHomePage', object]>([
+    [{}, 'AccessHomePage', {}],
+    [{ origin: 'faceTraining' }, 'FaceTrainingHomePage', { exitOnCancel: false }],
+  ])('with %j goes back to %s, in its place', async (args, page, pageArgs) => {
     await openProfile(args);
     act(() => void navigator.maybePop());
     expect(await screen.findByText(page)).toBeVisible();
     expect(routeNames()).toEqual([page]);
-    expect(Routes[factory]).toHaveBeenCalledWith(pageArgs);
+    expect(built.argsOf(page)).toContainEqual(pageArgs);
   });
 
   it('stays signed in on the page when the store cannot be wiped', async () => {

@@ -1,8 +1,8 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { signOutEmployee } from '#/app/signOut';
-import { useTranslator } from '#/app/translations/Translator';
+import { routeTo } from '#/routes/routeTable';
+import { signOutEmployee } from '../signOut';
+import { useTranslator } from '#/i18n/Translator';
 import { developerSettings } from '#/config/developerSettings';
 import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
@@ -17,7 +17,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '#/ui';
-import { AuthTextField } from '#/app/forms/AuthTextField';
+import { AuthTextField } from '#/ui/forms/AuthTextField';
 import { showChangePasswordDialog } from './ChangePasswordDialog';
 import { showDeleteProfileDialog } from './DeleteProfileDialog';
 import { changeLanguage, PROFILE_LANGUAGES } from './languageChange';
@@ -34,15 +34,10 @@ import {
   type ProfileTexts,
   type StoredProfileStart,
 } from './profileFields';
-import {
-  BUSY_GREY,
-  FONT_FAMILY,
-  profileButtonSx,
-  profileFieldSx,
-  THEME_COLOR,
-} from './profileStyles';
+import { BUSY_GREY, profileButtonSx, profileFieldSx } from './profileStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { updateProfile } from './profileUpdate';
-import type { ProfilePageArgs } from './route';
+import type { ProfilePageArgs } from '#/routes/routeArgs';
 import { SettingsButton } from './SettingsButton';
 import { useFieldForm } from './useFieldForm';
 
@@ -94,8 +89,8 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
   function _back(): void {
     void navigatorOf(context).pushReplacement(
       origin === 'faceTraining'
-        ? Routes.faceTrainingHomePage({ exitOnCancel: false })
-        : Routes.accessHomePage({}),
+        ? routeTo('FaceTrainingHomePage', { exitOnCancel: false })
+        : routeTo('AccessHomePage'),
     );
   }
   useBackHandler(_back);
@@ -259,7 +254,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
           sx={{
             mt: '5px',
             alignSelf: 'flex-start',
-            color: isChangingPassword ? BUSY_GREY : THEME_COLOR,
+            color: isChangingPassword ? BUSY_GREY : palette.brand,
             fontFamily: FONT_FAMILY,
             fontSize: 16,
             textTransform: 'none',

@@ -5,7 +5,7 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { navigatorOf, type BuildContext } from '#/ui';
 import { SettingsDialogBloc } from './SettingsDialogBloc';
-import { THEME_COLOR } from './profileStyles';
+import { palette } from '#/ui/theme/palette';
 
 /**
  * The developer settings: three actions that overwrite stored keys with fixed values, and DONE.
@@ -54,7 +54,7 @@ export function SettingsDialog({ context }: { context: BuildContext }) {
                 void bloc.load();
                 navigatorOf(context).removeRoute(context.route);
               }}
-              sx={{ bgcolor: THEME_COLOR, color: '#FFFFFF', borderRadius: '20px' }}
+              sx={{ bgcolor: palette.brand, color: '#FFFFFF', borderRadius: '20px' }}
             >
               DONE
             </Button>

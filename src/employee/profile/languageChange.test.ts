@@ -1,6 +1,6 @@
-import { GlobalTranslations } from '#/app/translations/GlobalTranslations';
+import { GlobalTranslations } from '#/i18n/GlobalTranslations';
 import { changeLanguage } from './languageChange';
-import { setUpSignedInStore } from '#/employee/testing/profileTestSetup';
+import { setUpSignedInStore } from '#/testing/profileTestSetup';
 
 const signedInStore = setUpSignedInStore();
 const stored = () => Object.fromEntries(signedInStore().entries);

@@ -1,4 +1,4 @@
-import { allTranslations, type GlobalTranslations } from '#/app/translations/GlobalTranslations';
+import { allTranslations, type GlobalTranslations } from '#/i18n/GlobalTranslations';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
 import { secureStorageService } from '#/storage/secureStorageService';

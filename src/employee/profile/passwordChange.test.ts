@@ -1,6 +1,6 @@
 import type { PasswordChangeBody } from '#/server/auth/requestBodies';
 import { changePassword, passwordValidators } from './passwordChange';
-import { t, text, lostConnection, setUpSignedInStore } from '#/employee/testing/profileTestSetup';
+import { t, text, lostConnection, setUpSignedInStore } from '#/testing/profileTestSetup';
 
 const signedInStore = setUpSignedInStore();
 const stored = () => Object.fromEntries(signedInStore().entries);

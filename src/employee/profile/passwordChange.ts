@@ -1,4 +1,4 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import type { PasswordChangeBody } from '#/server/auth/requestBodies';
 import { asStored } from '#/server/idForms';

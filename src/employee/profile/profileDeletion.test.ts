@@ -1,5 +1,5 @@
 import { deletePasswordError, deleteProfile } from './profileDeletion';
-import { t, text, lostConnection, setUpSignedInStore } from '#/employee/testing/profileTestSetup';
+import { t, text, lostConnection, setUpSignedInStore } from '#/testing/profileTestSetup';
 
 setUpSignedInStore();
 

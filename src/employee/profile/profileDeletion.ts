@@ -1,4 +1,4 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
 import type { DeleteEmployeeBody } from '#/server/auth/requestBodies';

@@ -1,9 +1,10 @@
 import { Box, Typography } from '@mui/material';
-import { APP_BUILD, APP_VERSION } from '#/app/appVersion';
-import type { Translator } from '#/app/translations/Translator';
+import { APP_BUILD, APP_VERSION } from '#/config/appVersion';
+import type { Translator } from '#/i18n/Translator';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { BUSY_GREY, FONT_FAMILY } from './profileStyles';
+import { BUSY_GREY } from './profileStyles';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 
 /** Closes the dialog drawn in `context`, handing `result` to its opener. */
 export const closeDialog = (context: BuildContext, result?: unknown) =>

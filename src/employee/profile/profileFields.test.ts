@@ -1,5 +1,5 @@
 import { fetchProfile, profileValidators, type ProfileTexts } from './profileFields';
-import { t, text, setUpSignedInStore } from '#/employee/testing/profileTestSetup';
+import { t, text, setUpSignedInStore } from '#/testing/profileTestSetup';
 
 setUpSignedInStore();
 

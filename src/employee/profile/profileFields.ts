@@ -1,8 +1,8 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { isJsonObject, type JsonObject } from '#/lib/json';
 import { asText } from '#/server/idForms';
-import { emailError, nameError } from '#/app/forms/validators';
+import { emailError, nameError } from '#/ui/forms/validators';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 

@@ -1,6 +1,5 @@
-import { FONT_FAMILY, submitButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
-
-export { FONT_FAMILY, THEME_COLOR };
+import { submitButtonSx } from '#/ui/forms/authStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The colour of a button while its action is under way. */
 export const BUSY_GREY = '#9E9E9E';
@@ -15,7 +14,7 @@ export const profileFieldSx = {
   },
   '& .MuiInput-underline:after': { borderBottomColor: '#E6007E' },
   '& .MuiFormHelperText-root.Mui-error': {
-    color: THEME_COLOR,
+    color: palette.brand,
     fontFamily: FONT_FAMILY,
     mx: 0,
   },
@@ -24,7 +23,7 @@ export const profileFieldSx = {
 /** UPDATE and DELETE_PROFILE: the sign-in form's buttons in a smaller text, grey while busy. */
 export function profileButtonSx(busy: boolean) {
   return {
-    ...submitButtonSx(busy ? BUSY_GREY : THEME_COLOR),
+    ...submitButtonSx(busy ? BUSY_GREY : palette.brand),
     fontSize: 14,
     '&.Mui-disabled': { bgcolor: BUSY_GREY, color: '#FFFFFF' },
   } as const;
@@ -32,7 +31,7 @@ export function profileButtonSx(busy: boolean) {
 
 /** The title of the change-password and language dialogs. */
 export const dialogTitleSx = {
-  color: THEME_COLOR,
+  color: palette.brand,
   fontFamily: FONT_FAMILY,
   fontSize: 18,
   fontWeight: 800,

@@ -1,6 +1,6 @@
-import { appStatus } from '#/app/appStatus';
+import { appStatus } from '../appBar/appStatus';
 import { updateProfile } from './profileUpdate';
-import { lostConnection, setUpSignedInStore } from '#/employee/testing/profileTestSetup';
+import { lostConnection, setUpSignedInStore } from '#/testing/profileTestSetup';
 
 setUpSignedInStore();
 

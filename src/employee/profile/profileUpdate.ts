@@ -1,4 +1,4 @@
-import { appStatus } from '#/app/appStatus';
+import { appStatus } from '../appBar/appStatus';
 import { logLine } from '#/diagnostics/logger';
 import type { ProfileUpdateBody } from '#/server/auth/requestBodies';
 import { asStored } from '#/server/idForms';

@@ -1,8 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface ProfilePageArgs {
-  /** "faceTraining" when opened from face enrolment. */
-  origin?: 'faceTraining';
-}
-
-export const profilePage = lazyRoute<ProfilePageArgs>('ProfilePage', () => import('./ProfilePage'));
+export const profilePageRoute = lazyRoute<RouteArgs['ProfilePage']>(
+  'ProfilePage',
+  () => import('./ProfilePage'),
+);

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Routes } from '#/app/routes';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
@@ -8,13 +7,14 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import {
   openScanRoadPage,
   setPhoneWindow,
   stubTranslation,
   type ScanRoadOptions,
-} from '../testing/scanRoadSetup';
+} from '#/testing/scanRoadSetup';
+import type { BuiltRoutes } from '#/testing/stubRoutes';
 import QrScanPage from './QrScanPage';
 
 const CHECK_CODE = 'velarix_manualCheck_DEV42_3_ENTRANCE';
@@ -28,6 +28,7 @@ beforeEach(() => setPhoneWindow());
 
 let fakes: FakePlatform;
 let navigator: NavigatorState;
+let built: BuiltRoutes;
 
 const scannerPage = (isGuest: boolean): RouteSpec => ({
   name: 'QrScanPage',
@@ -36,8 +37,11 @@ const scannerPage = (isGuest: boolean): RouteSpec => ({
 
 /** The QR scan page, for a guest over the sign-in page, for an employee alone. */
 async function openScanner(options: Partial<ScanRoadOptions> = {}) {
-  vi.spyOn(Routes, 'qrScanPage').mockImplementation(({ isGuest }) => scannerPage(isGuest));
-  ({ fakes, navigator } = openScanRoadPage(scannerPage, { respond: accepted, ...options }));
+  ({ fakes, navigator, built } = openScanRoadPage(scannerPage, {
+    respond: accepted,
+    pages: { QrScanPage: ({ isGuest }) => scannerPage(isGuest) },
+    ...options,
+  }));
   await waitFor(() => expect(fakes.qrScanner.running).toHaveLength(1));
 }
 
@@ -64,7 +68,7 @@ describe("an employee's check code", () => {
     expect(validatorBodies()).toEqual([
       expect.objectContaining({ employee_id: '41', device_id: 'DEV42', location_type: 'ENTRANCE' }),
     ]);
-    expect(Routes.accessHomePage).toHaveBeenCalledWith({});
+    expect(built.argsOf('AccessHomePage')).toContainEqual({});
   });
 
   it('stops the scanner at once and shows the spinner while a slow reply is out', async () => {
@@ -159,8 +163,7 @@ describe("a location's or desk's code", () => {
     await show(DESK_CODE, 3);
     await waitFor(() => expect(routes().at(-1)).toBe('KeypadPage'));
     expect(routes()).toEqual(isGuest ? ['AccessAuthenticationPage', 'KeypadPage'] : ['KeypadPage']);
-    expect(Routes.keypadPage).toHaveBeenCalledTimes(1);
-    expect(Routes.keypadPage).toHaveBeenCalledWith({ qrCode: DESK_CODE, isGuest });
+    expect(built.argsOf('KeypadPage')).toEqual([{ qrCode: DESK_CODE, isGuest }]);
   });
 });
 

@@ -1,17 +1,17 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { env } from '#/app/env';
-import { Routes } from '#/app/routes';
-import type { QrScanPageArgs } from './route';
-import { useTranslator } from '#/app/translations/Translator';
+import { theme } from '#/ui/theme/RedTheme';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import type { QrScanPageArgs } from '#/routes/routeArgs';
+import { useTranslator } from '#/i18n/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
 import { navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { AppBar } from '#/ui/appBar/AppBar';
 import { QrScannerView, type QrScanControl } from '#/ui/qrScanner/QrScannerView';
-import { FooterMenu } from '#/employee/footerMenu/FooterMenu';
-import { FOOTER_TABS } from '#/employee/footerMenu/footerTabs';
+import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { validateCheckCode, type CheckOutcome } from './checkValidation';
 import { scannedCodeOf } from './scannedCode';
@@ -27,7 +27,7 @@ const SPINNER_DELAY_MS = 150;
 
 /** Where the person goes when done here: the sign-in page for a guest, the home page otherwise. */
 const leaveRoute = (isGuest: boolean) =>
-  isGuest ? Routes.accessAuthenticationPage({}) : Routes.accessHomePage({});
+  isGuest ? routeTo('AccessAuthenticationPage') : routeTo('AccessHomePage');
 
 /**
  * The camera page on which a person checks in or out by QR code: an employee's check code is
@@ -46,7 +46,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
   useEffect(() => {
     logLine(LogLines.qrPageInit);
     // A location's or desk's code leads to the keypad, which then opens at once.
-    Routes.keypadPage.preload();
+    preloadRoute('KeypadPage');
     return () => {
       clearTimeout(busyTimer.current);
       logLine(LogLines.qrPageDispose);
@@ -67,7 +67,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
       onCancel: leave,
       onScanAgain: (close) => {
         close();
-        void navigatorOf(context).pushReplacement(Routes.qrScanPage({ isGuest }));
+        void navigatorOf(context).pushReplacement(routeTo('QrScanPage', { isGuest }));
       },
     });
   }
@@ -115,7 +115,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
         setBody('empty');
         logLine(`${LogLines.resourceCode}${text}`);
         void navigatorOf(context).pushReplacement(
-          Routes.keypadPage({ qrCode: code.qrCode, isGuest }),
+          routeTo('KeypadPage', { qrCode: code.qrCode, isGuest }),
         );
     }
   }
@@ -123,7 +123,7 @@ export default function QrScanPage({ isGuest }: QrScanPageArgs) {
   return (
     <Scaffold
       bottomNavigationBar={isGuest ? undefined : <FooterMenu selected={FOOTER_TABS.SCAN_QR} />}
-      appBar={<AppBar title={env.theme.name()} backgroundColor={env.theme.bgColor()} height={60} />}
+      appBar={<AppBar title={theme.name()} backgroundColor={theme.bgColor()} height={60} />}
     >
       {body === 'scanner' && (
         <QrScannerView

@@ -1,7 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface QrScanPageArgs {
-  isGuest: boolean;
-}
-
-export const qrScanPage = lazyRoute<QrScanPageArgs>('QrScanPage', () => import('./QrScanPage'));
+export const qrScanPageRoute = lazyRoute<RouteArgs['QrScanPage']>(
+  'QrScanPage',
+  () => import('./QrScanPage'),
+);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { Translator } from '#/app/translations/Translator';
-import { englishTexts as english, jsonReply, setUpPhonePage } from '#/app/testing/pageTestSetup';
+import type { Translator } from '#/i18n/Translator';
+import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
 import { FakeHttp } from '#/platform/http';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
 import { showSetSecurePasswordDialog } from './SecurePasswordDialog';

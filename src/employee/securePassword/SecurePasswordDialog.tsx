@@ -1,17 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
 import { Constants } from '#/ui/Constants';
-import { RedTheme } from '#/ui/theme/RedTheme';
-import type { Translator } from '#/app/translations/Translator';
+import { theme } from '#/ui/theme/RedTheme';
+import type { Translator } from '#/i18n/Translator';
 import { AuthService } from '#/server/auth/AuthService';
 import type { JsonObject } from '#/lib/json';
 import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { DialogButton } from '#/app/forms/DialogButton';
-import { PasswordDialogField } from '#/app/forms/PasswordDialogField';
+import { DialogButton } from '#/ui/forms/DialogButton';
+import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { setSecurePassword, type SecurePasswordOutcome } from './setSecurePassword';
-
-const theme = new RedTheme();
 
 /** The platform's answer to a password the employee set: accepted or refused, with its message. */
 export type SecurePasswordAnswer = Exclude<SecurePasswordOutcome, { kind: 'failed' }>;

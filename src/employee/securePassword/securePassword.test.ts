@@ -1,4 +1,4 @@
-import { installFakesAnswering, installFakeStore } from '#/app/testing/pageTestSetup';
+import { installFakesAnswering, installFakeStore } from '#/testing/pageTestSetup';
 import { settings } from '#/config/settings';
 import { neverAnswered } from '#/platform/http';
 import type { FakeSecureStore } from '#/platform/secureStore';

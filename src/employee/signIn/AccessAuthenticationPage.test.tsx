@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import englishFile from '../../../public/locale/i18n_en.json?raw';
-import { Routes } from '#/app/routes';
-import { resetLaunchLink } from '#/app/startup/launchLink';
-import { allTranslations } from '#/app/translations/GlobalTranslations';
+import { installStubRoutes } from '#/testing/stubRoutes';
+import { resetLaunchLink } from '#/shared/launchLink';
+import { allTranslations } from '#/i18n/GlobalTranslations';
 import { installFakePlatform, type FakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AccessAuthenticationPage from './AccessAuthenticationPage';
@@ -95,9 +95,9 @@ describe('sign-in form', () => {
     ['ACCEPT_TERMS_CONDTITIONS', true],
     ['ACCEPT_PROCESSING_BIOMETRIC', false],
   ])('the link %s opens the legal text with terms %s over the page', (label, terms) => {
-    const opened = vi.spyOn(Routes, 'termAndCondition');
+    const routes = installStubRoutes();
     press(english[label]);
-    expect(opened).toHaveBeenCalledWith({ source: 'login', terms });
+    expect(routes.argsOf('TermAndCondition')).toEqual([{ source: 'login', terms }]);
     expect(navigator.routes.map((route) => route.name)).toEqual([
       'AccessAuthenticationPage',
       'TermAndCondition',
@@ -105,9 +105,9 @@ describe('sign-in form', () => {
   });
 
   it('opens the biometric-processing text for a link that reaches the app', () => {
-    const opened = vi.spyOn(Routes, 'termAndCondition');
+    const routes = installStubRoutes();
     act(() => fake.links.deliver('https://porvane.test/consent'));
-    expect(opened).toHaveBeenCalledWith({ source: 'login', terms: false });
+    expect(routes.argsOf('TermAndCondition')).toEqual([{ source: 'login', terms: false }]);
     expect(navigator.top.name).toBe('TermAndCondition');
   });
 });

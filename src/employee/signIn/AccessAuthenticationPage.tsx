@@ -1,10 +1,10 @@
 import { Box } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
 import { Constants } from '#/ui/Constants';
-import { Routes } from '#/app/routes';
-import type { AccessAuthenticationPageArgs } from './route';
-import { takeLaunchLink } from '#/app/startup/launchLink';
-import { useTranslator } from '#/app/translations/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import type { AccessAuthenticationPageArgs } from '#/routes/routeArgs';
+import { takeLaunchLink } from '#/shared/launchLink';
+import { useTranslator } from '#/i18n/Translator';
 import { platform } from '#/platform';
 import { pushTokenOrNull } from '#/server/pushToken';
 import { lazyComponent, navigatorOf, Scaffold, showDialog, useBuildContext } from '#/ui';
@@ -97,13 +97,13 @@ export default function AccessAuthenticationPage({
 
   useEffect(() => {
     RegisterForm.preload();
-    Routes.termAndCondition.preload();
+    preloadRoute('TermAndCondition');
   }, []);
 
   useEffect(() => {
     const navigator = navigatorOf(context);
     const openBiometricText = () =>
-      void navigator.push(Routes.termAndCondition({ source: 'login', terms: false }));
+      void navigator.push(routeTo('TermAndCondition', { source: 'login', terms: false }));
     const stopLinks = platform().links.onLink(openBiometricText, (error) =>
       logLine(LogLines.linkError, error.message),
     );
@@ -132,11 +132,11 @@ export default function AccessAuthenticationPage({
     switch (outcome.kind) {
       case 'faceTraining':
         void navigator.pushReplacement(
-          Routes.faceTrainingHomePage({ employee: outcome.employee, exitOnCancel: false }),
+          routeTo('FaceTrainingHomePage', { employee: outcome.employee, exitOnCancel: false }),
         );
         return;
       case 'home':
-        void navigator.pushReplacement(Routes.accessHomePage({ fromLaunch: true }));
+        void navigator.pushReplacement(routeTo('AccessHomePage', { fromLaunch: true }));
         return;
       case 'refused':
         void _loginFailedDialog(context, 'Alert!', outcome.message, t.OK);
@@ -152,7 +152,7 @@ export default function AccessAuthenticationPage({
   async function submit(send: (token: string | null) => Promise<SignInOutcome>): Promise<void> {
     setBusy(true);
     // Most submissions lead home: its code loads while the request is out.
-    Routes.accessHomePage.preload();
+    preloadRoute('AccessHomePage');
     void Constants.loader(context, true);
     const outcome = send(await pushTokenOrNull());
     clearTimeout(busyResetTimer.current);
@@ -187,7 +187,7 @@ export default function AccessAuthenticationPage({
     state,
     dispatch,
     onOpenLegalText: (terms) =>
-      void navigatorOf(context).push(Routes.termAndCondition({ source: 'login', terms })),
+      void navigatorOf(context).push(routeTo('TermAndCondition', { source: 'login', terms })),
     onSwitchMode: _clearAllAndChangeLoginRegister,
   };
 
@@ -211,7 +211,9 @@ export default function AccessAuthenticationPage({
             <SignInForm
               {...formProps}
               onSubmit={_submitLogin}
-              onScanQr={() => void navigatorOf(context).push(Routes.qrScanPage({ isGuest: true }))}
+              onScanQr={() =>
+                void navigatorOf(context).push(routeTo('QrScanPage', { isGuest: true }))
+              }
             />
           )}
         </Box>

@@ -1,6 +1,7 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
 import type { AuthFormProps } from './authFormProps';
-import { errorTextStyle, FONT_FAMILY, THEME_COLOR } from '#/app/forms/authStyles';
+import { errorTextStyle } from '#/ui/forms/authStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** A line in the error style under a row that still needs an answer. */
 export function ErrorLine({ text, show }: { text: string; show: boolean }) {
@@ -28,7 +29,7 @@ function ConsentRow({
       <Checkbox
         checked={checked}
         onChange={(event) => onTick(event.target.checked)}
-        sx={{ color: 'rgba(0, 0, 0, 0.54)', '&.Mui-checked': { color: THEME_COLOR } }}
+        sx={{ color: 'rgba(0, 0, 0, 0.54)', '&.Mui-checked': { color: palette.brand } }}
         slotProps={{ input: { 'aria-label': label } }}
       />
       <Link

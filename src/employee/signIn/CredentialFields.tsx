@@ -1,7 +1,7 @@
 import type { AuthForm } from './authPageState';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
-import { AuthTextField, PasswordField } from '#/app/forms/AuthTextField';
+import { AuthTextField, PasswordField } from '#/ui/forms/AuthTextField';
 
 const CREDENTIALS = {
   login: { email: 'loginEmail', password: 'loginPassword', autoComplete: 'current-password' },

@@ -6,19 +6,14 @@ import { useBuildContext } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
 import { genderValues, type Gender } from './gender';
-import { AuthTextField, PasswordField } from '#/app/forms/AuthTextField';
-import {
-  FONT_FAMILY,
-  formBoxSx,
-  submitButtonSx,
-  switchModeButtonSx,
-  THEME_COLOR,
-} from '#/app/forms/authStyles';
+import { AuthTextField, PasswordField } from '#/ui/forms/AuthTextField';
+import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authStyles';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
 
-const loadPicker = () => import('#/app/forms/BirthDatePicker');
+const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
 const genderLabels = ['MALE', 'FEMALE', 'OTHER'] as const;
 
@@ -123,7 +118,7 @@ export default function RegisterForm(props: AuthFormProps) {
       <ConsentRows {...props} />
       <Button
         onClick={onSubmit}
-        sx={{ ...submitButtonSx(state.isBusy ? '#9E9E9E' : THEME_COLOR), mt: '30px' }}
+        sx={{ ...submitButtonSx(state.isBusy ? '#9E9E9E' : palette.brand), mt: '30px' }}
       >
         {t.REGISTER}
       </Button>

@@ -1,7 +1,8 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { LottieAnimation } from '#/ui';
 import type { AuthFormProps } from './authFormProps';
-import { formBoxSx, submitButtonSx, switchModeButtonSx, THEME_COLOR } from '#/app/forms/authStyles';
+import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authStyles';
+import { palette } from '#/ui/theme/palette';
 import { ConsentRows } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 
@@ -24,7 +25,7 @@ export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
       </Typography>
       <CredentialFields form="login" {...props} />
       <ConsentRows {...props} />
-      <Button onClick={onSubmit} sx={submitButtonSx(THEME_COLOR)}>
+      <Button onClick={onSubmit} sx={submitButtonSx(palette.brand)}>
         {t.LOGIN}
       </Button>
       <Button onClick={onSwitchMode} sx={switchModeButtonSx}>

@@ -1,6 +1,6 @@
 import type { Dispatch } from 'react';
-import type { Translator } from '#/app/translations/Translator';
-import type { BoundField } from '#/app/forms/AuthTextField';
+import type { Translator } from '#/i18n/Translator';
+import type { BoundField } from '#/ui/forms/AuthTextField';
 import {
   shownMessage,
   type AuthForm,

@@ -5,8 +5,8 @@ import {
   passwordError,
   phoneError,
   type ValidationMessage,
-} from '#/app/forms/validators';
-import { dateOfBirthText } from '#/app/forms/birthDate';
+} from '#/ui/forms/validators';
+import { dateOfBirthText } from '#/ui/forms/birthDate';
 import type { Gender } from './gender';
 import type { RegistrationForm } from './signInFlow';
 

@@ -1,13 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface AccessAuthenticationPageArgs {
-  /** A guest's PIN-check reply: the page then opens the guest check-in popup. */
-  scanData?: Record<string, unknown>;
-  /** The platform's message, shown when the page opens: why the employee was signed out. */
-  message?: string;
-}
-
-export const accessAuthenticationPage = lazyRoute<AccessAuthenticationPageArgs>(
+export const accessAuthenticationPageRoute = lazyRoute<RouteArgs['AccessAuthenticationPage']>(
   'AccessAuthenticationPage',
   () => import('./AccessAuthenticationPage'),
 );

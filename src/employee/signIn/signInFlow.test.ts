@@ -9,7 +9,7 @@ import {
   type RegistrationForm,
   type SignInServices,
 } from './signInFlow';
-import { ANN } from '#/employee/testing/employeeFixtures';
+import { ANN } from '#/testing/employeeFixtures';
 
 const USER = { id: 7, user_id: 41, email: 'ann@my-firm.it', first_name: 'Ann', last_name: 'Rossi' };
 const COMPANY = { company_id: 3, business_name: 'Castellan Works' };

@@ -2,7 +2,8 @@ import Cancel from '@mui/icons-material/Cancel';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { FONT_FAMILY, GuestSpinner, THEME_COLOR, guestButtonSx } from '../guestParts';
+import { GuestSpinner, guestButtonSx } from '../guestParts';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import type { SlotView } from './documentSlotsState';
 
 const IMAGE_SIZE = 250;
@@ -36,7 +37,7 @@ export function DocumentSlotView({
       <h2
         style={{
           margin: '0 0 10px',
-          color: THEME_COLOR,
+          color: palette.brand,
           fontFamily: FONT_FAMILY,
           fontSize: 22,
           fontWeight: 700,
@@ -74,7 +75,7 @@ function DocumentImage({
         position: 'relative',
         width: IMAGE_SIZE,
         height: IMAGE_SIZE,
-        border: `1px solid ${THEME_COLOR}`,
+        border: `1px solid ${palette.brand}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -104,7 +105,7 @@ function DocumentImage({
           top: -15,
           right: -15,
           p: 0,
-          color: THEME_COLOR,
+          color: palette.brand,
           bgcolor: '#FFFFFF',
         }}
       >

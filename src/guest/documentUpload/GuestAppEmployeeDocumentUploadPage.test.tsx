@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { Routes } from '#/app/routes';
-import { englishTexts, setUpPhonePage } from '#/app/testing/pageTestSetup';
-import { openGuestPage } from '../testing/openGuestPage';
+import { englishTexts, setUpPhonePage } from '#/testing/pageTestSetup';
+import { openGuestPage } from '#/testing/openGuestPage';
+import { guestAppEmployeeDocumentUploadPageRoute } from './route';
 
 const fakes = setUpPhonePage();
 
@@ -12,7 +12,7 @@ describe('GuestAppEmployeeDocumentUploadPage', () => {
   it('says the guest access is not set up when the invitation cannot be read', async () => {
     fakes().secureStore.entries.set('guestUserData', '[12]');
     await openGuestPage(
-      Routes.guestAppEmployeeDocumentUploadPage({}),
+      guestAppEmployeeDocumentUploadPageRoute({}),
       () => import('./GuestAppEmployeeDocumentUploadPage'),
     );
     expect(await screen.findByText(englishTexts.GUEST_ACCESS_NOT_SET_UP)).toBeVisible();

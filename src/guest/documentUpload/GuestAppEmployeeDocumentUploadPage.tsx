@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useReducer, useRef, useState } from 'react';
-import { Routes } from '#/app/routes';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { readGuestUserData } from '#/storage/guestInvitation';
 import { secureStorageService } from '#/storage/secureStorageService';
-import { useTranslator } from '#/app/translations/Translator';
-import { AuthTextField } from '#/app/forms/AuthTextField';
+import { useTranslator } from '#/i18n/Translator';
+import { AuthTextField } from '#/ui/forms/AuthTextField';
 import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
@@ -38,7 +38,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const keyboardVisible = useKeyboardVisible();
 
-  useEffect(() => Routes.guestAppFaceTrainingPage.preload(), []);
+  useEffect(() => preloadRoute('GuestAppFaceTrainingPage'), []);
 
   useEffect(() => {
     let current = true;
@@ -109,7 +109,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
 
   async function _submit(): Promise<void> {
     if (await bothDocumentsStored()) {
-      void navigatorOf(context).push(Routes.guestAppFaceTrainingPage({}));
+      void navigatorOf(context).push(routeTo('GuestAppFaceTrainingPage'));
     } else {
       showFailure(t.UPLOAD_REQUIRE_DOCUMENT);
     }

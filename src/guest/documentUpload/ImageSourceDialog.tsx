@@ -5,17 +5,17 @@ import Paper from '@mui/material/Paper';
 import { useId } from 'react';
 import type { ImageSource } from '#/platform/imagePicker';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 const sourceButtonSx = {
   flex: 1,
   borderRadius: '10px',
-  bgcolor: THEME_COLOR,
+  bgcolor: palette.brand,
   color: '#FFFFFF',
   fontSize: 20,
   fontFamily: FONT_FAMILY,
   textTransform: 'none',
-  '&:hover': { bgcolor: THEME_COLOR },
+  '&:hover': { bgcolor: palette.brand },
 } as const;
 
 const SOURCES: { source: ImageSource; label: string }[] = [
@@ -68,7 +68,7 @@ function SourceChoice({
       <IconButton
         aria-label="Cancel"
         onClick={() => onClose()}
-        sx={{ position: 'absolute', top: 0, right: 0, color: THEME_COLOR }}
+        sx={{ position: 'absolute', top: 0, right: 0, color: palette.brand }}
       >
         <Cancel />
       </IconButton>

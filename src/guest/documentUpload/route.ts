@@ -1,6 +1,6 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const guestAppEmployeeDocumentUploadPage = lazyRoute<object>(
-  'GuestAppEmployeeDocumentUploadPage',
-  () => import('./GuestAppEmployeeDocumentUploadPage'),
-);
+export const guestAppEmployeeDocumentUploadPageRoute = lazyRoute<
+  RouteArgs['GuestAppEmployeeDocumentUploadPage']
+>('GuestAppEmployeeDocumentUploadPage', () => import('./GuestAppEmployeeDocumentUploadPage'));

@@ -3,12 +3,12 @@ import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import type { Translator } from '#/app/translations/Translator';
-import { dateOfBirthText } from '#/app/forms/birthDate';
+import type { Translator } from '#/i18n/Translator';
+import { dateOfBirthText } from '#/ui/forms/birthDate';
 import { useBuildContext } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
-const loadPicker = () => import('#/app/forms/BirthDatePicker');
+const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
 /** The earliest date of birth a guest can pick. */
 const EARLIEST_GUEST_BIRTH_DATE = new Date(1950, 0, 1);
@@ -48,7 +48,7 @@ export function DateOfBirthRow({
       onKeyDown={(event) => event.key === 'Enter' && void _pickDateDialog()}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <IconButton title="DOB" aria-hidden tabIndex={-1} sx={{ color: THEME_COLOR, p: '4px' }}>
+      <IconButton title="DOB" aria-hidden tabIndex={-1} sx={{ color: palette.brand, p: '4px' }}>
         <CalendarMonth sx={{ fontSize: 45 }} />
       </IconButton>
       <span style={{ fontSize: 16, fontFamily: FONT_FAMILY, marginLeft: 8 }}>

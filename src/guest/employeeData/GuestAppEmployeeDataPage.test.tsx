@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { Routes } from '#/app/routes';
-import { englishTexts, setUpPhonePage } from '#/app/testing/pageTestSetup';
-import { openGuestPage } from '../testing/openGuestPage';
+import { englishTexts, setUpPhonePage } from '#/testing/pageTestSetup';
+import { openGuestPage } from '#/testing/openGuestPage';
+import { guestAppEmployeeDataPageRoute } from './route';
 
 const fakes = setUpPhonePage();
 
@@ -15,7 +15,7 @@ describe('GuestAppEmployeeDataPage', () => {
   ])('says the guest access is not set up when the invitation is %s', async (_, stored) => {
     if (stored !== null) fakes().secureStore.entries.set('guestUserData', stored);
     await openGuestPage(
-      Routes.guestAppEmployeeDataPage({}),
+      guestAppEmployeeDataPageRoute({}),
       () => import('./GuestAppEmployeeDataPage'),
     );
     expect(await screen.findByText(englishTexts.GUEST_ACCESS_NOT_SET_UP)).toBeVisible();

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { Routes } from '#/app/routes';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import type { GuestUserData } from '#/storage/guestInvitation';
-import { useTranslator } from '#/app/translations/Translator';
+import { useTranslator } from '#/i18n/Translator';
 import { asText } from '#/server/idForms';
-import { AuthTextField } from '#/app/forms/AuthTextField';
+import { AuthTextField } from '#/ui/forms/AuthTextField';
 import { GuestAppBar, GuestPending, GuestTitle, guestButtonSx, SNACK_BAR_MS } from '../guestParts';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import {
@@ -22,8 +22,8 @@ import { getRequestData, submitGuestForm, type ResumeStep } from './employeeData
 import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
 
 const resumeRoutes: Record<Exclude<ResumeStep, 'stay'>, () => RouteSpec> = {
-  documents: () => Routes.guestAppEmployeeDocumentUploadPage({}),
-  faceTraining: () => Routes.guestAppFaceTrainingPage({}),
+  documents: () => routeTo('GuestAppEmployeeDocumentUploadPage'),
+  faceTraining: () => routeTo('GuestAppFaceTrainingPage'),
 };
 
 /** The field rows below the date: label, keyboard and whether the row has two lines. */
@@ -51,8 +51,8 @@ export default function GuestAppEmployeeDataPage() {
   const screen = useScreenSize();
 
   useEffect(() => {
-    Routes.guestAppEmployeeDocumentUploadPage.preload();
-    Routes.guestAppFaceTrainingPage.preload();
+    preloadRoute('GuestAppEmployeeDocumentUploadPage');
+    preloadRoute('GuestAppFaceTrainingPage');
   }, []);
 
   useEffect(() => {
@@ -111,7 +111,7 @@ export default function GuestAppEmployeeDataPage() {
         Constants.showInSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'danger', SNACK_BAR_MS);
         return;
       case 'stored':
-        void navigatorOf(context).push(Routes.guestAppEmployeeDocumentUploadPage({}));
+        void navigatorOf(context).push(routeTo('GuestAppEmployeeDocumentUploadPage'));
     }
   }
 

@@ -6,7 +6,7 @@ import {
   FILLED_RECORD,
   FORM_TEXTS as texts,
   INVITATION as invitation,
-} from '../testing/guestFixtures';
+} from '#/testing/guestFixtures';
 
 /** A stored record whose e-mail is not the invitation's. */
 const storedRecord = (dob: unknown = '07-03-1990') =>

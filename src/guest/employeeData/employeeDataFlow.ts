@@ -8,7 +8,7 @@ import {
   NO_DATE_OF_BIRTH,
   readGuestUserFilledData,
   type GuestFormTexts,
-} from '../guestRecords';
+} from '#/storage/guestFormRecord';
 import { formIsValid, guestFormRecord, type FormTexts } from './guestForm';
 
 /** Where the onboarding goes on from when the page opens. */

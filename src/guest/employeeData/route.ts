@@ -1,6 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const guestAppEmployeeDataPage = lazyRoute<object>(
+export const guestAppEmployeeDataPageRoute = lazyRoute<RouteArgs['GuestAppEmployeeDataPage']>(
   'GuestAppEmployeeDataPage',
   () => import('./GuestAppEmployeeDataPage'),
 );

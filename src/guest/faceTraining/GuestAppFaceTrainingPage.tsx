@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Routes } from '#/app/routes';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { useTranslator } from '#/app/translations/Translator';
+import { useTranslator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
@@ -20,7 +20,7 @@ import {
   useBuildContext,
   type BuildContext,
 } from '#/ui';
-import { readGuestUserFilledData, type GuestUserFilledData } from '../guestRecords';
+import { readGuestUserFilledData, type GuestUserFilledData } from '#/storage/guestFormRecord';
 import { GuestAppBar, GuestTitle, SNACK_BAR_MS } from '../guestParts';
 import { keysSettled, uploadVideo } from './faceVideoUpload';
 import { completeOnboarding } from './guestCompletion';
@@ -79,7 +79,7 @@ export default function GuestAppFaceTrainingPage() {
     });
     void faceTrainingService.changeDeviceOrientation('Portrait');
     void GenerateKeys.prepare();
-    Routes.greeting.preload();
+    preloadRoute('Greeting');
     return () => {
       cancelSchedule.current();
       void faceTrainingService.disposeCamera();
@@ -197,7 +197,7 @@ export default function GuestAppFaceTrainingPage() {
       const done = await completeOnboarding(faceTrainingService, record);
       if (!context.mounted) return;
       if (done) {
-        void navigatorOf(context).push(Routes.greeting({ message: greeting }));
+        void navigatorOf(context).push(routeTo('Greeting', { message: greeting }));
         return;
       }
       const retry = await retryCompletion(context, {

@@ -1,11 +1,11 @@
 import Paper from '@mui/material/Paper';
 import { useId, useState } from 'react';
-import type { Translator } from '#/app/translations/Translator';
-import { AuthTextField } from '#/app/forms/AuthTextField';
-import { DialogButton } from '#/app/forms/DialogButton';
-import { passwordError } from '#/app/forms/validators';
+import type { Translator } from '#/i18n/Translator';
+import { AuthTextField } from '#/ui/forms/AuthTextField';
+import { DialogButton } from '#/ui/forms/DialogButton';
+import { passwordError } from '#/ui/forms/validators';
 import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
-import { FONT_FAMILY } from '../guestParts';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 
 /**
  * Asks for the guest's new password and hands it, trimmed, to `onSubmit`, which stores it before

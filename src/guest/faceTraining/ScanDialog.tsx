@@ -7,7 +7,7 @@ import {
   type BuildContext,
   type DialogHandle,
 } from '#/ui';
-import { FONT_FAMILY } from '../guestParts';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 
 const COUNTDOWN_MS = 10_000;
 const PROGRESS_MS = 24_000;

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState } from 'react';
 import { openDialog, type BuildContext, type DialogHandle } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The steps the dialog walks through; they measure time only, not the upload. */
 const UPLOAD_STEPS = [
@@ -71,7 +71,7 @@ function UploadingSteps() {
               {done ? (
                 <CheckCircle sx={{ color: '#4CAF50', fontSize: 20 }} />
               ) : (
-                <CircularProgress size={20} sx={{ color: THEME_COLOR }} />
+                <CircularProgress size={20} sx={{ color: palette.brand }} />
               )}
               <span style={{ width: 150, fontFamily: FONT_FAMILY, fontSize: 14 }}>{label}</span>
             </li>

@@ -1,8 +1,8 @@
 import { installFakePlatform } from '#/platform';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import { settings } from '#/config/settings';
-import type { GuestUserFilledData } from '../guestRecords';
-import { FILLED_RECORD, INVITATION } from '../testing/guestFixtures';
+import type { GuestUserFilledData } from '#/storage/guestFormRecord';
+import { FILLED_RECORD, INVITATION } from '#/testing/guestFixtures';
 import { completeOnboarding, type GuestCompleter } from './guestCompletion';
 
 const guestData: GuestUserFilledData = { ...FILLED_RECORD, first_name: ' Ann ', dob: 'null' };

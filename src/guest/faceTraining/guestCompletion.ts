@@ -5,7 +5,7 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { GuestCompletionBody } from '#/server/face/requestBodies';
-import type { GuestUserFilledData } from '../guestRecords';
+import type { GuestUserFilledData } from '#/storage/guestFormRecord';
 
 /** The completion request's body: the form record, the documents and the key set, in order. */
 async function completionBodyOf(guestData: GuestUserFilledData): Promise<GuestCompletionBody> {

@@ -1,6 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const guestAppFaceTrainingPage = lazyRoute<object>(
+export const guestAppFaceTrainingPageRoute = lazyRoute<RouteArgs['GuestAppFaceTrainingPage']>(
   'GuestAppFaceTrainingPage',
   () => import('./GuestAppFaceTrainingPage'),
 );

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import englishFile from '#/../public/locale/i18n_en.json?raw';
-import { Routes } from '#/app/routes';
-import { allTranslations } from '#/app/translations/GlobalTranslations';
+import { allTranslations } from '#/i18n/GlobalTranslations';
 import { installFakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
+import { greetingRoute } from './route';
 
 const english = JSON.parse(englishFile) as Record<string, string>;
 
@@ -23,7 +23,7 @@ async function openGreeting(message?: string) {
   render(<NavigatorHost navigator={navigator} />);
   // The route draws once its page's code has loaded.
   await act(async () => {
-    void navigator.push(Routes.greeting({ message }));
+    void navigator.push(greetingRoute({ message }));
     await import('./Greeting');
   });
   await screen.findByText(english.THANK_YOU);

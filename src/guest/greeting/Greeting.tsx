@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
 import { navigatorOf, useBuildContext } from '#/ui';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
-import type { GreetingArgs } from './route';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import type { GreetingArgs } from '#/routes/routeArgs';
 
 /** The thanks when no message came with the accepted video. */
 const DEFAULT_MESSAGE = 'Training is completed.!';
@@ -21,12 +21,12 @@ const whiteBold = (fontSize: number) => ({
 export default function Greeting({ message = DEFAULT_MESSAGE }: GreetingArgs) {
   const context = useBuildContext();
   const t = useTranslator();
-  useEffect(() => Routes.guestViewInvitations.preload(), []);
+  useEffect(() => preloadRoute('GuestViewInvitations'), []);
   return (
     <div
       style={{
         height: '100%',
-        background: THEME_COLOR,
+        background: palette.brand,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -57,7 +57,7 @@ export default function Greeting({ message = DEFAULT_MESSAGE }: GreetingArgs) {
         {message}
       </p>
       <Button
-        onClick={() => void navigatorOf(context).push(Routes.guestViewInvitations({}))}
+        onClick={() => void navigatorOf(context).push(routeTo('GuestViewInvitations'))}
         sx={{
           mt: '20px',
           px: '24px',

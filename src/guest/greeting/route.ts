@@ -1,11 +1,9 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export interface GreetingArgs {
-  /** The face server's message; absent shows the default thanks. */
-  message?: string;
-}
-
 // The guest cannot go back from the greeting to the onboarding.
-export const greeting = lazyRoute<GreetingArgs>('Greeting', () => import('./Greeting'), {
-  blockBack: true,
-});
+export const greetingRoute = lazyRoute<RouteArgs['Greeting']>(
+  'Greeting',
+  () => import('./Greeting'),
+  { blockBack: true },
+);

@@ -4,13 +4,13 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
-import { createTranslator } from '#/app/translations/Translator';
+} from '#/testing/pageTestSetup';
+import { createTranslator } from '#/i18n/Translator';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import type { PushMessage } from '#/platform/push';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import {
   CHECK_DIALOG_LIMIT_MS,
   GuestHomeCheckIn,

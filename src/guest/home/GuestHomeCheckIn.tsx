@@ -1,5 +1,5 @@
-import { dateLocaleOf } from '#/app/translations/dateLocale';
-import type { Translator } from '#/app/translations/Translator';
+import { dateLocaleOf } from '#/i18n/dateLocale';
+import type { Translator } from '#/i18n/Translator';
 import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import { platform } from '#/platform';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { QrScannerView, type QrScanControl } from '#/ui/qrScanner/QrScannerView';
 import { readScannedCode, type ScannedCode } from './scanFlow';

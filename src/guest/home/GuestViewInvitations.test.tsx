@@ -4,13 +4,13 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
-import { Routes } from '#/app/routes';
+} from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { HttpRequest } from '#/platform/http';
 import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
 import { NavigatorHost, NavigatorState } from '#/ui';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
+import { guestViewInvitationsRoute } from './route';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 
 vi.mock('#/server/realtime/checkDoneEvents', () => ({ listenForCheckDone: vi.fn() }));
 
@@ -57,7 +57,7 @@ async function openHome(respond: Responder = answering(), secure: Record<string,
   const navigator = new NavigatorState({ name: 'Greeting', build: () => <p>greeting</p> });
   render(<NavigatorHost navigator={navigator} />);
   await act(async () => {
-    void navigator.push(Routes.guestViewInvitations({}));
+    void navigator.push(guestViewInvitationsRoute({}));
     await import('./GuestViewInvitations');
   });
   await screen.findByRole('button', { name: 'Scan QR' });

@@ -3,13 +3,14 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import { CornerFab } from '#/ui/buttons/CornerFab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
-import { Routes } from '#/app/routes';
-import { useTranslator } from '#/app/translations/Translator';
+import { routeTo } from '#/routes/routeTable';
+import { useTranslator } from '#/i18n/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { Constants } from '#/ui/Constants';
-import { GuestAppBar, SNACK_BAR_MS, THEME_COLOR } from '../guestParts';
+import { GuestAppBar, SNACK_BAR_MS } from '../guestParts';
+import { palette } from '#/ui/theme/palette';
 import { readGuestAccount } from './guestAccount';
 import { showInfoDialog, showScanResultDialog } from './guestHomeDialogs';
 import { listenSocket, registerForPushHandler } from './guestHomeMessaging';
@@ -130,13 +131,13 @@ export default function GuestViewInvitations() {
           onRefresh={_getData}
           onConsentChange={(invitation, on) => void switchConsent(invitation, on)}
           onCorporateUser={() =>
-            void navigatorOf(context).pushReplacement(Routes.accessAuthenticationPage({}))
+            void navigatorOf(context).pushReplacement(routeTo('AccessAuthenticationPage'))
           }
         />
       ) : (
         <GuestScanner texts={t} onScanned={(code) => void onScanned(code)} />
       )}
-      <CornerFab label={t.SCAN_QR} color={THEME_COLOR} onClick={initial}>
+      <CornerFab label={t.SCAN_QR} color={palette.brand} onClick={initial}>
         <QrCodeScanner />
       </CornerFab>
     </Scaffold>

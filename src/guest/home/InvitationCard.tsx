@@ -2,9 +2,9 @@ import Cancel from '@mui/icons-material/Cancel';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { asText } from '#/server/idForms';
-import { FONT_FAMILY, THEME_COLOR } from '../guestParts';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { consentIsOn, isCompleted, type GuestInvitation } from './invitationsFlow';
 
 const GREEN = '#4CAF50';
@@ -77,7 +77,7 @@ export function InvitationCard({
           position: 'absolute',
           top: 4,
           right: 4,
-          '& .MuiSwitch-switchBase.Mui-checked': { color: THEME_COLOR },
+          '& .MuiSwitch-switchBase.Mui-checked': { color: palette.brand },
           '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
             backgroundColor: '#9E9E9E',
           },

@@ -1,8 +1,9 @@
 import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
-import { FONT_FAMILY, GuestSpinner, GuestTitle, THEME_COLOR } from '../guestParts';
+import { GuestSpinner, GuestTitle } from '../guestParts';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { InvitationCard, type InvitationCardTexts } from './InvitationCard';
 import type { GuestInvitation } from './invitationsFlow';
 
@@ -76,7 +77,7 @@ export function InvitationList({
       </div>
       <Button
         onClick={onCorporateUser}
-        sx={{ alignSelf: 'flex-start', ml: 1, color: THEME_COLOR, textTransform: 'none' }}
+        sx={{ alignSelf: 'flex-start', ml: 1, color: palette.brand, textTransform: 'none' }}
       >
         {texts.ARE_YOU_CORPRATE_USER}
       </Button>
@@ -86,7 +87,7 @@ export function InvitationList({
             <GuestSpinner />
           </Centred>
         ) : (
-          <PullToRefresh onRefresh={onRefresh} color={THEME_COLOR}>
+          <PullToRefresh onRefresh={onRefresh} color={palette.brand}>
             {content}
           </PullToRefresh>
         )}

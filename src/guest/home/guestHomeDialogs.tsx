@@ -1,5 +1,5 @@
-import { APP_BUILD, APP_VERSION } from '#/app/appVersion';
-import type { Translator } from '#/app/translations/Translator';
+import { APP_BUILD, APP_VERSION } from '#/config/appVersion';
+import type { Translator } from '#/i18n/Translator';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import type { CheckAnswer } from './problems';

@@ -4,9 +4,9 @@ import {
   lostConnection,
   notJson,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import { readGuestAccount } from './guestAccount';
 import { consentIsOn, enableDisable, getdata, isCompleted } from './invitationsFlow';
 

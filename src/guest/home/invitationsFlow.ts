@@ -1,7 +1,7 @@
 import { objectList, type JsonObject } from '#/lib/json';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
-import { readGuestUserFilledData } from '../guestRecords';
+import { readGuestUserFilledData } from '#/storage/guestFormRecord';
 import type { GuestAccount } from './guestAccount';
 import { postConsent, type ConsentType } from './guestHomeRequests';
 import { problemOf, type Problem } from './problems';

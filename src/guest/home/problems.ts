@@ -1,4 +1,4 @@
-import type { Translator } from '#/app/translations/Translator';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { ReplyFormatError, type JsonObject } from '#/lib/json';
 import { asText } from '#/server/idForms';

@@ -1,6 +1,7 @@
+import type { RouteArgs } from '#/routes/routeArgs';
 import { lazyRoute } from '#/ui';
 
-export const guestViewInvitations = lazyRoute<object>(
+export const guestViewInvitationsRoute = lazyRoute<RouteArgs['GuestViewInvitations']>(
   'GuestViewInvitations',
   () => import('./GuestViewInvitations'),
 );

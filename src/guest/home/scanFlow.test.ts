@@ -5,10 +5,10 @@ import {
   lostConnection,
   notJson,
   type Responder,
-} from '#/app/testing/pageTestSetup';
-import { createTranslator } from '#/app/translations/Translator';
+} from '#/testing/pageTestSetup';
+import { createTranslator } from '#/i18n/Translator';
 import { BookingService } from '#/server/booking/BookingService';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '../testing/guestFixtures';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import { readScannedCode, validateCheckCode } from './scanFlow';
 
 const GUEST = GUEST_HOME_STORE;

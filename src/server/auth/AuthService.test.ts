@@ -7,15 +7,15 @@ import {
   refusal,
   sendsAsGiven,
   type OperationCase,
-} from '../testing/operationTable';
-import { expectJsonRequest } from '../testing/requestChecks';
+} from '#/testing/operationTable';
+import { expectJsonRequest } from '#/testing/requestChecks';
 import {
   GIULIA,
   GIULIA_KEY,
   GIULIA_LOGIN,
   useStandin,
   type StandinHarness,
-} from '../testing/standinHarness';
+} from '#/testing/standinHarness';
 import { ReplyFormatError } from '#/lib/json';
 import { RequestTimeoutError } from '#/platform/http';
 import {

@@ -4,15 +4,15 @@ import { installFakePlatform } from '#/platform';
 import type { CaptureFile } from '#/platform/camera';
 import { AuthService } from '../auth/AuthService';
 import { GenerateKeys } from '../keys/GenerateKeys';
-import { today, tomorrow } from '../testing/dates';
+import { today, tomorrow } from '#/testing/dates';
 import {
   describeOperations,
   failsWith,
   refusal,
   sendsAsGiven,
   type OperationCase,
-} from '../testing/operationTable';
-import { formParts } from '../testing/requestChecks';
+} from '#/testing/operationTable';
+import { formParts } from '#/testing/requestChecks';
 import {
   GIULIA,
   GIULIA_KEY,
@@ -20,7 +20,7 @@ import {
   LENA,
   useStandin,
   type StandinHarness,
-} from '../testing/standinHarness';
+} from '#/testing/standinHarness';
 import { UPLOAD_FAILED_TEXT } from './FaceCapture';
 import { FaceTrainingService } from './FaceTrainingService';
 import { englishInstructions } from './videoScanInstructions';

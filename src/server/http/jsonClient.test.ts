@@ -3,7 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { settings } from '#/config/settings';
 import { RequestTimeoutError } from '#/platform/http';
-import { useStandin } from '../testing/standinHarness';
+import { useStandin } from '#/testing/standinHarness';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from './jsonClient';
 import { postMultipart } from './multipartClient';
 

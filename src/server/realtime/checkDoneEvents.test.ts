@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { settings } from '#/config/settings';
-import { useStandin } from '../testing/standinHarness';
+import { useStandin } from '#/testing/standinHarness';
 import { listenForCheckDone } from './checkDoneEvents';
 
 describe('listenForCheckDone against the stand-in', () => {

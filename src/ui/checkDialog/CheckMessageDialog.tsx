@@ -1,9 +1,7 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
 import type { OwnedDialogs } from '../navigator/OwnedDialogs';
-import { RedTheme } from '../theme/RedTheme';
-
-const theme = new RedTheme();
+import { theme } from '../theme/RedTheme';
 
 export interface CheckMessageAction {
   label: string;

@@ -10,7 +10,7 @@ import {
   type ReactNode,
 } from 'react';
 import { logWarning } from '#/diagnostics/logger';
-import { RedTheme } from '../theme/RedTheme';
+import { theme } from '../theme/RedTheme';
 import { scaleOf } from './gesture';
 import { PULL_REST, PULL_TRIGGER, PullTracker } from './pullTracker';
 
@@ -37,7 +37,7 @@ type Phase = 'idle' | 'pulling' | 'refreshing';
 export function PullToRefresh({
   onRefresh,
   children,
-  color = new RedTheme().bgColor(),
+  color = theme.bgColor(),
   strokeWidth = 2.5,
   style,
 }: {

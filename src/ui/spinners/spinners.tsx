@@ -2,9 +2,7 @@ import { CircularProgress } from '@mui/material';
 import type { BuildContext } from '../navigator/BuildContext';
 import { navigatorOf } from '../navigator/navigatorOf';
 import type { NavigatorState, Route } from '../navigator/NavigatorState';
-import { RedTheme } from '../theme/RedTheme';
-
-const theme = new RedTheme();
+import { theme } from '../theme/RedTheme';
 
 /**
  * A kind of modal busy spinner. Each hide closes the latest spinner of this kind that is still

@@ -51,3 +51,6 @@ export class RedTheme extends CustomTheme {
     return 'Velarix';
   }
 }
+
+/** The app's theme. */
+export const theme = new RedTheme();

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createTranslator } from '#/app/translations/Translator';
+import { createTranslator } from '#/i18n/Translator';
 import {
   installFakesAnswering,
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { AuthService } from '#/server/auth/AuthService';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
-import { pushedCheckOf, REPLACED_BY_PUSH, type Extradata } from './employeePush';
+import { pushedCheckOf, REPLACED_BY_PUSH } from './employeePush';
+import type { Extradata } from '#/server/models/pushPayload';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
 const OPENED_AT = new Date('2026-03-05T07:59:07Z');

@@ -1,5 +1,5 @@
-import { dateLocaleOf } from '#/app/translations/dateLocale';
-import type { Translator } from '#/app/translations/Translator';
+import { dateLocaleOf } from '#/i18n/dateLocale';
+import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
 import { platform } from '#/platform';
@@ -24,7 +24,8 @@ import {
   ResultDialog,
 } from './checkDialogs';
 import { EmployeeCheckDialog } from './EmployeeCheckDialog';
-import { REPLACED_BY_PUSH, type Extradata, type PushedCheck } from './employeePush';
+import { REPLACED_BY_PUSH, type PushedCheck } from './employeePush';
+import type { Extradata } from '#/server/models/pushPayload';
 
 /** A check dialog and the error and expiry dialogs close by themselves this long after opening. */
 export const AUTO_CLOSE_MS = 10_000;

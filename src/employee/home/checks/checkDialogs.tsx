@@ -1,6 +1,7 @@
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { CheckMessageDialog } from '#/ui/checkDialog/CheckMessageDialog';
-import { employeeDataOf, type Extradata } from './employeePush';
+import { employeeDataOf } from './employeePush';
+import type { Extradata } from '#/server/models/pushPayload';
 import type { HomeCheckTexts } from './HomeCheckDialogs';
 
 /** The fixed question of the not-me confirmation. */

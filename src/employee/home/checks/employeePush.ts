@@ -1,4 +1,5 @@
-import { isJsonObject, objectOrNull, type JsonObject } from '#/lib/json';
+import { isJsonObject, objectOrNull } from '#/lib/json';
+import type { EmployeeData, Extradata } from '#/server/models/pushPayload';
 import type { PushMessage } from '#/platform/push';
 import { asText } from '#/server/idForms';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
@@ -8,34 +9,6 @@ import { temperatureOf } from '#/ui/checkDialog/temperature';
 export const REPLACED_BY_PUSH = Symbol('replaced by a push message');
 
 export const DATA_EXPIRATION_CHANNEL = 'data-expiration';
-
-/**
- * A push message's "extradata", decoded: "channel" (absent for a check), "id" and "type" (sent
- * back when the consent is extended) and "employeeData", the person a device recognised.
- */
-export interface Extradata extends JsonObject {
-  channel?: unknown;
-  id?: unknown;
-  type?: unknown;
-  employeeData?: unknown;
-}
-
-/**
- * The recognised person: "id" (the employee's user id), "device_id" and "location_id" (sent back
- * with the check), "image" (a photo's address), "access_allowed" ("true" opens the check dialog),
- * "message" (why access was refused), "temperature", "first_name" and "last_name".
- */
-export interface EmployeeData extends JsonObject {
-  id?: unknown;
-  device_id?: unknown;
-  location_id?: unknown;
-  image?: unknown;
-  access_allowed?: unknown;
-  message?: unknown;
-  temperature?: unknown;
-  first_name?: unknown;
-  last_name?: unknown;
-}
 
 /** What an employee's push message asks for. */
 export type EmployeePush =

@@ -1,4 +1,4 @@
-import { installFakesAnswering, jsonReply } from '#/app/testing/pageTestSetup';
+import { installFakesAnswering, jsonReply } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { PushKind, PushMessage } from '#/platform/push';
 import type { EmployeePush } from './employeePush';

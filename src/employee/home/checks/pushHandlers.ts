@@ -1,6 +1,6 @@
-import { navigationService } from '#/app/navigationService';
-import { Routes } from '#/app/routes';
-import { createTranslator } from '#/app/translations/Translator';
+import { navigationService } from '#/ui/navigator/navigationService';
+import { routeTo } from '#/routes/routeTable';
+import { createTranslator } from '#/i18n/Translator';
 import { logLine, logWarning } from '#/diagnostics/logger';
 import { platform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
@@ -9,12 +9,8 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
 import { Constants } from '#/ui/Constants';
-import {
-  employeePushOf,
-  REPLACED_BY_PUSH,
-  type EmployeePush,
-  type Extradata,
-} from './employeePush';
+import { employeePushOf, REPLACED_BY_PUSH, type EmployeePush } from './employeePush';
+import type { Extradata } from '#/server/models/pushPayload';
 
 /** How a push message reached the app. */
 export type PushSource = 'foreground' | 'opened' | 'launch';
@@ -110,14 +106,14 @@ function routeToHomePage(push: EmployeePush): void {
   if (!navigator) return;
   if (push.kind === 'expiry') {
     void navigator.pushReplacement(
-      Routes.accessHomePage({ dataExpireDialog: true, extradata: push.extradata }),
+      routeTo('AccessHomePage', { dataExpireDialog: true, extradata: push.extradata }),
       REPLACED_BY_PUSH,
     );
     return;
   }
   void platform().orientation.lock('landscape');
   void navigator.pushReplacement(
-    Routes.accessHomePage({
+    routeTo('AccessHomePage', {
       formMessage: true,
       extradata: push.extradata,
       deviceId: push.deviceId,

@@ -7,7 +7,7 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
-} from '#/app/testing/pageTestSetup';
+} from '#/testing/pageTestSetup';
 import { CHECK_DIALOG_MS, MESSAGE_CLOSE_MS, showGuestCheckInPopup } from './GuestCheckInPopup';
 
 const OPENED_AT = new Date('2025-01-15T11:20:30Z');

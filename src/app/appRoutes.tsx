@@ -1,0 +1,53 @@
+import type { RouteTable } from '#/routes/routeTable';
+import { accessAuthenticationPageRoute } from '#/employee/signIn/route';
+import { accessHomePageRoute } from '#/employee/home/route';
+import { averageTempDetailsRoute } from '#/booking/averageTempDetails/route';
+import { averageTempRoute } from '#/booking/averageTemp/route';
+import { buildingsPageRoute } from '#/booking/buildings/route';
+import { faceTrainingHomePageRoute } from '#/employee/faceTraining/route';
+import { floorsPageRoute } from '#/booking/floors/route';
+import { greetingRoute } from '#/guest/greeting/route';
+import { guestAppEmployeeDataPageRoute } from '#/guest/employeeData/route';
+import { guestAppEmployeeDocumentUploadPageRoute } from '#/guest/documentUpload/route';
+import { guestAppFaceTrainingPageRoute } from '#/guest/faceTraining/route';
+import { guestViewInvitationsRoute } from '#/guest/home/route';
+import { keypadPageRoute } from '#/employee/keypad/route';
+import { myReservationPageRoute } from '#/booking/myReservations/route';
+import { newReservationDetail2PageRoute } from '#/booking/locations/route';
+import { profilePageRoute } from '#/employee/profile/route';
+import { qrScanPageRoute } from '#/employee/qrScan/route';
+import { termAndConditionRoute } from '#/employee/legalText/route';
+import { timeSlotsPageRoute } from '#/booking/timeSlots/route';
+import { viewInvitationsRoute } from '#/booking/invitations/route';
+import NoInternetPage from './connectivity/NoInternetPage';
+import InitialPage from './startup/InitialPage';
+
+/** Every page of the app by its name; each page's code loads when its route is first built. */
+export const appRoutes: RouteTable = {
+  // The first screens are in the first chunk.
+  InitialPage: ({ origin }) => ({
+    name: 'InitialPage',
+    build: () => <InitialPage origin={origin} />,
+  }),
+  NoInternetPage: () => ({ name: 'NoInternetPage', build: () => <NoInternetPage /> }),
+  AccessAuthenticationPage: accessAuthenticationPageRoute,
+  TermAndCondition: termAndConditionRoute,
+  QrScanPage: qrScanPageRoute,
+  KeypadPage: keypadPageRoute,
+  AccessHomePage: accessHomePageRoute,
+  FaceTrainingHomePage: faceTrainingHomePageRoute,
+  ProfilePage: profilePageRoute,
+  AverageTemp: averageTempRoute,
+  AverageTempDetails: averageTempDetailsRoute,
+  MyReservationPage: myReservationPageRoute,
+  BuildingsPage: buildingsPageRoute,
+  FloorsPage: floorsPageRoute,
+  NewReservationDetail2Page: newReservationDetail2PageRoute,
+  TimeSlotsPage: timeSlotsPageRoute,
+  ViewInvitations: viewInvitationsRoute,
+  GuestViewInvitations: guestViewInvitationsRoute,
+  GuestAppEmployeeDataPage: guestAppEmployeeDataPageRoute,
+  GuestAppEmployeeDocumentUploadPage: guestAppEmployeeDocumentUploadPageRoute,
+  GuestAppFaceTrainingPage: guestAppFaceTrainingPageRoute,
+  Greeting: greetingRoute,
+};

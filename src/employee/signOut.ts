@@ -1,0 +1,44 @@
+import { platform } from '#/platform';
+import { logLine } from '#/diagnostics/logger';
+import { navigatorOf, type BuildContext } from '#/ui';
+import { appStatus } from './appBar/appStatus';
+import type { AccessAuthenticationPageArgs } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { employeePushHandlers, employeeTopic } from '#/employee/home/checks/pushHandlers';
+
+/** Starts leaving the employee's push topic; however that goes, it is only logged. */
+function leaveEmployeeTopic(userId: unknown): void {
+  const failed = (error: unknown) => logLine('leaving the push topic failed:', error);
+  try {
+    platform().push.unsubscribeFromTopic(employeeTopic(userId)).catch(failed);
+  } catch (error) {
+    failed(error);
+  }
+}
+
+/**
+ * Signs the employee out: the push handlers stop acting at once; it starts leaving the
+ * employee's push topic (not waited for, and never failing the sign-out), resets the app status,
+ * deletes every stored key but the language, and only then shows the sign-in page with the
+ * history cleared. A store that cannot be wiped rejects, and the sign-in page is not shown.
+ */
+export async function signOutEmployee(
+  context: BuildContext,
+  signIn: AccessAuthenticationPageArgs = {},
+): Promise<void> {
+  employeePushHandlers.signOut();
+  const record = await secureStorageService.read(StorageKeys.userData).catch((error: unknown) => {
+    logLine('reading the employee for the sign-out failed:', error);
+    return null;
+  });
+  const userId = record?.user_id;
+  if (userId !== undefined && userId !== null) leaveEmployeeTopic(userId);
+  appStatus.reset();
+  await secureStorageService.wipeKeepingLanguage();
+  void navigatorOf(context).pushAndRemoveUntil(
+    routeTo('AccessAuthenticationPage', signIn),
+    () => false,
+  );
+}

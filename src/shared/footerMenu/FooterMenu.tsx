@@ -1,0 +1,143 @@
+import HomeIcon from '@mui/icons-material/Home';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import QrCodeScannerRoundedIcon from '@mui/icons-material/QrCodeScannerRounded';
+import WhatshotIcon from '@mui/icons-material/Whatshot';
+import { ButtonBase } from '@mui/material';
+import type { ComponentType, ReactNode } from 'react';
+import { routeTo } from '#/routes/routeTable';
+import { theme } from '#/ui/theme/RedTheme';
+import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
+import { createTranslator } from '#/i18n/Translator';
+import { navigatorOf, useBuildContext, type RouteSpec } from '#/ui';
+import { FOOTER_TABS } from './footerTabs';
+
+interface Tab {
+  tab: FOOTER_TABS;
+  label: string;
+  icon: ReactNode;
+  page: () => RouteSpec;
+}
+
+function _icon(Icon: ComponentType<{ sx?: object }>): ReactNode {
+  return <Icon sx={{ fontSize: 24, color: theme.color() }} />;
+}
+
+function _image(): ReactNode {
+  return (
+    <img
+      src="assets/images/calendar-white.png"
+      alt=""
+      style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+    />
+  );
+}
+
+/**
+ * The bottom navigation bar. A tap on another tab clears the history and opens that tab's
+ * page; a tap on the selected tab does nothing. Its texts are read each time it is drawn.
+ */
+export function FooterMenu({ selected }: { selected: FOOTER_TABS }) {
+  const context = useBuildContext();
+  const t = createTranslator();
+  const tabs: Tab[] = [
+    {
+      tab: FOOTER_TABS.HOME,
+      label: t.HOME,
+      icon: _icon(HomeIcon),
+      page: () => routeTo('AccessHomePage'),
+    },
+    {
+      tab: FOOTER_TABS.MY_ACCESS,
+      label: t.MY_ACCESS,
+      icon: _icon(WhatshotIcon),
+      page: () => routeTo('AverageTemp'),
+    },
+    {
+      tab: FOOTER_TABS.RESERVATIONS,
+      label: t.RESERVATIONS,
+      icon: _image(),
+      page: () => routeTo('MyReservationPage'),
+    },
+    {
+      tab: FOOTER_TABS.INVITATIONS,
+      label: t.INVITATIONS,
+      icon: _icon(NotificationsIcon),
+      page: () => routeTo('ViewInvitations'),
+    },
+    {
+      tab: FOOTER_TABS.SCAN_QR,
+      label: t.SCAN_QR,
+      icon: _icon(QrCodeScannerRoundedIcon),
+      page: () => routeTo('QrScanPage', { isGuest: false }),
+    },
+  ];
+
+  const open = ({ tab, page }: Tab) => {
+    if (tab === selected) return;
+    void navigatorOf(context).pushAndRemoveUntil(page(), () => false);
+  };
+
+  return (
+    <nav
+      style={{
+        display: 'flex',
+        height: 90,
+        width: '100%',
+        flexShrink: 0,
+        backgroundColor: theme.bgColor(),
+      }}
+    >
+      {tabs.map((entry) => (
+        <NavBarButton
+          key={entry.tab}
+          icon={entry.icon}
+          label={entry.label}
+          selected={entry.tab === selected}
+          onTap={() => open(entry)}
+        />
+      ))}
+    </nav>
+  );
+}
+
+function NavBarButton({
+  icon,
+  label,
+  selected,
+  onTap,
+}: {
+  icon: ReactNode;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      aria-current={selected ? 'page' : undefined}
+      sx={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        borderTop: `4px solid ${selected ? theme.footerSelectedColor() : theme.bgColor()}`,
+      }}
+    >
+      <span style={{ height: 30, width: 30, display: 'flex', justifyContent: 'center' }}>
+        {icon}
+      </span>
+      <span
+        style={{
+          ...CustomTextStyles.getSmallParagraphText(),
+          color: theme.color(),
+          fontSize: 12,
+          fontFamily: 'Poppins, sans-serif',
+          marginTop: 5,
+          textAlign: 'center',
+        }}
+      >
+        {label}
+      </span>
+    </ButtonBase>
+  );
+}
