@@ -14,7 +14,7 @@ export function GuestAppBar({ action }: { action?: ReactNode }) {
         alignItems: 'center',
         padding: '0 16px',
         background: palette.brand,
-        color: '#FFFFFF',
+        color: palette.white,
         fontFamily: FONT_FAMILY,
         fontSize: 20,
         fontWeight: 500,

@@ -8,6 +8,7 @@ import { allTranslations } from '#/i18n/GlobalTranslations';
 import { startupServices } from './startupServices';
 import type { InitialPageArgs } from '#/routes/routeArgs';
 import { StartupController, type StartupProblem } from './StartupController';
+import { palette } from '#/ui/theme/palette';
 
 /** The retry message's title and text for each kind of start-up failure. */
 const PROBLEM_TEXTS: Record<StartupProblem, [title: string, content: string]> = {
@@ -42,7 +43,7 @@ function promptRetry(context: BuildContext, problem: StartupProblem): Promise<vo
   });
 }
 
-const labelStyle = { color: '#FFFFFF', fontSize: 10, fontWeight: 400, margin: 0 } as const;
+const labelStyle = { color: palette.white, fontSize: 10, fontWeight: 400, margin: 0 } as const;
 
 /** The first page of every run: the splash while the start-up work runs. */
 export default function InitialPage({ origin }: InitialPageArgs) {

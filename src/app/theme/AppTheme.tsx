@@ -2,22 +2,23 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
 import { theme } from '#/ui/theme/RedTheme';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 const themeColor = theme.bgColor();
 
 const muiTheme = createTheme({
   palette: {
-    primary: { main: themeColor, light: red[300], dark: red[700], contrastText: '#FFFFFF' },
+    primary: { main: themeColor, light: red[300], dark: red[700], contrastText: palette.white },
     secondary: { main: red[500] },
-    background: { default: '#FAFAFA' },
+    background: { default: palette.screen },
   },
-  typography: { fontFamily: 'Poppins, sans-serif' },
+  typography: { fontFamily: FONT_FAMILY },
   transitions: { create: () => 'none' },
   components: {
     MuiAppBar: {
-      styleOverrides: { root: { backgroundColor: themeColor, color: '#FFFFFF' } },
+      styleOverrides: { root: { backgroundColor: themeColor, color: palette.white } },
     },
-    MuiDialog: { styleOverrides: { paper: { backgroundColor: '#FFFFFF' } } },
+    MuiDialog: { styleOverrides: { paper: { backgroundColor: palette.white } } },
     MuiButtonBase: { defaultProps: { disableRipple: true } },
   },
 });

@@ -2,19 +2,20 @@ import { showLocalizedPicker } from '#/ui/datePicker/localizedPicker';
 import type { BuildContext } from '#/ui';
 import { theme } from '#/ui/theme/RedTheme';
 import { FIRST_MONTH } from './attendanceMonth';
+import { palette } from '#/ui/theme/palette';
 
 const pickerSx = {
-  bgcolor: '#FFFFFF',
+  bgcolor: palette.white,
   '& .MuiPickersLayout-actionBar .MuiButton-root': {
     color: theme.bgColor(),
     fontWeight: 600,
     textTransform: 'none',
   },
-  '& .MuiPickersMonth-monthButton, & .MuiPickersYear-yearButton': { color: '#000000' },
+  '& .MuiPickersMonth-monthButton, & .MuiPickersYear-yearButton': { color: palette.black },
   '& .MuiPickersMonth-monthButton[aria-current="date"], & .MuiPickersYear-yearButton[aria-current="date"]':
     { color: theme.bgColor() },
   '& .MuiPickersMonth-monthButton.Mui-selected, & .MuiPickersYear-yearButton.Mui-selected': {
-    color: '#FFFFFF',
+    color: palette.white,
     bgcolor: theme.bgColor(),
     borderRadius: '50%',
     width: 56,

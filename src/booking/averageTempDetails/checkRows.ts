@@ -1,4 +1,5 @@
 import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
+import { palette } from '#/ui/theme/palette';
 
 /** The body temperature above which the day's mark is red. */
 const FEVER_THRESHOLD = 37.5;
@@ -7,9 +8,9 @@ const FEVER_THRESHOLD = 37.5;
 export type TemperatureMark = 'high' | 'normal' | 'unknown';
 
 export const TEMPERATURE_COLORS: Record<TemperatureMark, string> = {
-  high: '#F44336',
-  normal: '#4CAF50',
-  unknown: '#9E9E9E',
+  high: palette.danger,
+  normal: palette.success,
+  unknown: palette.grey,
 };
 
 const DECIMAL = /^\s*[-+]?(\d+(\.\d*)?|\.\d+)\s*$/;

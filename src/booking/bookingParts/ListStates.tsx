@@ -23,7 +23,7 @@ export function UnavailableText({ text }: { text: string }) {
         justifyContent: 'center',
         padding: 16,
         textAlign: 'center',
-        color: '#9E9E9E',
+        color: palette.grey,
         fontFamily: FONT_FAMILY,
         fontWeight: 700,
       }}

@@ -9,21 +9,21 @@ const t = {
 
 describe('bookingMessage', () => {
   it.each([
-    { result: true as const, message: 'Booking confirmed', kind: 'success' },
-    { result: '{"status":"0","message":"Slot closed."}', message: 'Slot closed.', kind: 'sad' },
-    { result: '{"status":"0","message":7}', message: 'Booking failed', kind: 'sad' },
-    { result: '{"status":"0"}', message: 'Booking failed', kind: 'sad' },
-    { result: '<html>Internal Server Error</html>', message: 'Booking failed', kind: 'sad' },
-    { result: '', message: 'Booking failed', kind: 'sad' },
-    { result: null, message: 'Booking failed', kind: 'sad' },
-  ])('$result shows "$message"', ({ result, message, kind }) => {
-    expect(bookingMessage(result, t)).toEqual({ message, kind });
+    { result: true as const, message: 'Booking confirmed', tone: 'success' },
+    { result: '{"status":"0","message":"Slot closed."}', message: 'Slot closed.', tone: 'alert' },
+    { result: '{"status":"0","message":7}', message: 'Booking failed', tone: 'alert' },
+    { result: '{"status":"0"}', message: 'Booking failed', tone: 'alert' },
+    { result: '<html>Internal Server Error</html>', message: 'Booking failed', tone: 'alert' },
+    { result: '', message: 'Booking failed', tone: 'alert' },
+    { result: null, message: 'Booking failed', tone: 'alert' },
+  ])('$result shows "$message"', ({ result, message, tone }) => {
+    expect(bookingMessage(result, t)).toEqual({ message, tone });
   });
 });
 
 it.each([
-  [true, { message: 'Booking cancelled', kind: 'success' }],
-  [false, { message: 'Could not cancel the booking', kind: 'sad' }],
+  [true, { message: 'Booking cancelled', tone: 'success' }],
+  [false, { message: 'Could not cancel the booking', tone: 'alert' }],
 ])('a cancellation answered %s shows %o', (accepted, shown) => {
   expect(cancellationMessage(accepted, t)).toEqual(shown);
 });

@@ -2,11 +2,12 @@ import type { Translator } from '#/i18n/Translator';
 import type { BookingResult, TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { objectOrNull } from '#/lib/json';
 import { messageOf } from '#/server/replyStatus';
+import type { SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
-/** A result message and its snack bar's kind. */
+/** A result message and its snack bar's tone. */
 export interface BookingMessage {
   message: string;
-  kind: 'success' | 'sad';
+  tone: SnackBarTone;
 }
 
 type BookingTexts = Pick<
@@ -19,15 +20,15 @@ type BookingTexts = Pick<
  * generic failure for a body without a text "message" and for a booking that got no reply.
  */
 export function bookingMessage(result: BookingResult, t: BookingTexts): BookingMessage {
-  if (result === true) return { message: t.BOOKING_SUCCESS, kind: 'success' };
+  if (result === true) return { message: t.BOOKING_SUCCESS, tone: 'success' };
   const reply = result === null ? null : objectOrNull(result);
-  return { message: (reply && messageOf(reply)) ?? t.BOOKING_FAILED, kind: 'sad' };
+  return { message: (reply && messageOf(reply)) ?? t.BOOKING_FAILED, tone: 'alert' };
 }
 
 export function cancellationMessage(accepted: boolean, t: BookingTexts): BookingMessage {
   return accepted
-    ? { message: t.BOOKING_DELETE_SUCCESS, kind: 'success' }
-    : { message: t.BOOKING_DELETE_FAILED, kind: 'sad' };
+    ? { message: t.BOOKING_DELETE_SUCCESS, tone: 'success' }
+    : { message: t.BOOKING_DELETE_FAILED, tone: 'alert' };
 }
 
 /**

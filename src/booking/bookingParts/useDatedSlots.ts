@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import type { TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import type { ScaffoldKey } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { ymd } from './bookingDates';
 import { bookOrCancel } from './bookingFlow';
 import { useBlocLoading } from './useBlocLoading';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /**
  * The slots or desks of a `TimeSlotBloc` on a date that starts at today: loads them when the page
@@ -30,12 +30,12 @@ export function useDatedSlots({
   const dateRef = useRef(selectedDate);
   const [, redraw] = useState(0);
 
-  const showInSnackBar2 = (message: string, kind: string) =>
-    Constants.showInSnackBar(scaffoldKey, message, kind);
+  const showInSnackBar2 = (message: string, tone: SnackBarTone) =>
+    showFloatingSnackBar(scaffoldKey, message, tone);
 
   async function refresh({ loadingAnimation = true } = {}): Promise<void> {
     const outcome = await bloc.refresh(dateRef.current, isDesks, { loadingAnimation });
-    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+    if (outcome === 'failed') showInSnackBar2(t.SOMETHING_WENT_WRONG, 'alert');
   }
 
   const loading = useBlocLoading(bloc, refresh);
@@ -56,7 +56,7 @@ export function useDatedSlots({
       date: dateRef.current,
       isFloor: isDesks,
       t,
-      show: ({ message, kind }) => showInSnackBar2(message, kind),
+      show: ({ message, tone }) => showInSnackBar2(message, tone),
       reload: () => refresh({ loadingAnimation: false }),
     });
     redraw((count) => count + 1);

@@ -14,6 +14,7 @@ import {
 } from '#/ui';
 import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { PlaceList } from '../bookingParts/PlaceList';
+import { palette } from '#/ui/theme/palette';
 
 function gotoReservationDetailPage(context: BuildContext, id: unknown, name: unknown): void {
   void navigatorOf(context).push(
@@ -48,7 +49,7 @@ export default function BuildingsPage() {
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={<BookingAppBar title="Buildings" back />}
     >
       <PlaceList

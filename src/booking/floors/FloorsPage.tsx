@@ -3,11 +3,12 @@ import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
 import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { PlaceList } from '../bookingParts/PlaceList';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
 import type { FloorsPageArgs } from '#/routes/routeArgs';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 
 const TITLE = 'Floors';
 
@@ -20,7 +21,7 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
 
   async function refresh2({ loadingAnimation = true } = {}): Promise<void> {
     if ((await bloc.refresh2({ loadingAnimation })) === 'failed') {
-      Constants.showInSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'sad');
+      showFloatingSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'alert');
     }
   }
 
@@ -30,7 +31,7 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={<BookingAppBar title={TITLE} subtitle={buildingName} back />}
     >
       <PlaceList

@@ -4,9 +4,8 @@ import type { Invitation } from '#/server/models/invitations';
 import { theme } from '#/ui/theme/RedTheme';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
 import { cardValues } from './invitationRows';
+import { palette } from '#/ui/theme/palette';
 import './InvitationCard.css';
-
-const ACCEPTED_GREEN = '#4CAF50';
 
 const LABELS = ['NAME', 'LOCATION', 'INVITED_AT', 'START_TIME', 'END_TIME', 'STATUS'] as const;
 
@@ -27,7 +26,7 @@ export const InvitationCard = memo(function InvitationCard({
   invitation: Invitation;
 }) {
   const values = cardValues(invitation);
-  const statusColor = invitation.status === 'accepted' ? ACCEPTED_GREEN : theme.bgColor();
+  const statusColor = invitation.status === 'accepted' ? palette.success : theme.bgColor();
   return (
     <div data-testid="invitation" className="invitation-card" style={cardStyle}>
       <TintedImageView image={theme.calendarIcon()} size={36} />

@@ -12,7 +12,6 @@ import { asText } from '#/server/idForms';
 import type { Invitation } from '#/server/models/invitations';
 import { translateForLanguage } from '#/server/translation/translator';
 import { createScaffoldKey, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
 import { VirtualList } from '#/ui/lists/VirtualList';
@@ -24,16 +23,18 @@ import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
 import { loadInvitations } from './invitationList';
 import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
 import { _loginFailedDialog } from './RecipientsDialog';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 
 /** How each action of a row looks. */
 const ACTION_LOOKS: Record<
   InvitationAction,
   { color: string; textColor: string; Icon: ComponentType }
 > = {
-  ACCEPT: { color: '#4CAF50', textColor: '#FFFFFF', Icon: Done },
-  REJECT: { color: theme.bgColor(), textColor: '#FFFFFF', Icon: Cancel },
-  DELETE: { color: theme.bgColor(), textColor: '#FFFFFF', Icon: Delete },
-  VIEW_RECIPIENTS: { color: '#FFEB3B', textColor: '#000000', Icon: People },
+  ACCEPT: { color: palette.success, textColor: palette.white, Icon: Done },
+  REJECT: { color: theme.bgColor(), textColor: palette.white, Icon: Cancel },
+  DELETE: { color: theme.bgColor(), textColor: palette.white, Icon: Delete },
+  VIEW_RECIPIENTS: { color: palette.yellow, textColor: palette.black, Icon: People },
 };
 
 const ROW_PADDING = { vertical: 8, horizontal: 12 };
@@ -85,7 +86,7 @@ export default function ViewInvitations() {
   const loads = useRef(0);
 
   const showInSnackBar = useCallback(
-    (message: string, kind: string) => Constants.showInSnackBar(scaffoldKey, message, kind),
+    (message: string, tone: SnackBarTone) => showFloatingSnackBar(scaffoldKey, message, tone),
     [scaffoldKey],
   );
 
@@ -107,14 +108,14 @@ export default function ViewInvitations() {
         const notice = answerNotice(outcome, t.SOMETHING_WENT_WRONG);
         if (notice === null) return;
         const text = notice.fromPlatform ? await translateForLanguage(notice.text) : notice.text;
-        showInSnackBar(text, notice.kind);
+        showInSnackBar(text, notice.tone);
       }
 
       function viewRecipients(): void {
         const recipients = recipientsOf(invitation);
         if (recipients === null) return;
         logLine(LogLines.recipientsShown + String(recipients.length));
-        if (recipients.length === 0) showInSnackBar(t.NO_RECIPIENTS, 'refused');
+        if (recipients.length === 0) showInSnackBar(t.NO_RECIPIENTS, 'alert');
         else void _loginFailedDialog(context, t, recipients);
       }
 

@@ -115,15 +115,15 @@ describe('answerNotice', () => {
   it.each([
     {
       outcome: { accepted: true, message: 'Accepted.' },
-      notice: { kind: 'success', text: 'Accepted.', fromPlatform: true },
+      notice: { tone: 'success', text: 'Accepted.', fromPlatform: true },
     },
     {
       outcome: { accepted: false, message: 'Slot is full.' },
-      notice: { kind: 'refused', text: 'Slot is full.', fromPlatform: true },
+      notice: { tone: 'alert', text: 'Slot is full.', fromPlatform: true },
     },
     {
       outcome: { accepted: false, message: null },
-      notice: { kind: 'refused', text: 'Something went wrong.', fromPlatform: false },
+      notice: { tone: 'alert', text: 'Something went wrong.', fromPlatform: false },
     },
     { outcome: { accepted: true, message: null }, notice: null },
   ])('$outcome shows $notice', ({ outcome, notice }) => {

@@ -6,6 +6,7 @@ import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
 import { messageOf, statusIsOne } from '#/server/replyStatus';
 import { readSignedInRecords } from '#/storage/signedInRecords';
+import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /** An answer to an invitation: accepting its slot, or rejecting or deleting the invitation. */
 export type InvitationAnswer =
@@ -67,7 +68,7 @@ export async function sendAnswer(
 
 /** What the snack bar shows after an answer: its text, and whether it comes from the platform. */
 export interface AnswerNotice {
-  kind: 'success' | 'refused';
+  tone: SnackBarTone;
   text: string;
   fromPlatform: boolean;
 }
@@ -77,7 +78,7 @@ export interface AnswerNotice {
  * `failureText`, an accepted answer without one shows nothing.
  */
 export function answerNotice(outcome: AnswerOutcome, failureText: string): AnswerNotice | null {
-  const kind = outcome.accepted ? 'success' : 'refused';
-  if (outcome.message !== null) return { kind, text: outcome.message, fromPlatform: true };
-  return outcome.accepted ? null : { kind, text: failureText, fromPlatform: false };
+  const tone = outcome.accepted ? 'success' : 'alert';
+  if (outcome.message !== null) return { tone, text: outcome.message, fromPlatform: true };
+  return outcome.accepted ? null : { tone, text: failureText, fromPlatform: false };
 }

@@ -8,8 +8,6 @@ import { theme } from '#/ui/theme/RedTheme';
 import { CrossFade } from '../bookingParts/CrossFade';
 import { deskAction } from './deskAction';
 
-const GREEN = '#4CAF50';
-
 /** Height of a desk card with its margins, for the list's first guess. */
 export const DESK_CARD_HEIGHT = 81;
 
@@ -36,14 +34,14 @@ export function DeskCard({
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
       }}
     >
       <TintedImageView image={theme.calendarIcon()} size={35} />
       <span
         style={{
           width: '50%',
-          color: '#000000',
+          color: palette.black,
           fontFamily: FONT_FAMILY,
           fontSize: 14,
           fontWeight: 400,
@@ -65,11 +63,11 @@ export function DeskCard({
                 boxShadow: 5,
                 minWidth: 0,
                 px: 1,
-                color: '#FFFFFF',
+                color: palette.white,
                 fontFamily: FONT_FAMILY,
                 textTransform: 'none',
-                bgcolor: action === 'book' ? GREEN : palette.brand,
-                '&:hover': { bgcolor: action === 'book' ? GREEN : palette.brand },
+                bgcolor: action === 'book' ? palette.success : palette.brand,
+                '&:hover': { bgcolor: action === 'book' ? palette.success : palette.brand },
               }}
             >
               {action === 'book' ? t.BOOK : t.CANCEL}

@@ -6,7 +6,7 @@ import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
 import { TimeSlotBloc } from '#/shared/blocs/TimeSlotBloc';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
-import { FONT_FAMILY } from '#/ui/theme/palette';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { DatedList } from '../bookingParts/DatedList';
 import { PlaceList } from '../bookingParts/PlaceList';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
@@ -23,7 +23,6 @@ const OPTIONS: { id: number; selected: Choice; status: Choice }[] = [
 ];
 
 /** The toolkit's red of shade 500: the opened drop-down's background. */
-const MENU_RED = '#F44336';
 
 /**
  * The third step of the booking road, one floor: its locations, each opening its time slots, or
@@ -44,7 +43,7 @@ export default function NewReservationDetail2Page({
 
   async function refreshLocations({ loadingAnimation = true } = {}): Promise<void> {
     if ((await locationBloc.refresh({ loadingAnimation })) === 'failed') {
-      desks.showInSnackBar2(t.SOMETHING_WENT_WRONG, 'sad');
+      desks.showInSnackBar2(t.SOMETHING_WENT_WRONG, 'alert');
     }
   }
 
@@ -60,7 +59,7 @@ export default function NewReservationDetail2Page({
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={
         <BookingAppBar
           back
@@ -74,17 +73,17 @@ export default function NewReservationDetail2Page({
               inputProps={{ 'aria-label': 'View' }}
               onChange={(event) => choose(event.target.value as Choice)}
               sx={{
-                color: '#FFFFFF',
+                color: palette.white,
                 fontFamily: FONT_FAMILY,
-                '& .MuiSvgIcon-root': { color: '#FFFFFF' },
+                '& .MuiSvgIcon-root': { color: palette.white },
               }}
-              MenuProps={{ slotProps: { paper: { sx: { bgcolor: MENU_RED } } } }}
+              MenuProps={{ slotProps: { paper: { sx: { bgcolor: palette.danger } } } }}
             >
               {OPTIONS.map((option) => (
                 <MenuItem
                   key={option.id}
                   value={option.status}
-                  sx={{ color: '#FFFFFF', fontFamily: FONT_FAMILY }}
+                  sx={{ color: palette.white, fontFamily: FONT_FAMILY }}
                 >
                   {option.selected}
                 </MenuItem>

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-
-const GREY = '#9E9E9E';
+import { palette } from '#/ui/theme/palette';
 
 /** The question; "YES" runs `onYes`, takes no second press meanwhile, and then closes. */
 function CancelReservationDialog({
@@ -28,7 +27,7 @@ function CancelReservationDialog({
       title={t.CANCEL}
       content={t.DELETE_RESERVATION_DIALOG_BODY}
       actions={[
-        { label: t.NO, color: GREY, onPress: close },
+        { label: t.NO, color: palette.grey, onPress: close },
         { label: t.YES, onPress: () => void yes(), disabled: running },
       ]}
     />

@@ -6,7 +6,6 @@ import { useTranslator } from '#/i18n/Translator';
 import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { createScaffoldKey, navigatorOf, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { palette } from '#/ui/theme/palette';
@@ -16,6 +15,7 @@ import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { showCancelReservationDialog } from './CancelReservationDialog';
 import { cancelReservation } from './cancelReservation';
 import { estimatedCardHeight, ReservationCard } from './ReservationCard';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /**
  * The employee's reservations: a long press cancels one, "+" starts the booking road, and the
@@ -27,12 +27,12 @@ export default function MyReservationPage() {
   const [scaffoldKey] = useState(createScaffoldKey);
   const [bloc] = useState(() => new ReservationBloc());
 
-  const showInSnackBar = (message: string, kind: string) =>
-    Constants.showInSnackBar(scaffoldKey, message, kind);
+  const showInSnackBar = (message: string, tone: SnackBarTone) =>
+    showFloatingSnackBar(scaffoldKey, message, tone);
 
   async function refresh({ loadingAnimation = true } = {}): Promise<void> {
     if ((await bloc.refresh({ loadingAnimation })) === 'failed') {
-      showInSnackBar(t.SOMETHING_WENT_WRONG, 'sad');
+      showInSnackBar(t.SOMETHING_WENT_WRONG, 'alert');
     }
   }
 
@@ -55,7 +55,7 @@ export default function MyReservationPage() {
         showInSnackBar(t.BOOKING_DELETE_SUCCESS, 'success');
         return;
       }
-      showInSnackBar(t.BOOKING_DELETE_FAILED, 'sad');
+      showInSnackBar(t.BOOKING_DELETE_FAILED, 'alert');
       // Without an answer the reservation may be gone or not: the list shows which.
       if (outcome === 'failed') void refresh();
     });
@@ -66,7 +66,7 @@ export default function MyReservationPage() {
       title={t.RESERVATIONS}
       tab={FOOTER_TABS.RESERVATIONS}
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
     >
       <div style={{ position: 'relative', height: '100%' }}>
         {loading ? (

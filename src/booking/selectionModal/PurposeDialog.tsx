@@ -53,7 +53,7 @@ function PurposeDialog({
             width: 'calc(100% - 100px)',
             borderRadius: '10px',
             bgcolor: palette.brand,
-            color: '#FFFFFF',
+            color: palette.white,
             fontFamily: FONT_FAMILY,
             textTransform: 'none',
             '&:hover': { bgcolor: palette.brand },

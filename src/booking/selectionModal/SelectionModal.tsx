@@ -18,7 +18,6 @@ import {
   type BuildContext,
   type SnackBarSpec,
 } from '#/ui';
-import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { BackArrow } from '#/shared/pageFrame/BackArrow';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
@@ -31,6 +30,8 @@ import {
   type Option,
 } from './selectionOptions';
 import { submitInvitation } from './submitInvitation';
+import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { plainSpinner } from '#/ui/spinners/spinners';
 
 const ROW_HEIGHT = 57;
 
@@ -47,13 +48,13 @@ export interface SelectionModalArgs {
   selectedValues: readonly unknown[];
 }
 
-const snackBarOf = (message: string, kind: string): SnackBarSpec => ({
+const snackBarOf = (message: string, tone: SnackBarTone): SnackBarSpec => ({
   message: <span style={{ fontSize: 15 }}>{message}</span>,
-  backgroundColor: kind === 'success' ? '#4CAF50' : '#000000',
+  backgroundColor: tone === 'success' ? palette.success : palette.black,
   floating: true,
   borderRadius: 10,
   durationMs: 5000,
-  action: { label: 'Ok', color: '#FFFFFF' },
+  action: { label: 'Ok', color: palette.white },
 });
 
 /**
@@ -76,8 +77,8 @@ export function SelectionModal({
   const [query, setQuery] = useState('');
   const purpose = useRef('');
 
-  const showInSnackBar = (message: string, kind: string) =>
-    showSnackBar(scaffoldKey, snackBarOf(message, kind));
+  const showInSnackBar = (message: string, tone: SnackBarTone) =>
+    showSnackBar(scaffoldKey, snackBarOf(message, tone));
 
   const filteredOptions = searchOperation(options, query);
   const ticked = options.filter((option) => option.checked);
@@ -86,7 +87,7 @@ export function SelectionModal({
   async function invite(): Promise<void> {
     const ids = checkedValues(options);
     if (ids.length === 0) {
-      showInSnackBar('Please select employees!', 'danger');
+      showInSnackBar('Please select employees!', 'alert');
       return;
     }
     if (!(await _addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
@@ -96,20 +97,15 @@ export function SelectionModal({
   }
 
   async function _submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
-    void CustomTextStyles.Loader(dialog, true);
-    const outcome = await submitInvitation(
-      FaceTrainingService.instance(),
-      { slotId, date },
-      ids,
-      purpose.current,
+    const outcome = await plainSpinner.during(dialog, () =>
+      submitInvitation(FaceTrainingService.instance(), { slotId, date }, ids, purpose.current),
     );
-    CustomTextStyles.Loader(dialog, false);
     switch (outcome.kind) {
       case 'failed':
-        showInSnackBar(t.SOMETHING_WENT_WRONG, 'danger');
+        showInSnackBar(t.SOMETHING_WENT_WRONG, 'alert');
         return;
       case 'refused':
-        showInSnackBar(outcome.message, 'danger');
+        showInSnackBar(outcome.message, 'alert');
         return;
       case 'sent':
         // The picker closes at once: its message shows over the page beneath.
@@ -119,7 +115,7 @@ export function SelectionModal({
   }
 
   return (
-    <Scaffold scaffoldKey={scaffoldKey} backgroundColor="#FFFFFF">
+    <Scaffold scaffoldKey={scaffoldKey} backgroundColor={palette.white}>
       <div
         style={{
           height: '100%',
@@ -139,7 +135,11 @@ export function SelectionModal({
             inputProps={{ 'aria-label': 'Search' }}
             endAdornment={
               query !== '' && (
-                <IconButton aria-label="Clear" onClick={() => setQuery('')} sx={{ color: '#000' }}>
+                <IconButton
+                  aria-label="Clear"
+                  onClick={() => setQuery('')}
+                  sx={{ color: palette.black }}
+                >
                   <Clear />
                 </IconButton>
               )
@@ -148,7 +148,7 @@ export function SelectionModal({
               width: 'calc(100% - 85px)',
               height: 44,
               px: 1.5,
-              bgcolor: '#FFFFFF',
+              bgcolor: palette.white,
               borderRadius: '6px',
               border: '1px solid rgba(0, 0, 0, 0.23)',
             }}
@@ -165,7 +165,7 @@ export function SelectionModal({
         </div>
         {ticked.length > 0 && (
           <Box sx={{ p: 1.5, maxHeight: '30%', overflowY: 'auto', flexShrink: 0 }}>
-            <Box sx={{ color: 'rgba(0, 0, 0, 0.54)', fontWeight: 600, mb: 1 }}>
+            <Box sx={{ color: palette.secondaryInk, fontWeight: 600, mb: 1 }}>
               Currently selected items (tap to remove)
             </Box>
             <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '5px', rowGap: '0.4px' }}>
@@ -177,10 +177,10 @@ export function SelectionModal({
                   deleteIcon={
                     <CancelIcon
                       titleAccess="Tap to delete this item"
-                      style={{ color: '#FFFFFF' }}
+                      style={{ color: palette.white }}
                     />
                   }
-                  sx={{ maxWidth: '100%', bgcolor: palette.brand, color: '#FFFFFF' }}
+                  sx={{ maxWidth: '100%', bgcolor: palette.brand, color: palette.white }}
                 />
               ))}
             </Box>
@@ -199,7 +199,7 @@ export function SelectionModal({
             flexShrink: 0,
             borderRadius: '2px',
             bgcolor: palette.brand,
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: 16,
             textTransform: 'none',
             '&:hover': { bgcolor: palette.brand },

@@ -15,10 +15,6 @@ import { CrossFade } from '../bookingParts/CrossFade';
 import '../bookingParts/BookingCard.css';
 import { slotAction, type SlotAction } from './slotAction';
 
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
-const YELLOW = '#FFEB3B';
-
 const PADDING = { vertical: 10, horizontal: 8 };
 const LINE_HEIGHT = 21;
 const LINE_GAP = 4;
@@ -34,8 +30,8 @@ const cardStyle: CSSProperties = {
 const columnStyle: CSSProperties = { rowGap: LINE_GAP };
 
 const BOOKING_ACTIONS: Record<SlotAction, Pick<SwipeAction, 'color' | 'icon'>> = {
-  Full: { color: GREY, icon: <PendingRounded /> },
-  Book: { color: GREEN, icon: <BookOnline /> },
+  Full: { color: palette.grey, icon: <PendingRounded /> },
+  Book: { color: palette.success, icon: <BookOnline /> },
   Cancel: { color: palette.brand, icon: <Cancel /> },
 };
 
@@ -63,7 +59,7 @@ export function SlotCard({
         { label, ...BOOKING_ACTIONS[label], flex: 3, onPress: onBookingAction },
         {
           label: 'Invite Employees',
-          color: YELLOW,
+          color: palette.yellow,
           icon: <People />,
           flex: 4,
           onPress: onInvite,
@@ -77,22 +73,22 @@ export function SlotCard({
       >
         <TintedImageView image={theme.calendarIcon()} size={35} />
         <span className="slot-card-times" style={columnStyle}>
-          <span style={text('#000000', 400)}>{`${t.START_TIME}  `}</span>
-          <span style={text('#000000', 600)}>{`:  ${slot.startTime}`}</span>
-          <span style={text('#000000', 400)}>{`${t.END_TIME}  `}</span>
-          <span style={text('#000000', 600)}>{`:  ${slot.endTime}`}</span>
+          <span style={text(palette.black, 400)}>{`${t.START_TIME}  `}</span>
+          <span style={text(palette.black, 600)}>{`:  ${slot.startTime}`}</span>
+          <span style={text(palette.black, 400)}>{`${t.END_TIME}  `}</span>
+          <span style={text(palette.black, 600)}>{`:  ${slot.endTime}`}</span>
         </span>
         <span className="slot-card-capacity" style={columnStyle}>
           <span style={text(palette.brand, 600)}>{t.CAPACITY}</span>
           <span data-testid="slot-capacity" className="slot-card-count">
             <CrossFade
               showSecond={slot.busy}
-              first={<span style={text(GREEN, 600)}>{`${asText(slot.bookCount)} `}</span>}
+              first={<span style={text(palette.success, 600)}>{`${asText(slot.bookCount)} `}</span>}
               second={
                 <CircularProgress aria-label="busy" size={10} sx={{ color: palette.brand }} />
               }
             />
-            <span style={text('#000000', 400)}>/</span>
+            <span style={text(palette.black, 400)}>/</span>
             <span style={text(palette.brand, 600)}>{` ${slot.totalLimit}`}</span>
           </span>
         </span>

@@ -17,6 +17,7 @@ import { SelectionModal } from '../selectionModal/SelectionModal';
 import { _loginFailedDialog } from './InviteResultsDialog';
 import type { TimeSlotsPageArgs } from '#/routes/routeArgs';
 import { SLOT_CARD_HEIGHT, SlotCard } from './SlotCard';
+import { palette } from '#/ui/theme/palette';
 
 /**
  * The fourth step of the booking road: the time slots of one location on a date. A slot is
@@ -48,7 +49,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
 
   async function invite(slot: TimeSlotModel): Promise<void> {
     if (employees === null) {
-      slots.showInSnackBar2('No employees found', 'danger');
+      slots.showInSnackBar2('No employees found', 'alert');
       return;
     }
     const results = await showDialog<JsonObject[]>(context, {
@@ -73,7 +74,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={
         <BookingAppBar
           back
@@ -83,7 +84,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
             <IconButton
               aria-label="Reload"
               onClick={() => void slots.refresh()}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: palette.white }}
             >
               <Refresh />
             </IconButton>

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { appStatus } from './appStatus';
 import { theme } from '#/ui/theme/RedTheme';
 import { reloadAppStatus, type NameSource } from './appStatusLoad';
+import { palette } from '#/ui/theme/palette';
 
 /** How an absent name shows: as "null" (the home page) or as nothing (the enrolment page). */
 const shown = (name: string | null, emptyWhenAbsent: boolean) =>
@@ -48,7 +49,7 @@ export function EmployeeAppBar({
           sx={{ height: 60, justifyContent: 'center', bgcolor: theme.bgColor() }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', pl: 2, pr: '25px' }}>
-            <Box sx={{ flex: 1, minWidth: 0, color: '#FFFFFF', textAlign: 'start' }}>
+            <Box sx={{ flex: 1, minWidth: 0, color: palette.white, textAlign: 'start' }}>
               <Typography component="h1" noWrap sx={{ fontSize: 20, fontWeight: 500 }}>
                 {shown(appStatus.businessName, false)}
               </Typography>
@@ -57,7 +58,7 @@ export function EmployeeAppBar({
               </Typography>
             </Box>
             <IconButton aria-label="Profile" onClick={onAccount} sx={{ p: 0 }}>
-              <AccountCircle sx={{ color: '#FFFFFF' }} />
+              <AccountCircle sx={{ color: palette.white }} />
             </IconButton>
           </Box>
         </AppBar>

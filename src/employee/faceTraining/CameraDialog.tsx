@@ -4,6 +4,7 @@ import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { LottieAnimation, navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
+import { palette } from '#/ui/theme/palette';
 
 /** A black layer with a transparent circle of `diameter` in its centre. */
 function CircleMask({ diameter }: { diameter: number }) {
@@ -51,7 +52,7 @@ function CameraDialog({
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, background: '#000000' }}>
+    <div style={{ position: 'absolute', inset: 0, background: palette.black }}>
       <video
         aria-label="camera preview"
         autoPlay
@@ -91,14 +92,14 @@ function CameraDialog({
             height: 70,
             boxSizing: 'border-box',
             borderRadius: '50%',
-            background: '#000000',
+            background: palette.black,
             border: '2px solid #FFFFFF',
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
         >
-          <span style={{ width: 50, height: 50, borderRadius: '50%', background: '#FFFFFF' }} />
+          <span style={{ width: 50, height: 50, borderRadius: '50%', background: palette.white }} />
         </span>
       </button>
     </div>

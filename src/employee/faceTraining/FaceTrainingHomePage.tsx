@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Constants } from '#/ui/Constants';
 import { routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
 import { platform } from '#/platform';
@@ -20,6 +19,7 @@ import { runEnrolment } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
 import type { FaceTrainingHomePageArgs } from '#/routes/routeArgs';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 
 /** The password gate opens this long after the page starts. */
 const GATE_DELAY_MS = 100;
@@ -48,7 +48,7 @@ export default function FaceTrainingHomePage({
   const starting = useRef(false);
 
   function showInSnackBar(message: string): void {
-    Constants.showInSnackBar(scaffoldKey, message, 'as', SNACK_BAR_MS);
+    showFloatingSnackBar(scaffoldKey, message, 'alert', SNACK_BAR_MS);
   }
 
   async function getEmployeeData(): Promise<void> {

@@ -1,8 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Constants } from '#/ui/Constants';
 import { routeTo } from '#/routes/routeTable';
 import { takeLaunchLink } from '#/shared/launchLink';
-import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { useTranslator } from '#/i18n/Translator';
 import { DateBloc } from '#/shared/blocs/DateBloc';
 import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
@@ -41,6 +39,8 @@ import { MyAccessCard, ReservationsCard } from './HomeCounters';
 import { HomeSwiper } from './HomeSwiper';
 import { profileSlideState, storedSlideState } from './profileRefresh';
 import { INITIAL_SLIDE_STATE, type SlideState } from './slideState';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { busySpinner, plainSpinner } from '#/ui/spinners/spinners';
 
 /** Snack bars of this page show this long. */
 const SNACK_BAR_MS = 5000;
@@ -63,13 +63,13 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
 
   const update = (changes: Partial<SlideState>) => setSlides((state) => ({ ...state, ...changes }));
 
-  function showInSnackBar(message: string, kind: string): void {
-    Constants.showInSnackBar(scaffoldKey, message, kind, SNACK_BAR_MS);
+  function showInSnackBar(message: string, tone: SnackBarTone): void {
+    showFloatingSnackBar(scaffoldKey, message, tone, SNACK_BAR_MS);
   }
 
   /** What the face-data deletion tells, in the app's usual snack bar. */
-  const showServiceMessage = (message: string, kind: string) =>
-    Constants.showInSnackBar(scaffoldKey, message, kind);
+  const showServiceMessage = (message: string, tone: SnackBarTone) =>
+    showFloatingSnackBar(scaffoldKey, message, tone);
 
   async function fetchProfile(): Promise<void> {
     const stored = await storedSlideState();
@@ -88,7 +88,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       showInSnackBar(answer.message, 'success');
       return;
     }
-    showInSnackBar(answer.message, 'as');
+    showInSnackBar(answer.message, 'alert');
     setTimeout(() => {
       if (context.navigator.top === context.route) {
         void navigatorOf(context).pushReplacement(routeTo('InitialPage', { origin: '' }));
@@ -164,7 +164,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       openEnrolment(await storedEmployee());
     } catch (error) {
       logLine('reading the employee for enrolment failed:', error);
-      showInSnackBar(t.SOMETHING_WENT_WRONG, 'as');
+      showInSnackBar(t.SOMETHING_WENT_WRONG, 'alert');
     }
   }
 
@@ -186,7 +186,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
         deleteBioMetricData: () => void authService.deleteBioMetricData(showServiceMessage),
       }).catch((error: unknown) => {
         logLine('preparing the enrolment failed:', error);
-        showInSnackBar(t.SOMETHING_WENT_WRONG, 'as');
+        showInSnackBar(t.SOMETHING_WENT_WRONG, 'alert');
         return undefined;
       }),
     );
@@ -200,46 +200,43 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
         return;
       }
       update({ faceSharingEnabled: value });
-      void Constants.loader(context, true);
-      const reply = await authService.enableDisableBiometricData(value ? 'enable' : 'disable');
-      Constants.loader(context, false);
+      const reply = await busySpinner.during(context, () =>
+        authService.enableDisableBiometricData(value ? 'enable' : 'disable'),
+      );
       void fetchProfile();
       const message = reply === null ? null : messageOf(reply);
-      if (message !== null) showInSnackBar(message, 'as');
+      if (message !== null) showInSnackBar(message, 'alert');
     });
 
   const _fingerPrintSharingSwitchOnChange = () =>
     exclusively(async () => {
-      void Constants.loader(context, true);
-      const outcome = await switchFingerprintSharing(slides.fingerprintSharingEnabled, authService);
-      Constants.loader(context, false);
+      const outcome = await busySpinner.during(context, () =>
+        switchFingerprintSharing(slides.fingerprintSharingEnabled, authService),
+      );
       switch (outcome.kind) {
         case 'noReply':
-          showInSnackBar(t.ERROR_SHARING_FINGERPRINT_DATA, 'as');
+          showInSnackBar(t.ERROR_SHARING_FINGERPRINT_DATA, 'alert');
           return;
         case 'notRegistered':
           void showFingerprintRegisterDialog(context, t);
           return;
         case 'done':
           update({ fingerprintSharingEnabled: outcome.enabled });
-          showInSnackBar(outcome.message, 'as');
+          showInSnackBar(outcome.message, 'alert');
           return;
         case 'refused':
-          showInSnackBar(outcome.message, 'as');
+          showInSnackBar(outcome.message, 'alert');
       }
     });
 
   function _deleteBioMetricDialog(): void {
     void showDeleteConfirmation(context, t, t.ARE_YOU_SURE_DELETE_DATA, async () => {
-      void CustomTextStyles.Loader(context, true);
-      try {
+      await plainSpinner.during(context, async () => {
         if (await deleteFaceData(authService, showServiceMessage)) {
           update({ bioMetricDeleted: true, privateKey: null });
         }
         void fetchProfile();
-      } finally {
-        CustomTextStyles.Loader(context, false);
-      }
+      });
     });
   }
 
@@ -247,12 +244,12 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     void showDeleteConfirmation(context, t, t.FINGERPRINT_DELETE_STRING, async () => {
       const outcome = await deleteFingerprint(authService);
       if (outcome.kind === 'noReply') {
-        showInSnackBar(t.ERROR_DELETING_FINGERPRINT, 'as');
+        showInSnackBar(t.ERROR_DELETING_FINGERPRINT, 'alert');
       } else if (outcome.kind === 'done') {
         update({ fingerprintSharingEnabled: false });
         showInSnackBar(outcome.message, 'success');
       } else if (outcome.kind === 'refused') {
-        showInSnackBar(outcome.message, 'as');
+        showInSnackBar(outcome.message, 'alert');
       }
     });
   }
@@ -264,7 +261,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
         <EmployeeAppBar
           names="profile"
           onAccount={openProfile}
-          onLoadFailed={() => showInSnackBar(t.PROFILE_DATA_FETCH_FAILED, 'danger')}
+          onLoadFailed={() => showInSnackBar(t.PROFILE_DATA_FETCH_FAILED, 'alert')}
         />
       }
       bottomNavigationBar={<FooterMenu selected={FOOTER_TABS.HOME} />}

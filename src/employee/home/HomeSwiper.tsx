@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { palette } from '#/ui/theme/palette';
 import 'swiper/css';
 
 const DOT = 8;
@@ -36,7 +37,7 @@ export function HomeSwiper({ slides }: { slides: [ReactNode, ReactNode] }) {
         {slides.map((_slide, index) => (
           <span
             key={index}
-            style={{ width: DOT, height: DOT, borderRadius: '50%', background: '#EEEEEE' }}
+            style={{ width: DOT, height: DOT, borderRadius: '50%', background: palette.lightGrey }}
           />
         ))}
         <span
@@ -47,7 +48,7 @@ export function HomeSwiper({ slides }: { slides: [ReactNode, ReactNode] }) {
             width: DOT,
             height: DOT,
             borderRadius: '50%',
-            background: '#F44336',
+            background: palette.danger,
           }}
         />
       </div>

@@ -1,5 +1,6 @@
 import { Switch } from '@mui/material';
 import type { Translator } from '#/i18n/Translator';
+import { palette } from '#/ui/theme/palette';
 
 /** A slide's top row: what is shared and whether it is active, with the switch at the right. */
 export function SharingRow({
@@ -24,7 +25,13 @@ export function SharingRow({
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={{ fontSize: 18, fontWeight: 600 }}>{title}</span>
-        <span style={{ fontSize: 14, fontWeight: 600, color: enabled ? '#4CAF50' : '#F44336' }}>
+        <span
+          style={{
+            fontSize: 14,
+            fontWeight: 600,
+            color: enabled ? palette.success : palette.danger,
+          }}
+        >
           {enabled ? t.ACTIVE : t.DEACTIVE}
         </span>
       </div>
@@ -33,12 +40,12 @@ export function SharingRow({
         onChange={(_event, value) => onChange(value)}
         slotProps={{ input: { 'aria-label': title } }}
         sx={{
-          '& .MuiSwitch-track': { bgcolor: '#FFFFFF', opacity: 1, border: '1px solid #BDBDBD' },
+          '& .MuiSwitch-track': { bgcolor: palette.white, opacity: 1, border: '1px solid #BDBDBD' },
           '& .Mui-checked + .MuiSwitch-track': {
             bgcolor: '#F44336 !important',
             opacity: '1 !important',
           },
-          '& .Mui-checked .MuiSwitch-thumb': { color: '#FFFFFF' },
+          '& .Mui-checked .MuiSwitch-thumb': { color: palette.white },
         }}
       />
     </div>

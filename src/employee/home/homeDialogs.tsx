@@ -4,8 +4,7 @@ import { logLine } from '#/diagnostics/logger';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { theme } from '#/ui/theme/RedTheme';
-
-const GREY = '#9E9E9E';
+import { palette } from '#/ui/theme/palette';
 
 /** Closes the dialog drawn in `context`, handing `result` to its opener. */
 const close = (context: BuildContext, result?: unknown) =>
@@ -100,7 +99,7 @@ export function showDeleteConfirmation(
   return showConfirmation(context, 'DeleteConfirmation', {
     title: t.DELETE,
     content,
-    cancel: { label: t.CANCEL, color: GREY },
+    cancel: { label: t.CANCEL, color: palette.grey },
     confirm: t.YES,
     onConfirm: onYes,
     failed: t.SOMETHING_WENT_WRONG,

@@ -1,4 +1,5 @@
 import { InputBase } from '@mui/material';
+import { palette } from '#/ui/theme/palette';
 
 const CODE_STYLE = { fontFamily: '"Poppins", sans-serif', fontSize: 30, letterSpacing: '20px' };
 
@@ -10,7 +11,7 @@ export function CodeBox({ text, label }: { text: string; label: string }) {
         width: 300,
         boxSizing: 'border-box',
         padding: 15,
-        background: '#FFFFFF',
+        background: palette.white,
         border: '1px solid #ED2402',
         borderRadius: 8,
       }}
@@ -22,7 +23,7 @@ export function CodeBox({ text, label }: { text: string; label: string }) {
         fullWidth
         inputProps={{ readOnly: true, inputMode: 'none', 'aria-label': label }}
         sx={{
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
           '& input': { ...CODE_STYLE, fontWeight: 500, textAlign: 'center', p: 0 },
           '& input::placeholder': { ...CODE_STYLE, fontWeight: 800, opacity: 1 },
         }}

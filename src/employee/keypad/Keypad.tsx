@@ -3,8 +3,8 @@ import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { KeypadKey } from './keypadEntry';
 import { useLongPress } from './useLongPress';
+import { palette } from '#/ui/theme/palette';
 
-const KEY_COLOR = '#ED2402';
 const DIGIT_ROWS = [
   ['1', '2', '3'],
   ['4', '5', '6'],
@@ -30,8 +30,8 @@ function KeyButton({
         height: 80,
         m: '10px',
         borderRadius: '20px',
-        bgcolor: KEY_COLOR,
-        color: '#FFFFFF',
+        bgcolor: palette.brand,
+        color: palette.white,
         fontFamily: '"Poppins", sans-serif',
         fontSize: 30,
         fontWeight: 500,

@@ -1,5 +1,4 @@
 import { useRef, useState } from 'react';
-import { Constants } from '#/ui/Constants';
 import { theme } from '#/ui/theme/RedTheme';
 import { routeTo } from '#/routes/routeTable';
 import type { KeypadPageArgs } from '#/routes/routeArgs';
@@ -21,19 +20,20 @@ import {
   type KeypadKey,
 } from './keypadEntry';
 import { checkPin, type PinCheckOutcome } from './pinCheck';
+import { busySpinner } from '#/ui/spinners/spinners';
+import { palette } from '#/ui/theme/palette';
 
 const POPPINS = '"Poppins", sans-serif';
-const SUCCESS_GREEN = '#4CAF50';
 
 /** The green message of an accepted check, kept on screen over the page the check leads to. */
 function showSuccess(message: string, okLabel: string): void {
   scaffoldMessenger.showSnackBar({
     message: <span style={{ fontSize: 15 }}>{message}</span>,
-    backgroundColor: SUCCESS_GREEN,
+    backgroundColor: palette.success,
     floating: true,
     borderRadius: 10,
     durationMs: 2600,
-    action: { label: okLabel, color: '#FFFFFF' },
+    action: { label: okLabel, color: palette.white },
   });
 }
 
@@ -95,10 +95,9 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
 
   async function onSubmit(pin: string): Promise<void> {
     submitting.current = true;
-    void Constants.loader(context, true);
-    const outcome = await checkPin(service, pin, isGuest, qrCode);
-    Constants.loader(context, false);
-    submitting.current = false;
+    const outcome = await busySpinner
+      .during(context, () => checkPin(service, pin, isGuest, qrCode))
+      .finally(() => (submitting.current = false));
     if (context.mounted) answer(outcome);
   }
 
@@ -114,7 +113,7 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
   return (
     <Scaffold
       bottomNavigationBar={isGuest ? undefined : <FooterMenu selected={FOOTER_TABS.SCAN_QR} />}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={
         <AppBar
           title={theme.name()}

@@ -11,6 +11,7 @@ import { continueRoute } from './continueRoute';
 import { LegalHtml } from './LegalHtml';
 import { fetchLegalText } from './legalText';
 import { logWarning } from '#/diagnostics/logger';
+import { palette } from '#/ui/theme/palette';
 
 type LegalTextState = { kind: 'loading' } | { kind: 'shown'; html: string } | { kind: 'failed' };
 
@@ -117,7 +118,7 @@ export default function TermAndCondition({ source, terms }: TermAndConditionArgs
           sx={{
             mt: 1,
             bgcolor: theme.bgColor(),
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: 20,
             textTransform: 'none',
             '&:hover': { bgcolor: theme.bgColor() },

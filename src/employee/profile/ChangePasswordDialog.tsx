@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { useRef } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { AuthService } from '#/server/auth/AuthService';
-import { Constants } from '#/ui/Constants';
 import { showDialog, type BuildContext } from '#/ui';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
@@ -10,6 +9,7 @@ import { changePassword, passwordValidators, type PasswordTexts } from './passwo
 import { closeDialog } from './profileDialogs';
 import { ProfileDialogFrame } from './ProfileDialogFrame';
 import { useFieldForm } from './useFieldForm';
+import { busySpinner } from '#/ui/spinners/spinners';
 
 const EMPTY: PasswordTexts = { newPassword: '', confirmation: '' };
 
@@ -33,12 +33,12 @@ function ChangePasswordDialog({
     if (changing.current || !form.validate()) return;
     changing.current = true;
     onChanging(true);
-    void Constants.loader(context, true);
-    const outcome = await changePassword(form.texts, new AuthService()).finally(() => {
-      Constants.loader(context, false);
-      changing.current = false;
-      onChanging(false);
-    });
+    const outcome = await busySpinner
+      .during(context, () => changePassword(form.texts, new AuthService()))
+      .finally(() => {
+        changing.current = false;
+        onChanging(false);
+      });
     if (outcome === 'changed') {
       showInSnackBar(t.PASSWORD_CHANGE_SUCCESS);
       closeDialog(context);

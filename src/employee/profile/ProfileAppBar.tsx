@@ -4,7 +4,7 @@ import Logout from '@mui/icons-material/Logout';
 import { AppBar, Box, IconButton, Typography } from '@mui/material';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
-const white = { color: '#FFFFFF' };
+const white = { color: palette.white };
 
 /** The profile's app bar: back on the left, the title, the information and sign-out icons. */
 export function ProfileAppBar({

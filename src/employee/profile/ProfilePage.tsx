@@ -7,7 +7,6 @@ import { developerSettings } from '#/config/developerSettings';
 import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
 import { AuthService } from '#/server/auth/AuthService';
-import { Constants } from '#/ui/Constants';
 import {
   createScaffoldKey,
   navigatorOf,
@@ -40,6 +39,7 @@ import { updateProfile } from './profileUpdate';
 import type { ProfilePageArgs } from '#/routes/routeArgs';
 import { SettingsButton } from './SettingsButton';
 import { useFieldForm } from './useFieldForm';
+import { busySpinner } from '#/ui/spinners/spinners';
 
 /** The page's snack bars show this long. */
 const SNACK_BAR_MS = 3000;
@@ -119,9 +119,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
   }
 
   async function _deleteProfileAPI(dialog: BuildContext, record: JsonObject): Promise<void> {
-    void Constants.loader(dialog, true);
-    const outcome = await deleteProfile(record, authService);
-    Constants.loader(dialog, false);
+    const outcome = await busySpinner.during(dialog, () => deleteProfile(record, authService));
     if (outcome.kind === 'deleted') {
       await _logoutUser();
       return;
@@ -183,7 +181,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={
         <ProfileAppBar
           title={t.PROFILE}
@@ -213,7 +211,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
           onClick={_changeLanguageDialog}
           sx={{ mt: '10px', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}
         >
-          <Typography sx={{ fontFamily: FONT_FAMILY, color: '#646464', fontSize: 12 }}>
+          <Typography sx={{ fontFamily: FONT_FAMILY, color: palette.fieldLabel, fontSize: 12 }}>
             {t.SELECT_LANGUAGE}
           </Typography>
           <Typography data-testid="language-name" sx={{ fontFamily: FONT_FAMILY, fontSize: 17 }}>
@@ -229,7 +227,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
           sx={{ ...profileButtonSx(isSubmitting), mt: '30px' }}
         >
           {isSubmitting ? (
-            <CircularProgress size={15} thickness={3.5} sx={{ color: '#FFFFFF' }} />
+            <CircularProgress size={15} thickness={3.5} sx={{ color: palette.white }} />
           ) : (
             t.UPDATE
           )}

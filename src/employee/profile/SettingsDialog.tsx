@@ -54,7 +54,7 @@ export function SettingsDialog({ context }: { context: BuildContext }) {
                 void bloc.load();
                 navigatorOf(context).removeRoute(context.route);
               }}
-              sx={{ bgcolor: palette.brand, color: '#FFFFFF', borderRadius: '20px' }}
+              sx={{ bgcolor: palette.brand, color: palette.white, borderRadius: '20px' }}
             >
               DONE
             </Button>

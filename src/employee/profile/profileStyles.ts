@@ -2,17 +2,17 @@ import { submitButtonSx } from '#/ui/forms/authStyles';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The colour of a button while its action is under way. */
-export const BUSY_GREY = '#9E9E9E';
+export const BUSY_GREY = palette.grey;
 
 /** The four profile fields: grey labels and underline, the focus in magenta. */
 export const profileFieldSx = {
-  '& .MuiInputBase-input': { color: '#000000', fontSize: 15, fontFamily: FONT_FAMILY },
-  '& .MuiInputLabel-root': { color: '#646464', fontFamily: FONT_FAMILY },
-  '& .MuiInputLabel-root.Mui-focused': { color: '#E6007E' },
+  '& .MuiInputBase-input': { color: palette.black, fontSize: 15, fontFamily: FONT_FAMILY },
+  '& .MuiInputLabel-root': { color: palette.fieldLabel, fontFamily: FONT_FAMILY },
+  '& .MuiInputLabel-root.Mui-focused': { color: palette.profileAccent },
   '& .MuiInput-underline:before, & .MuiInput-underline:hover:not(.Mui-disabled):before': {
-    borderBottomColor: '#B8B8B8',
+    borderBottomColor: palette.fieldLine,
   },
-  '& .MuiInput-underline:after': { borderBottomColor: '#E6007E' },
+  '& .MuiInput-underline:after': { borderBottomColor: palette.profileAccent },
   '& .MuiFormHelperText-root.Mui-error': {
     color: palette.brand,
     fontFamily: FONT_FAMILY,
@@ -25,7 +25,7 @@ export function profileButtonSx(busy: boolean) {
   return {
     ...submitButtonSx(busy ? BUSY_GREY : palette.brand),
     fontSize: 14,
-    '&.Mui-disabled': { bgcolor: BUSY_GREY, color: '#FFFFFF' },
+    '&.Mui-disabled': { bgcolor: BUSY_GREY, color: palette.white },
   } as const;
 }
 

@@ -1,6 +1,5 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { Constants } from '#/ui/Constants';
 import { theme } from '#/ui/theme/RedTheme';
 import type { Translator } from '#/i18n/Translator';
 import { AuthService } from '#/server/auth/AuthService';
@@ -10,6 +9,7 @@ import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { setSecurePassword, type SecurePasswordOutcome } from './setSecurePassword';
+import { busySpinner } from '#/ui/spinners/spinners';
 
 /** The platform's answer to a password the employee set: accepted or refused, with its message. */
 export type SecurePasswordAnswer = Exclude<SecurePasswordOutcome, { kind: 'failed' }>;
@@ -36,12 +36,12 @@ function PasswordProtectDialog({
     }
     setError(null);
     sending.current = true;
-    void Constants.loader(context, true);
     let outcome: SecurePasswordOutcome;
     try {
-      outcome = await setSecurePassword(typed, userData, new AuthService());
+      outcome = await busySpinner.during(context, () =>
+        setSecurePassword(typed, userData, new AuthService()),
+      );
     } finally {
-      Constants.loader(context, false);
       sending.current = false;
     }
     if (outcome.kind === 'failed') setError(t.SOMETHING_WENT_WRONG);

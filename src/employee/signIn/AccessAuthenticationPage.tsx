@@ -1,6 +1,5 @@
 import { Box } from '@mui/material';
 import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { Constants } from '#/ui/Constants';
 import { preloadRoute, routeTo } from '#/routes/routeTable';
 import type { AccessAuthenticationPageArgs } from '#/routes/routeArgs';
 import { takeLaunchLink } from '#/shared/launchLink';
@@ -30,6 +29,8 @@ import {
 import { signInServices } from './signInServices';
 import { logLine, logWarning } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
+import { busySpinner } from '#/ui/spinners/spinners';
+import { palette } from '#/ui/theme/palette';
 
 // Preloaded with the page; should it still be loading, the sign-in form stays until it can draw.
 const RegisterForm = lazyComponent(() => import('./RegisterForm').then((module) => module.default));
@@ -153,12 +154,12 @@ export default function AccessAuthenticationPage({
     setBusy(true);
     // Most submissions lead home: its code loads while the request is out.
     preloadRoute('AccessHomePage');
-    void Constants.loader(context, true);
-    const outcome = send(await pushTokenOrNull());
-    clearTimeout(busyResetTimer.current);
-    busyResetTimer.current = setTimeout(() => setBusy(false), BUSY_RESET_MS);
-    const result = await outcome;
-    Constants.loader(context, false);
+    const result = await busySpinner.during(context, async () => {
+      const outcome = send(await pushTokenOrNull());
+      clearTimeout(busyResetTimer.current);
+      busyResetTimer.current = setTimeout(() => setBusy(false), BUSY_RESET_MS);
+      return outcome;
+    });
     lead(result);
   }
 
@@ -193,7 +194,7 @@ export default function AccessAuthenticationPage({
 
   return (
     <Box onClick={unfocusOnBlankTap} sx={{ height: '100%' }}>
-      <Scaffold scaffoldKey={loginPageScaffoldKey} backgroundColor="#FFFFFF">
+      <Scaffold scaffoldKey={loginPageScaffoldKey} backgroundColor={palette.white}>
         <Box
           sx={{
             minHeight: '100%',

@@ -29,7 +29,7 @@ function ConsentRow({
       <Checkbox
         checked={checked}
         onChange={(event) => onTick(event.target.checked)}
-        sx={{ color: 'rgba(0, 0, 0, 0.54)', '&.Mui-checked': { color: palette.brand } }}
+        sx={{ color: palette.secondaryInk, '&.Mui-checked': { color: palette.brand } }}
         slotProps={{ input: { 'aria-label': label } }}
       />
       <Link
@@ -37,10 +37,10 @@ function ConsentRow({
         type="button"
         onClick={onOpenText}
         sx={{
-          color: '#000000',
+          color: palette.black,
           fontSize: 14,
           fontFamily: FONT_FAMILY,
-          textDecorationColor: '#000000',
+          textDecorationColor: palette.black,
           textAlign: 'left',
         }}
       >

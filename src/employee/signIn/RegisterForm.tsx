@@ -46,7 +46,7 @@ export default function RegisterForm(props: AuthFormProps) {
         label={label}
         control={<Radio color="primary" />}
         slotProps={{
-          typography: { sx: { color: '#000000', fontSize: 14, fontFamily: FONT_FAMILY } },
+          typography: { sx: { color: palette.black, fontSize: 14, fontFamily: FONT_FAMILY } },
         }}
       />
     );
@@ -81,7 +81,7 @@ export default function RegisterForm(props: AuthFormProps) {
       <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         <Typography
           id="gender-label"
-          sx={{ color: '#000000', fontSize: 18, fontFamily: FONT_FAMILY, mr: 1 }}
+          sx={{ color: palette.black, fontSize: 18, fontFamily: FONT_FAMILY, mr: 1 }}
         >
           {t.GENDER}:
         </Typography>
@@ -118,7 +118,7 @@ export default function RegisterForm(props: AuthFormProps) {
       <ConsentRows {...props} />
       <Button
         onClick={onSubmit}
-        sx={{ ...submitButtonSx(state.isBusy ? '#9E9E9E' : palette.brand), mt: '30px' }}
+        sx={{ ...submitButtonSx(state.isBusy ? palette.grey : palette.brand), mt: '30px' }}
       >
         {t.REGISTER}
       </Button>

@@ -1,6 +1,6 @@
 import type { ScaffoldKey } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import type { SignInServices } from './signInFlow';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 
 // The service modules load on the first submission, not with the form.
 const auth = async () => new (await import('#/server/auth/AuthService')).AuthService();
@@ -15,8 +15,8 @@ export function signInServices(scaffoldKey: ScaffoldKey): SignInServices {
     peopleRegistryAnswer: async (userId) => (await face()).peopleRegistryAnswer(userId),
     deleteBioMetricData: () =>
       void auth().then((service) =>
-        service.deleteBioMetricData((message, kind) =>
-          Constants.showInSnackBar(scaffoldKey, message, kind),
+        service.deleteBioMetricData((message, tone) =>
+          showFloatingSnackBar(scaffoldKey, message, tone),
         ),
       ),
   };

@@ -106,7 +106,7 @@ function DocumentImage({
           right: -15,
           p: 0,
           color: palette.brand,
-          bgcolor: '#FFFFFF',
+          bgcolor: palette.white,
         }}
       >
         <Cancel sx={{ fontSize: 30 }} />

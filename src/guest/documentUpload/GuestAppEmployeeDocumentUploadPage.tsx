@@ -12,7 +12,6 @@ import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { GuestAppBar, GuestPending, GuestTitle, guestButtonSx, SNACK_BAR_MS } from '../guestParts';
 import { useKeyboardVisible } from '../useKeyboardVisible';
 import { DOCUMENT_SLOTS, SLOT_SPECS, type DocumentSlot } from './documentSlots';
@@ -20,6 +19,8 @@ import { EMPTY_SLOTS, slotsReducer, slotView } from './documentSlotsState';
 import { DocumentSlotView } from './DocumentSlotView';
 import { bothDocumentsStored, storedDocuments, uploaddocument } from './documentUploadFlow';
 import { chooseImageSource } from './ImageSourceDialog';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 
 /** A slot keeps its spinner this long after the reply. */
 const SETTLE_MS = 2000;
@@ -61,7 +62,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   }, []);
 
   const showFailure = (text: string) =>
-    Constants.showInSnackBar(scaffoldKey, text, 'danger', SNACK_BAR_MS);
+    showFloatingSnackBar(scaffoldKey, text, 'alert', SNACK_BAR_MS);
 
   function settleLater(slot: DocumentSlot): void {
     const timer = setTimeout(() => {
@@ -116,7 +117,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   }
 
   return (
-    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor="#FFFFFF">
+    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor={palette.white}>
       <Box
         sx={{
           minHeight: '100%',

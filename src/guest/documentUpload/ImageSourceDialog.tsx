@@ -11,7 +11,7 @@ const sourceButtonSx = {
   flex: 1,
   borderRadius: '10px',
   bgcolor: palette.brand,
-  color: '#FFFFFF',
+  color: palette.white,
   fontSize: 20,
   fontFamily: FONT_FAMILY,
   textTransform: 'none',

@@ -16,10 +16,11 @@ import {
   useScreenSize,
   type RouteSpec,
 } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { DateOfBirthRow } from './DateOfBirthRow';
 import { getRequestData, submitGuestForm, type ResumeStep } from './employeeDataFlow';
 import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 
 const resumeRoutes: Record<Exclude<ResumeStep, 'stay'>, () => RouteSpec> = {
   documents: () => routeTo('GuestAppEmployeeDocumentUploadPage'),
@@ -105,10 +106,10 @@ export default function GuestAppEmployeeDataPage() {
     if (outcome !== 'dobMissing') setProgress((state) => ({ ...state, validated: true }));
     switch (outcome) {
       case 'dobMissing':
-        Constants.showInSnackBar(scaffoldKey, t.PLEASE_SELECT_DOB, 'danger', SNACK_BAR_MS);
+        showFloatingSnackBar(scaffoldKey, t.PLEASE_SELECT_DOB, 'alert', SNACK_BAR_MS);
         return;
       case 'storeFailed':
-        Constants.showInSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'danger', SNACK_BAR_MS);
+        showFloatingSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'alert', SNACK_BAR_MS);
         return;
       case 'stored':
         void navigatorOf(context).push(routeTo('GuestAppEmployeeDocumentUploadPage'));
@@ -116,7 +117,7 @@ export default function GuestAppEmployeeDataPage() {
   }
 
   return (
-    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor="#FFFFFF">
+    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor={palette.white}>
       <Box
         sx={{
           minHeight: screen.height,
@@ -152,7 +153,7 @@ export default function GuestAppEmployeeDataPage() {
             ))}
             <Button
               onClick={() => void _submit()}
-              sx={{ ...guestButtonSx(isSubmitting ? '#9E9E9E' : undefined), mt: '30px' }}
+              sx={{ ...guestButtonSx(isSubmitting ? palette.grey : undefined), mt: '30px' }}
             >
               {t.NEXT}
             </Button>

@@ -8,7 +8,6 @@ import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import { translateForLanguage } from '#/server/translation/translator';
-import { Constants } from '#/ui/Constants';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { GradientButton } from '#/ui/buttons/GradientButton';
 import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
@@ -28,6 +27,8 @@ import { askForPassword } from './PasswordDialog';
 import { scheduleRecording } from './recordingSchedule';
 import { openScanDialog } from './ScanDialog';
 import { openUploadingDialog } from './UploadingDialog';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 
 const faceTrainingService = FaceTrainingService.instance();
 
@@ -86,8 +87,8 @@ export default function GuestAppFaceTrainingPage() {
     };
   }, []);
 
-  const showInSnackBar = (text: string, kind: 'success' | 'danger') =>
-    Constants.showInSnackBar(scaffoldKey, text, kind, SNACK_BAR_MS);
+  const showInSnackBar = (text: string, tone: SnackBarTone) =>
+    showFloatingSnackBar(scaffoldKey, text, tone, SNACK_BAR_MS);
 
   async function showFaceTrainingDialog(): Promise<void> {
     const submitted = await askForPassword(context, t, (password) =>
@@ -100,7 +101,7 @@ export default function GuestAppFaceTrainingPage() {
     }
     const record = await guestData.current;
     if (record === null) {
-      showInSnackBar('Please select employee.!', 'danger');
+      showInSnackBar('Please select employee.!', 'alert');
       return;
     }
     setButtonLabel(t.NEXT);
@@ -127,7 +128,7 @@ export default function GuestAppFaceTrainingPage() {
     if (!context.mounted) return;
     closeStartDialog();
     if (!opened) {
-      showInSnackBar(t.GRANT_CAMERA, 'danger');
+      showInSnackBar(t.GRANT_CAMERA, 'alert');
       return;
     }
     const scanDialog = openScanDialog(context, {
@@ -181,12 +182,12 @@ export default function GuestAppFaceTrainingPage() {
     // The video is stopped and sent: the camera is not needed until the next attempt.
     void faceTrainingService.disposeCamera();
     if (outcome.kind === 'keysFailed') {
-      showInSnackBar(t.SOMETHING_WENT_WRONG, 'danger');
+      showInSnackBar(t.SOMETHING_WENT_WRONG, 'alert');
       return;
     }
-    const kind = outcome.kind === 'accepted' ? 'success' : 'danger';
+    const tone = outcome.kind === 'accepted' ? 'success' : 'alert';
     if (outcome.message !== null) {
-      void translateForLanguage(outcome.message).then((text) => showInSnackBar(text, kind));
+      void translateForLanguage(outcome.message).then((text) => showInSnackBar(text, tone));
     }
     if (outcome.kind === 'accepted') await complete(record, outcome.greeting);
   }
@@ -211,7 +212,7 @@ export default function GuestAppFaceTrainingPage() {
   }
 
   return (
-    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor="#FFFFFF">
+    <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor={palette.white}>
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <div style={{ padding: '75px 30px 30px' }}>
           <GuestTitle size={36}>{t.FACE_TRAINING}</GuestTitle>

@@ -7,7 +7,7 @@ import {
   type BuildContext,
   type DialogHandle,
 } from '#/ui';
-import { FONT_FAMILY } from '#/ui/theme/palette';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 const COUNTDOWN_MS = 10_000;
 const PROGRESS_MS = 24_000;
@@ -30,7 +30,7 @@ export function openScanDialog(context: BuildContext, props: ScanDialogProps): D
     fullscreen: true,
     barrierDismissible: false,
     blockBack: true,
-    barrierColor: '#000000',
+    barrierColor: palette.black,
     build: () => <ScanContent {...props} />,
   });
 }
@@ -44,7 +44,7 @@ function ScanContent({ scanningText, preview, onCountdownDone }: ScanDialogProps
     <div
       role="dialog"
       aria-label={scanningText}
-      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
+      style={{ position: 'absolute', inset: 0, background: palette.black, overflow: 'hidden' }}
     >
       {showCamera ? (
         <CameraPhase scanningText={scanningText} preview={preview} />
@@ -138,7 +138,7 @@ function CameraPhase({
           top: 50,
           left: 20,
           margin: 0,
-          color: '#FFFFFF',
+          color: palette.white,
           fontSize: 18,
           fontWeight: 700,
           fontFamily: FONT_FAMILY,

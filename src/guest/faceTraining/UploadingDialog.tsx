@@ -69,7 +69,7 @@ function UploadingSteps() {
               style={{ display: 'flex', alignItems: 'center', gap: 16 }}
             >
               {done ? (
-                <CheckCircle sx={{ color: '#4CAF50', fontSize: 20 }} />
+                <CheckCircle sx={{ color: palette.success, fontSize: 20 }} />
               ) : (
                 <CircularProgress size={20} sx={{ color: palette.brand }} />
               )}

@@ -11,7 +11,7 @@ const DEFAULT_MESSAGE = 'Training is completed.!';
 
 const whiteBold = (fontSize: number) => ({
   margin: 0,
-  color: '#FFFFFF',
+  color: palette.white,
   fontFamily: FONT_FAMILY,
   fontSize,
   fontWeight: 700,
@@ -40,7 +40,7 @@ export default function Greeting({ message = DEFAULT_MESSAGE }: GreetingArgs) {
           width: 150,
           height: 150,
           marginLeft: 50,
-          background: '#FFFFFF',
+          background: palette.white,
           mask: 'url(assets/images/right_icon.png) center / cover no-repeat',
           WebkitMask: 'url(assets/images/right_icon.png) center / cover no-repeat',
         }}
@@ -61,12 +61,12 @@ export default function Greeting({ message = DEFAULT_MESSAGE }: GreetingArgs) {
         sx={{
           mt: '20px',
           px: '24px',
-          bgcolor: '#FFFFFF',
-          color: '#000000',
+          bgcolor: palette.white,
+          color: palette.black,
           fontSize: 17,
           borderRadius: '10px',
           textTransform: 'none',
-          '&:hover': { bgcolor: '#FFFFFF' },
+          '&:hover': { bgcolor: palette.white },
         }}
       >
         {t.VIEW_ALL_INVITATION}

@@ -8,7 +8,6 @@ import { useTranslator } from '#/i18n/Translator';
 import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { GuestAppBar, SNACK_BAR_MS } from '../guestParts';
 import { palette } from '#/ui/theme/palette';
 import { readGuestAccount } from './guestAccount';
@@ -20,6 +19,7 @@ import { InvitationList, type ListArea } from './InvitationList';
 import { enableDisable, getdata, type GuestInvitation } from './invitationsFlow';
 import { problemText, type Problem } from './problems';
 import { validateCheckCode, type ScannedCode } from './scanFlow';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 
 /**
  * The guest's home: a QR scanner for the guest's check-in, then the guest's invitations with
@@ -49,7 +49,7 @@ export default function GuestViewInvitations() {
   }, [context, t]);
 
   const tell = (problem: Problem) =>
-    Constants.showInSnackBar(scaffoldKey, problemText(problem, t), 'danger', SNACK_BAR_MS);
+    showFloatingSnackBar(scaffoldKey, problemText(problem, t), 'alert', SNACK_BAR_MS);
 
   function showList(invitations: GuestInvitation[]): void {
     shown.current = invitations;
@@ -109,14 +109,14 @@ export default function GuestViewInvitations() {
   return (
     <Scaffold
       scaffoldKey={scaffoldKey}
-      backgroundColor="#FFFFFF"
+      backgroundColor={palette.white}
       appBar={
         <GuestAppBar
           action={
             <IconButton
               aria-label={t.INFO}
               onClick={() => void showInfoDialog(context, t)}
-              sx={{ color: '#FFFFFF', mr: -1 }}
+              sx={{ color: palette.white, mr: -1 }}
             >
               <InfoOutlined />
             </IconButton>

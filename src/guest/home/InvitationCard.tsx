@@ -7,9 +7,6 @@ import { asText } from '#/server/idForms';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { consentIsOn, isCompleted, type GuestInvitation } from './invitationsFlow';
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-
 export type InvitationCardTexts = Pick<
   Translator,
   | 'EMAIL_ADDRESS'
@@ -24,7 +21,7 @@ export type InvitationCardTexts = Pick<
 function Field({ label, value }: { label: string; value: unknown }) {
   return (
     <div style={{ marginTop: 8 }}>
-      <div style={{ fontSize: 13, color: '#757575' }}>{label}</div>
+      <div style={{ fontSize: 13, color: palette.secondaryText }}>{label}</div>
       <div style={{ fontSize: 15, fontWeight: 600, overflowWrap: 'anywhere' }}>{asText(value)}</div>
     </div>
   );
@@ -32,7 +29,7 @@ function Field({ label, value }: { label: string; value: unknown }) {
 
 function Completion({ done, children }: { done: boolean; children: ReactNode }) {
   const Icon = done ? CheckCircle : Cancel;
-  const color = done ? GREEN : RED;
+  const color = done ? palette.success : palette.danger;
   return (
     <div style={{ marginTop: 8, display: 'flex', alignItems: 'center', gap: 6, color }}>
       <Icon sx={{ fontSize: 20, color }} />
@@ -61,7 +58,7 @@ export function InvitationCard({
         margin: '0 16px 12px',
         padding: '8px 16px 12px',
         borderRadius: 10,
-        background: '#FFFFFF',
+        background: palette.white,
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.2)',
         fontFamily: FONT_FAMILY,
         // Cards off screen are not laid out, so long lists stay smooth.
@@ -79,7 +76,7 @@ export function InvitationCard({
           right: 4,
           '& .MuiSwitch-switchBase.Mui-checked': { color: palette.brand },
           '& .MuiSwitch-track, & .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': {
-            backgroundColor: '#9E9E9E',
+            backgroundColor: palette.grey,
           },
         }}
       />

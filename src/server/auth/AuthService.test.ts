@@ -514,10 +514,10 @@ describe('AuthService against the stand-in', () => {
         'a removal the face server did not confirm',
         { status: 200, body: { code: '404', message: 'Unknown user' } },
         { code: '404', message: 'Unknown user' },
-        [['Unknown user', 'e']],
+        [['Unknown user', 'alert']],
         'true',
       ],
-      ['a refused removal', refusal, 'false', [['error', 'e']], 'true'],
+      ['a refused removal', refusal, 'false', [['error', 'alert']], 'true'],
       ['a reply without a message', { status: 200, body: { code: 200 } }, 'false', [], 'true'],
     ])('after %s', async (_case, reply, result, shown, flag) => {
       if (reply) await harness.respond('/face/api/remove_user', reply.status, reply.body);
@@ -530,7 +530,7 @@ describe('AuthService against the stand-in', () => {
     it('sends no face data to a face server reached in the clear, and says it failed', async () => {
       settings.faceBase = 'http://face.example.test:5000/api';
       await expect(new AuthService().deleteBioMetricData(showInSnackBar)).resolves.toBe('false');
-      expect(snackBars).toEqual([['error', 'e']]);
+      expect(snackBars).toEqual([['error', 'alert']]);
       await expect(harness.requests()).resolves.not.toContainEqual(
         expect.objectContaining({ path: '/api/delete-people-registry' }),
       );

@@ -44,8 +44,8 @@ const charsetUtf8 = { contentType: JSON_UTF8_CONTENT_TYPE };
 /** The profile update is given up when no answer has come within this time. */
 export const PROFILE_UPDATE_TIMEOUT_MS = 5_000;
 
-/** Shows a message on the calling page: "success", or any other kind for a failure. */
-export type ShowInSnackBar = (message: string, kind: string) => void;
+/** Shows a message in a snack bar that is green for a success, in the theme's colour otherwise. */
+export type ShowInSnackBar = (message: string, tone: 'success' | 'alert') => void;
 
 /** The employee's account on the platform. */
 export class AuthService extends BaseHttp {
@@ -206,7 +206,7 @@ export class AuthService extends BaseHttp {
       const userId = asStored(userData.user_id);
       if (!faceServerIsSecure()) {
         logLine('deleteBioMetricData: the face server is not reached over HTTPS');
-        showInSnackBar('error', 'e');
+        showInSnackBar('error', 'alert');
         return 'false';
       }
       const removal = await postJson(
@@ -225,7 +225,7 @@ export class AuthService extends BaseHttp {
         from_access_app: 1,
       });
       if (removal.status !== 200) {
-        showInSnackBar('error', 'e');
+        showInSnackBar('error', 'alert');
         return 'false';
       }
       const reply = decodeObject(removal.body, '/remove_user');
@@ -233,7 +233,7 @@ export class AuthService extends BaseHttp {
       if (message === null) throw new Error('The removal reply has no message');
       const removed = asText(reply.code) === '200';
       if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
-      showInSnackBar(message, removed ? 'success' : 'e');
+      showInSnackBar(message, removed ? 'success' : 'alert');
       return reply;
     });
   }

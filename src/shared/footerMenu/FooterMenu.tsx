@@ -6,10 +6,10 @@ import { ButtonBase } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
 import { routeTo } from '#/routes/routeTable';
 import { theme } from '#/ui/theme/RedTheme';
-import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { createTranslator } from '#/i18n/Translator';
 import { navigatorOf, useBuildContext, type RouteSpec } from '#/ui';
 import { FOOTER_TABS } from './footerTabs';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 
 interface Tab {
   tab: FOOTER_TABS;
@@ -128,10 +128,9 @@ function NavBarButton({
       </span>
       <span
         style={{
-          ...CustomTextStyles.getSmallParagraphText(),
           color: theme.color(),
           fontSize: 12,
-          fontFamily: 'Poppins, sans-serif',
+          fontFamily: FONT_FAMILY,
           marginTop: 5,
           textAlign: 'center',
         }}

@@ -1,6 +1,7 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import { navigatorOf, useBuildContext } from '#/ui';
+import { palette } from '#/ui/theme/palette';
 
 /** The white back arrow of a booking page's bar: closes the route it is drawn on. */
 export function BackArrow() {
@@ -9,7 +10,7 @@ export function BackArrow() {
     <IconButton
       aria-label="Back"
       onClick={() => navigatorOf(context).removeRoute(context.route)}
-      sx={{ color: '#FFFFFF' }}
+      sx={{ color: palette.white }}
     >
       <ArrowBack />
     </IconButton>

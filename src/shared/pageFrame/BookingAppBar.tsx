@@ -26,7 +26,7 @@ export function BookingAppBar({
     >
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, gap: 1 }}>
         {back && <BackArrow />}
-        <Box sx={{ flex: 1, minWidth: 0, color: '#FFFFFF', pl: back ? 0 : 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0, color: palette.white, pl: back ? 0 : 1 }}>
           <Typography
             component="h1"
             noWrap

@@ -6,6 +6,7 @@ import { FooterMenu } from '../footerMenu/FooterMenu';
 import type { FOOTER_TABS } from '../footerMenu/footerTabs';
 import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type ScaffoldKey } from '#/ui';
 import { BookingAppBar } from './BookingAppBar';
+import { palette } from '#/ui/theme/palette';
 
 /**
  * The frame of the attendance, reservation and invitation pages that the bottom bar opens: the
@@ -38,7 +39,7 @@ export function RootPageScaffold({
             <IconButton
               aria-label="Profile"
               onClick={() => void navigatorOf(context).pushReplacement(routeTo('ProfilePage'))}
-              sx={{ color: '#FFFFFF' }}
+              sx={{ color: palette.white }}
             >
               <AccountCircle />
             </IconButton>

@@ -3,6 +3,7 @@ import { IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
 import { useBuildContext } from '../navigator/BuildContext';
 import { navigatorOf } from '../navigator/navigatorOf';
+import { palette } from '#/ui/theme/palette';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -30,7 +31,7 @@ export function AppBar({ title, backgroundColor, titleStyle, height = 56 }: AppB
         height,
         padding: canGoBack ? '0 16px 0 4px' : '0 16px',
         backgroundColor,
-        color: '#FFFFFF',
+        color: palette.white,
         boxShadow: '0 2px 4px rgba(0, 0, 0, 0.24)',
         zIndex: 1,
       }}

@@ -1,5 +1,6 @@
 import Fab from '@mui/material/Fab';
 import type { ReactNode } from 'react';
+import { palette } from '#/ui/theme/palette';
 
 /** A round button floating over a page's bottom-right corner, filled with `color`. */
 export function CornerFab({
@@ -22,7 +23,7 @@ export function CornerFab({
         right: 16,
         bottom: 16,
         bgcolor: color,
-        color: '#FFFFFF',
+        color: palette.white,
         '&:hover': { bgcolor: color },
       }}
     >

@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /** The face pages' rounded button, at most 132 wide, filled with the theme's red gradient. */
 export function GradientButton({
@@ -21,9 +22,9 @@ export function GradientButton({
         borderRadius: '30px',
         background: 'linear-gradient(to bottom right, #ED2402, #FF3030)',
         boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
-        color: '#FFFFFF',
+        color: palette.white,
         fontSize: 14,
-        fontFamily: '"Poppins", sans-serif',
+        fontFamily: FONT_FAMILY,
       }}
     >
       {children}

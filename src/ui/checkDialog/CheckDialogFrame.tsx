@@ -4,14 +4,10 @@ import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { FEVER_TEMPERATURE } from './temperature';
-
-const POPPINS = '"Poppins", sans-serif';
-const WHITE = '#FFFFFF';
-const GREEN = '#4CAF50';
-const RED = '#F44336';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /** The black barrier at 87 % opacity that check dialogs open over. */
-export const CHECK_BARRIER = 'rgba(0, 0, 0, 0.87)';
+export const CHECK_BARRIER = palette.darkBarrier;
 
 export type CheckChoice = 'checkIn' | 'checkOut';
 
@@ -76,7 +72,7 @@ function TemperatureRow({
         justifyContent: 'center',
       }}
     >
-      <span style={{ color: WHITE, fontSize: 20 }}>{`${label} : `}</span>
+      <span style={{ color: palette.white, fontSize: 20 }}>{`${label} : `}</span>
       <span
         data-testid="temperature-card"
         data-fever={fever}
@@ -87,8 +83,8 @@ function TemperatureRow({
           margin: 4,
           padding: showValue ? '2px 10px' : undefined,
           borderRadius: 15,
-          backgroundColor: fever ? RED : GREEN,
-          color: WHITE,
+          backgroundColor: fever ? palette.danger : palette.success,
+          color: palette.white,
           fontSize: 20,
         }}
       >
@@ -118,11 +114,11 @@ function ChoiceButton({
         height: 70,
         borderRadius: 0,
         bgcolor: color,
-        color: WHITE,
+        color: palette.white,
         fontSize: 25,
         textTransform: 'none',
         '&:hover': { bgcolor: color },
-        '&.Mui-disabled': { bgcolor: color, color: WHITE, opacity: 0.6 },
+        '&.Mui-disabled': { bgcolor: color, color: palette.white, opacity: 0.6 },
       }}
     >
       {label}
@@ -189,19 +185,28 @@ export function CheckDialogFrame({
                 {picture ?? (
                   <AccountCircle
                     data-testid="account-icon"
-                    sx={{ color: WHITE, fontSize: '25vw' }}
+                    sx={{ color: palette.white, fontSize: '25vw' }}
                   />
                 )}
               </Box>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-                <span style={{ color: WHITE, fontSize: 35, whiteSpace: 'nowrap' }}>{name}</span>
-                <span style={{ color: WHITE, fontFamily: POPPINS, fontSize: 70, fontWeight: 700 }}>
+                <span style={{ color: palette.white, fontSize: 35, whiteSpace: 'nowrap' }}>
+                  {name}
+                </span>
+                <span
+                  style={{
+                    color: palette.white,
+                    fontFamily: FONT_FAMILY,
+                    fontSize: 70,
+                    fontWeight: 700,
+                  }}
+                >
                   {format(builtAt, 'HH:mm:ss')}
                 </span>
                 <span
                   style={{
-                    color: WHITE,
-                    fontFamily: POPPINS,
+                    color: palette.white,
+                    fontFamily: FONT_FAMILY,
                     fontSize: 25,
                     fontWeight: 700,
                     whiteSpace: 'nowrap',
@@ -225,13 +230,13 @@ export function CheckDialogFrame({
       <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, display: 'flex' }}>
         <ChoiceButton
           label={texts.CHECKIN}
-          color={GREEN}
+          color={palette.success}
           disabled={choicesDisabled}
           onPress={() => onChoose('checkIn')}
         />
         <ChoiceButton
           label={texts.CHECKOUT}
-          color={RED}
+          color={palette.danger}
           disabled={choicesDisabled}
           onPress={() => onChoose('checkOut')}
         />

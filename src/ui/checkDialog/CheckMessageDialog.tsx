@@ -2,6 +2,7 @@ import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
 import type { OwnedDialogs } from '../navigator/OwnedDialogs';
 import { theme } from '../theme/RedTheme';
+import { palette } from '#/ui/theme/palette';
 
 export interface CheckMessageAction {
   label: string;
@@ -26,7 +27,7 @@ export function CheckMessageDialog({
       role="alertdialog"
       aria-labelledby={titleId}
       elevation={24}
-      sx={{ m: '24px 40px', minWidth: 280, borderRadius: '15px', bgcolor: '#FFFFFF' }}
+      sx={{ m: '24px 40px', minWidth: 280, borderRadius: '15px', bgcolor: palette.white }}
     >
       <Typography
         id={titleId}
@@ -49,7 +50,7 @@ export function CheckMessageDialog({
             sx={{
               width: actions.length === 1 ? '33vw' : '25vw',
               bgcolor: color,
-              color: '#FFFFFF',
+              color: palette.white,
               fontSize: 18,
               borderRadius: '10px',
               textTransform: 'none',

@@ -3,11 +3,12 @@ import type { BuildContext } from '#/ui';
 import { theme } from '#/ui/theme/RedTheme';
 import { pickerStartDate } from './pickerStartDate';
 import { showLocalizedPicker } from './localizedPicker';
+import { palette } from '#/ui/theme/palette';
 
 const THEME_COLOR = theme.bgColor();
 
 const pickerSx = {
-  bgcolor: '#FFFFFF',
+  bgcolor: palette.white,
   // The cancel and confirm actions sit in a header bar above the calendar.
   '& .MuiPickersLayout-actionBar': {
     gridRow: 1,
@@ -18,14 +19,14 @@ const pickerSx = {
     justifyContent: 'space-between',
   },
   '& .MuiPickersLayout-actionBar .MuiButton-root': {
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 17,
     fontWeight: 500,
     textTransform: 'none',
   },
   '& .MuiPickersLayout-contentWrapper': { gridRow: 2 },
   '& .MuiPickersDay-root:not(.Mui-selected), & .MuiPickersYear-yearButton:not(.Mui-selected), & .MuiPickersMonth-monthButton:not(.Mui-selected)':
-    { color: '#000046' },
+    { color: palette.pickerSelection },
 };
 
 export interface PickDateOptions {

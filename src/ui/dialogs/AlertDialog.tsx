@@ -1,8 +1,6 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
-
-const ACTION_COLOR = '#ED2402';
-const FONT_FAMILY = '"Poppins", sans-serif';
+import { FONT_FAMILY, palette } from '../theme/palette';
 
 export interface AlertDialogAction {
   label: string;
@@ -34,7 +32,7 @@ export function AlertDialog({ title, content, actions = [], spreadActions }: Ale
         minWidth: 280,
         maxWidth: 560,
         borderRadius: '10px',
-        bgcolor: '#FFFFFF',
+        bgcolor: palette.white,
         overflow: 'hidden',
       }}
     >
@@ -68,7 +66,7 @@ export function AlertDialog({ title, content, actions = [], spreadActions }: Ale
             p: 1,
           }}
         >
-          {actions.map(({ label, onPress, color = ACTION_COLOR, disabled }) => (
+          {actions.map(({ label, onPress, color = palette.brand, disabled }) => (
             <Button
               key={label}
               variant="contained"
@@ -79,13 +77,13 @@ export function AlertDialog({ title, content, actions = [], spreadActions }: Ale
                 minWidth: 70,
                 borderRadius: '10px',
                 bgcolor: color,
-                color: '#FFFFFF',
+                color: palette.white,
                 fontFamily: FONT_FAMILY,
                 fontSize: 14,
                 fontWeight: 600,
                 textTransform: 'none',
                 '&:hover': { bgcolor: color },
-                '&.Mui-disabled': { bgcolor: color, color: '#FFFFFF', opacity: 0.5 },
+                '&.Mui-disabled': { bgcolor: color, color: palette.white, opacity: 0.5 },
                 ...(spreadActions && { width: '33vw' }),
               }}
             >

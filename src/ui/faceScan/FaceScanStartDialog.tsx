@@ -4,6 +4,7 @@ import type { BuildContext } from '../navigator/BuildContext';
 import { navigatorOf } from '../navigator/navigatorOf';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { openDialog, type DialogHandle } from '../navigator/showDialog';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /** The start dialog's texts, in the language of the page that opens it. */
 export interface FaceScanStartTexts {
@@ -17,8 +18,8 @@ export interface FaceScanStartTexts {
 const whiteText = (fontSize: number, fontWeight: number) => ({
   margin: 0,
   padding: '0 16px',
-  color: '#FFFFFF',
-  fontFamily: '"Poppins", sans-serif',
+  color: palette.white,
+  fontFamily: FONT_FAMILY,
   fontSize,
   fontWeight,
   textAlign: 'center' as const,
@@ -41,7 +42,7 @@ export function openFaceScanStartDialog(
     name: 'StartDialog',
     fullscreen: true,
     barrierDismissible: closesOnTapOutside,
-    barrierColor: 'rgba(0, 0, 0, 0.87)',
+    barrierColor: palette.darkBarrier,
     build: (dialogContext) => (
       <StartContent
         texts={texts}

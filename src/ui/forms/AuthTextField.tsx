@@ -64,7 +64,7 @@ export function AuthTextField({
         readOnly={readOnly}
         multiline={multiline}
         minRows={multiline ? 2 : undefined}
-        sx={muted ? { '& .MuiInputBase-input': { color: '#9E9E9E' } } : undefined}
+        sx={muted ? { '& .MuiInputBase-input': { color: palette.grey } } : undefined}
         onChange={(event) => onChange(event.target.value)}
         onClick={onClick}
         autoComplete={autoComplete}
@@ -105,7 +105,12 @@ export function PasswordField({
           aria-label={visible ? 'Hide password' : 'Show password'}
           aria-pressed={visible}
           onClick={() => setShownAt(visible ? null : generation)}
-          sx={{ maxWidth: 50, maxHeight: 20, p: 0, color: visible ? palette.brand : '#EEEEEE' }}
+          sx={{
+            maxWidth: 50,
+            maxHeight: 20,
+            p: 0,
+            color: visible ? palette.brand : palette.lightGrey,
+          }}
         >
           <RemoveRedEye sx={{ fontSize: 20 }} />
         </IconButton>

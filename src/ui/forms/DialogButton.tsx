@@ -1,6 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
 import { theme } from '#/ui/theme/RedTheme';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /**
  * A button of the password dialogs: the theme colour, white text, corner radius 10. A submit
@@ -24,8 +25,8 @@ export function DialogButton({
       sx={{
         borderRadius: '10px',
         bgcolor: theme.bgColor(),
-        color: '#FFFFFF',
-        fontFamily: 'Poppins, sans-serif',
+        color: palette.white,
+        fontFamily: FONT_FAMILY,
         fontSize: 14,
         fontWeight: 600,
         textTransform: 'none',

@@ -6,6 +6,7 @@ import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
 import { useId, useState } from 'react';
 import { theme } from '#/ui/theme/RedTheme';
+import { palette } from '#/ui/theme/palette';
 
 /** The password field of the biometric-password dialogs: hidden text with an eye that shows it. */
 export function PasswordDialogField({
@@ -43,7 +44,12 @@ export function PasswordDialogField({
             aria-label={visible ? 'Hide password' : 'Show password'}
             aria-pressed={visible}
             onClick={() => setVisible(!visible)}
-            sx={{ maxWidth: 50, maxHeight: 20, p: 0, color: visible ? theme.bgColor() : '#EEEEEE' }}
+            sx={{
+              maxWidth: 50,
+              maxHeight: 20,
+              p: 0,
+              color: visible ? theme.bgColor() : palette.lightGrey,
+            }}
           >
             <RemoveRedEyeRounded sx={{ fontSize: 20 }} />
           </IconButton>

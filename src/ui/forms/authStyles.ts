@@ -11,7 +11,7 @@ export const errorTextStyle = {
 /** The standard text field of both forms. */
 export const fieldSx = {
   '& .MuiInputBase-input': {
-    color: '#000000',
+    color: palette.black,
     fontSize: 18,
     fontFamily: FONT_FAMILY,
     fontWeight: 400,
@@ -19,11 +19,11 @@ export const fieldSx = {
     height: 'auto',
   },
   '& .MuiInputLabel-root, & .MuiInputLabel-root.Mui-focused, & .MuiInputLabel-root.Mui-error': {
-    color: '#646464',
+    color: palette.fieldLabel,
     fontFamily: FONT_FAMILY,
   },
   '& .MuiInput-underline:before, & .MuiInput-underline:hover:not(.Mui-disabled):before': {
-    borderBottomColor: '#B8B8B8',
+    borderBottomColor: palette.fieldLine,
   },
   '& .MuiInput-underline:after, & .MuiInput-underline.Mui-error:after': {
     borderBottomColor: palette.brand,
@@ -38,7 +38,7 @@ export function submitButtonSx(color: string) {
     height: 44,
     borderRadius: '10px',
     bgcolor: color,
-    color: '#FFFFFF',
+    color: palette.white,
     fontSize: 16,
     fontWeight: 700,
     fontFamily: FONT_FAMILY,

@@ -13,6 +13,7 @@ import { logWarning } from '#/diagnostics/logger';
 import { theme } from '../theme/RedTheme';
 import { scaleOf } from './gesture';
 import { PULL_REST, PULL_TRIGGER, PullTracker } from './pullTracker';
+import { palette } from '#/ui/theme/palette';
 
 const INDICATOR_SIZE = 40;
 const SPINNER_SIZE = 24;
@@ -204,7 +205,7 @@ export function PullToRefresh({
           height: INDICATOR_SIZE,
           marginLeft: -INDICATOR_SIZE / 2,
           borderRadius: '50%',
-          backgroundColor: '#FFFFFF',
+          backgroundColor: palette.white,
           boxShadow: '0 2px 6px rgba(0, 0, 0, 0.3)',
           display: 'flex',
           alignItems: 'center',

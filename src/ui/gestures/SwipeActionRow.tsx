@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { clamp, dragAxis, scaleOf } from './gesture';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 export interface SwipeAction {
   label: string;
@@ -233,9 +234,9 @@ export function SwipeActionRow({
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: 4,
-                color: action.textColor ?? '#FFFFFF',
+                color: action.textColor ?? palette.white,
                 backgroundColor: action.color,
-                fontFamily: '"Poppins", sans-serif',
+                fontFamily: FONT_FAMILY,
                 fontSize: 12,
                 cursor: 'pointer',
               }}

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
 import { makeModal } from './modalLayer';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
+import { palette } from '#/ui/theme/palette';
 
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+export const DEFAULT_BARRIER_COLOR = palette.barrier;
 
 /**
  * A dialog over its barrier, unscaled and centred in the window (or filling it when full-screen).

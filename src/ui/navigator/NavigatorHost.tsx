@@ -18,6 +18,7 @@ import {
 } from './RouteErrorBoundary';
 import { ScaledPage } from './ScaledPage';
 import { useScreen } from './screen';
+import { palette } from '#/ui/theme/palette';
 
 /** Picks the wrapper of a route as it first mounts; undefined draws the route as it is. */
 export type WrapRoute = (route: RouteEntry) => ComponentType<{ children: ReactNode }> | undefined;
@@ -25,7 +26,7 @@ export type WrapRoute = (route: RouteEntry) => ComponentType<{ children: ReactNo
 const fixedErrorTexts = () => FIXED_ROUTE_ERROR_TEXTS;
 
 /** The theme's page background, under every route; the window shows beside a column. */
-const SCREEN_BACKGROUND = '#FAFAFA';
+const SCREEN_BACKGROUND = palette.screen;
 
 /** Builds a route's content once, inside its build context and the wrapper it first got. */
 const RouteView = memo(function RouteView({

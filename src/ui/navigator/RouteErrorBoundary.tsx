@@ -1,5 +1,6 @@
 import { Component, startTransition, type ReactNode } from 'react';
 import { ComponentLoadError } from '../lazy/lazyComponent';
+import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /** What a route that could not be drawn says, and the label of its retry. */
 export interface RouteErrorTexts {
@@ -57,8 +58,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
           alignItems: 'center',
           justifyContent: 'center',
           gap: 24,
-          background: '#FFFFFF',
-          fontFamily: '"Poppins", sans-serif',
+          background: palette.white,
+          fontFamily: FONT_FAMILY,
           textAlign: 'center',
         }}
       >
@@ -70,8 +71,8 @@ export class RouteErrorBoundary extends Component<Props, State> {
             padding: '12px 32px',
             border: 'none',
             borderRadius: 10,
-            background: '#ED2402',
-            color: '#FFFFFF',
+            background: palette.brand,
+            color: palette.white,
             font: 'inherit',
             fontSize: 16,
           }}

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
+import { palette } from '#/ui/theme/palette';
 
 /** The parts of the scan frame, in logical pixels. */
-const BORDER_COLOR = '#ED2402';
+const BORDER_COLOR = palette.brand;
 const BORDER_WIDTH = 10;
 const BORDER_LENGTH = 30;
 const BORDER_RADIUS = 10;

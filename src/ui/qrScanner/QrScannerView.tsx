@@ -5,6 +5,7 @@ import { CameraException } from '#/platform/camera';
 import type { QrScan } from '#/platform/qrScanner';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { QrScannerOverlay } from './QrScannerOverlay';
+import { palette } from '#/ui/theme/palette';
 
 /** How far the cut-out stays from the screen's sides, together. */
 const CUT_OUT_MARGIN = 100;
@@ -64,7 +65,7 @@ export function QrScannerView({
   }, []);
 
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%', background: '#000000' }}>
+    <div style={{ position: 'relative', width: '100%', height: '100%', background: palette.black }}>
       <video
         ref={video}
         data-testid="qr-scanner-preview"
@@ -89,7 +90,7 @@ export function QrScannerView({
             top: '50%',
             transform: 'translateY(-50%)',
             margin: 0,
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: 18,
             textAlign: 'center',
           }}

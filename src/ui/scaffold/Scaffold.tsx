@@ -15,9 +15,10 @@ import {
   type SnackBarSpec,
 } from './scaffoldKey';
 import { SnackBar } from './SnackBar';
+import { palette } from '#/ui/theme/palette';
 
 /** The theme's default background, kept here so the first screens need no MUI. */
-const DEFAULT_BACKGROUND = '#FAFAFA';
+const DEFAULT_BACKGROUND = palette.screen;
 
 export interface ScaffoldProps {
   scaffoldKey?: ScaffoldKey;

@@ -1,51 +1,62 @@
-import { createBuildContext, type BuildContext } from '../navigator/BuildContext';
+import { createBuildContext } from '../navigator/BuildContext';
 import { NavigatorState } from '../navigator/NavigatorState';
-import { Constants } from '../Constants';
-import { CustomTextStyles } from '../theme/CustomTextStyles';
+import { busySpinner, plainSpinner } from './spinners';
 
-type Step = 'show' | 'hide' | 'dialog' | 'back';
+const names = (navigator: NavigatorState) => navigator.routes.map((route) => route.name);
 
-function names(navigator: NavigatorState): string[] {
-  return navigator.routes.map((route) => route.name);
-}
-
-function run(show: (context: BuildContext, on: boolean) => unknown, steps: Step[]): string[] {
+function pageWithNavigator() {
   const navigator = new NavigatorState({ name: 'Page', build: () => null });
-  const context = createBuildContext(navigator, navigator.top);
-  for (const step of steps) {
-    if (step === 'show') show(context, true);
-    if (step === 'hide') show(context, false);
-    if (step === 'dialog')
-      void navigator.push({ name: 'Other', kind: 'dialog', build: () => null });
-    if (step === 'back') navigator.maybePop();
-  }
-  return names(navigator);
+  return { navigator, context: createBuildContext(navigator, navigator.top) };
 }
 
 describe.each([
-  ['Constants.loader', Constants.loader, 'Loader'],
-  ['CustomTextStyles.Loader', CustomTextStyles.Loader, 'CustomLoader'],
-] as const)('%s', (_, show, spinner) => {
-  it.each<[string, Step[], string[]]>([
-    ['a hide without a show closes nothing', ['hide'], ['Page']],
-    ['show then hide leaves the page', ['show', 'hide'], ['Page']],
-    ['two shows need two hides', ['show', 'show', 'hide'], ['Page', spinner]],
-    ['two shows, two hides', ['show', 'show', 'hide', 'hide'], ['Page']],
-    [
-      'a hide closes only its spinner, not a dialog above it',
-      ['show', 'dialog', 'hide'],
-      ['Page', 'Other'],
-    ],
-    ['extra hides never reach the page', ['show', 'hide', 'hide', 'hide'], ['Page']],
-  ])('%s', (_, steps, routes) => {
-    expect(run(show, steps)).toEqual(routes);
+  ['busySpinner', busySpinner, 'Loader'],
+  ['plainSpinner', plainSpinner, 'CustomLoader'],
+] as const)('%s', (_, spinner, name) => {
+  it('shows while the work runs and closes when it ends', async () => {
+    const { navigator, context } = pageWithNavigator();
+    let during: string[] = [];
+    await spinner.during(context, async () => {
+      during = names(navigator);
+    });
+    expect(during).toEqual(['Page', name]);
+    expect(names(navigator)).toEqual(['Page']);
+  });
+
+  it('closes when the work throws, and passes the failure on', async () => {
+    const { navigator, context } = pageWithNavigator();
+    await expect(
+      spinner.during(context, () => Promise.reject(new Error('connection reset'))),
+    ).rejects.toThrow('connection reset');
+    expect(names(navigator)).toEqual(['Page']);
+  });
+
+  it('closes only its own spinner: not a dialog above it, not a later spinner', async () => {
+    const { navigator, context } = pageWithNavigator();
+    let finish = () => {};
+    const first = spinner.during(context, () => new Promise<void>((done) => (finish = done)));
+    void navigator.push({ name: 'Other', kind: 'dialog', build: () => null });
+    spinner.open(context);
+    finish();
+    await first;
+    expect(names(navigator)).toEqual(['Page', 'Other', name]);
+  });
+
+  it('opens nothing over a page that has gone', async () => {
+    const { navigator, context } = pageWithNavigator();
+    void navigator.pushReplacement({ name: 'Next', build: () => null });
+    expect(await spinner.during(context, async () => names(navigator))).toEqual(['Next']);
+    expect(names(navigator)).toEqual(['Next']);
   });
 });
 
-it('the back button cannot close the main spinner but can close the second one', () => {
-  expect(run(Constants.loader, ['show', 'back'])).toEqual(['Page', 'Loader']);
-  expect(run(CustomTextStyles.Loader, ['show', 'back', 'dialog', 'hide'])).toEqual([
-    'Page',
-    'Other',
-  ]);
+it('the back button cannot close the busy spinner but can close the plain one', () => {
+  const { navigator, context } = pageWithNavigator();
+  busySpinner.open(context);
+  navigator.maybePop();
+  expect(names(navigator)).toEqual(['Page', 'Loader']);
+  navigator.pop();
+  plainSpinner.open(context);
+  navigator.maybePop();
+  expect(names(navigator)).toEqual(['Page']);
 });

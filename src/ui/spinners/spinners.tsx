@@ -1,31 +1,23 @@
 import { CircularProgress } from '@mui/material';
 import type { BuildContext } from '../navigator/BuildContext';
-import { navigatorOf } from '../navigator/navigatorOf';
-import type { NavigatorState, Route } from '../navigator/NavigatorState';
-import { theme } from '../theme/RedTheme';
+import type { Route } from '../navigator/NavigatorState';
+import { palette } from '../theme/palette';
 
 /**
- * A kind of modal busy spinner. Each hide closes the latest spinner of this kind that is still
- * open, and only that route: never another dialog or the page beneath it.
+ * A kind of modal busy spinner. A spinner is a dialog route of the page that opened it, and only
+ * that page closes it again: never another page's spinner, another dialog or a page.
  */
-class SpinnerKind {
-  private readonly open: { navigator: NavigatorState; route: Route }[] = [];
-
+export class Spinner {
   constructor(
     private readonly name: string,
     private readonly options: { color?: string; barrierColor?: string; blockBack: boolean },
   ) {}
 
-  /** Shows a spinner over `context` (resolving when it closes), or hides the latest one. */
-  showOrHide(context: BuildContext, show: boolean): Promise<unknown> | undefined {
-    if (show) return this.show(context);
-    this.hide();
-    return undefined;
-  }
-
-  private show(context: BuildContext): Promise<unknown> {
-    const navigator = navigatorOf(context);
-    const closed = navigator.push({
+  /** Shows a spinner over the page of `context`; gives its route, or null once the page has gone. */
+  open(context: BuildContext): Route | null {
+    if (!context.mounted) return null;
+    const { navigator } = context;
+    void navigator.push({
       name: this.name,
       kind: 'dialog',
       barrierDismissible: false,
@@ -39,30 +31,26 @@ class SpinnerKind {
         />
       ),
     });
-    if (context.mounted)
-      this.open.push({ navigator: context.navigator, route: context.navigator.top });
-    return closed;
+    return navigator.top;
   }
 
-  private hide(): void {
-    this.forgetClosed();
-    const latest = this.open.pop();
-    latest?.navigator.removeRoute(latest.route);
-  }
-
-  private forgetClosed(): void {
-    for (let i = this.open.length - 1; i >= 0; i -= 1) {
-      if (!this.open[i].route.mounted) this.open.splice(i, 1);
+  /** Runs `work` under a spinner over the page of `context`; that spinner closes however it ends. */
+  async during<T>(context: BuildContext, work: () => Promise<T>): Promise<T> {
+    const spinner = this.open(context);
+    try {
+      return await work();
+    } finally {
+      if (spinner) context.navigator.removeRoute(spinner);
     }
   }
 }
 
 /** The modal spinner of the employee-access pages: the back button can't close it. */
-export const mainLoader = new SpinnerKind('Loader', {
-  color: theme.bgColor(),
-  barrierColor: '#FFFFFF99',
+export const busySpinner = new Spinner('Loader', {
+  color: palette.brand,
+  barrierColor: palette.busyVeil,
   blockBack: true,
 });
 
-/** The second spinner (default colour); the back button may close it. */
-export const secondLoader = new SpinnerKind('CustomLoader', { blockBack: false });
+/** The plain spinner (default colour) of the home page's deletion and consent extension and of the colleague picker; the back button may close it. */
+export const plainSpinner = new Spinner('CustomLoader', { blockBack: false });

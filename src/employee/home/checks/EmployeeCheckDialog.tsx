@@ -8,6 +8,7 @@ import {
   type CheckDialogTexts,
 } from '#/ui/checkDialog/CheckDialogFrame';
 import type { PushedCheck } from './employeePush';
+import { palette } from '#/ui/theme/palette';
 
 /** The photo's circle: radius 100. */
 const PHOTO_SIZE = 200;
@@ -63,7 +64,7 @@ export function EmployeeCheckDialog({
           sx={{
             width: '100%',
             mt: '20px',
-            color: '#FFFFFF',
+            color: palette.white,
             fontSize: 16,
             fontWeight: 600,
             textTransform: 'none',

@@ -395,13 +395,13 @@ describe('the expiry dialog', () => {
   });
 
   it.each([
-    ['a 500 with a message', 500, { message: 'Server fault.' }, [['Server fault.', 'danger']]],
-    ['a refusal', 200, { status: '0', message: 'Not allowed.' }, [['Not allowed.', 'danger']]],
+    ['a 500 with a message', 500, { message: 'Server fault.' }, [['Server fault.', 'alert']]],
+    ['a refusal', 200, { status: '0', message: 'Not allowed.' }, [['Not allowed.', 'alert']]],
     [
       'a refusal without a message',
       200,
       { status: '0' },
-      [['Something went wrong. Please try again.', 'danger']],
+      [['Something went wrong. Please try again.', 'alert']],
     ],
     ['an acceptance without a message', 200, { status: '1' }, []],
   ])('after %s shows no green snack bar', async (_, status, reply, shown) => {

@@ -9,10 +9,8 @@ import { orOnError } from '#/server/orOnError';
 import { messageOf, statusIsOne } from '#/server/replyStatus';
 import { translateForLanguage } from '#/server/translation/translator';
 import type { BuildContext, Route } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
-import { CustomTextStyles } from '#/ui/theme/CustomTextStyles';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { checkInCheckOut, falseRecognise } from './checkRequests';
@@ -26,6 +24,8 @@ import {
 import { EmployeeCheckDialog } from './EmployeeCheckDialog';
 import { REPLACED_BY_PUSH, type PushedCheck } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
+import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { busySpinner, plainSpinner, type Spinner } from '#/ui/spinners/spinners';
 
 /** A check dialog and the error and expiry dialogs close by themselves this long after opening. */
 export const AUTO_CLOSE_MS = 10_000;
@@ -54,7 +54,7 @@ export type HomeCheckTexts = Pick<
 export interface HomePage {
   context: BuildContext;
   texts: HomeCheckTexts;
-  showInSnackBar(message: string, kind: string): void;
+  showInSnackBar(message: string, tone: SnackBarTone): void;
   extendBiometricDataSharing(id: unknown, type: unknown): Promise<JsonObject>;
 }
 
@@ -162,7 +162,7 @@ export class HomeCheckDialogs {
     // A result closed early must not leave its timer to close what this choice opens.
     clearTimeout(this.replyTimer);
     this.isCheckDialogOpen = true;
-    const spinner = this.showSpinner(() => Constants.loader(this.page.context, true));
+    const spinner = this.showSpinner(busySpinner);
     const reply = await orOnError('the check', null, () => checkInCheckOut(place, choice, times));
     this.sending = false;
     this.dialogs.close(spinner);
@@ -300,7 +300,7 @@ export class HomeCheckDialogs {
 
   private async extendConsent(extradata: Extradata, dialog: Route | undefined): Promise<void> {
     clearTimeout(this.autoCloseTimer);
-    const spinner = this.showSpinner(() => CustomTextStyles.Loader(this.page.context, true));
+    const spinner = this.showSpinner(plainSpinner);
     const reply = await orOnError('extending the consent', null, () =>
       this.page.extendBiometricDataSharing(extradata.id, extradata.type),
     );
@@ -315,16 +315,15 @@ export class HomeCheckDialogs {
     // Green only for an accepted extension; a refusal without a message still says it failed.
     const accepted = statusIsOne(reply);
     const message = messageOf(reply);
-    const kind = accepted ? 'success' : 'danger';
-    if (message !== null) this.page.showInSnackBar(await translateForLanguage(message), kind);
-    else if (!accepted) this.page.showInSnackBar(this.page.texts.SOMETHING_WENT_WRONG, kind);
+    const tone = accepted ? 'success' : 'alert';
+    if (message !== null) this.page.showInSnackBar(await translateForLanguage(message), tone);
+    else if (!accepted) this.page.showInSnackBar(this.page.texts.SOMETHING_WENT_WRONG, tone);
   }
 
   /** A busy spinner over the dialogs, as one of this page's routes. */
-  private showSpinner(show: () => unknown): Route | null {
-    if (!this.page.context.mounted) return null;
-    show();
-    return this.dialogs.adopt(this.page.context.navigator.top);
+  private showSpinner(spinner: Spinner): Route | null {
+    const route = spinner.open(this.page.context);
+    return route && this.dialogs.adopt(route);
   }
 
   private startAutoClose(): void {

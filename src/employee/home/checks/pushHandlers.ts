@@ -8,9 +8,9 @@ import { asText } from '#/server/idForms';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import { employeePushOf, REPLACED_BY_PUSH, type EmployeePush } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 
 /** How a push message reached the app. */
 export type PushSource = 'foreground' | 'opened' | 'launch';
@@ -125,7 +125,7 @@ function routeToHomePage(push: EmployeePush): void {
 /** A snack bar over whatever page shows, through the app's shared messenger. */
 function tellUnreadable(): void {
   const key = { current: scaffoldMessenger };
-  Constants.showInSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'error');
+  showFloatingSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'alert');
 }
 
 /** The process's one set of employee push handlers. */

@@ -1,5 +1,4 @@
 import type { Locale } from 'date-fns';
-import { Constants } from '#/ui/Constants';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createTranslator, type Translator } from '#/i18n/Translator';
@@ -17,6 +16,7 @@ import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 import { postGuestCheck } from './guestCheckRequest';
 import { guestName, type GuestScanData } from './guestScanData';
+import { busySpinner } from '#/ui/spinners/spinners';
 
 export const CHECK_DIALOG_MS = 10_000;
 export const MESSAGE_CLOSE_MS = 5_000;
@@ -75,9 +75,8 @@ class GuestCheckInPopup {
 
   /** The busy spinner over the dialog, as one of this popup's routes. */
   private showSpinner(): Route | null {
-    if (!this.context.mounted) return null;
-    void Constants.loader(this.context, true);
-    return this.dialogs.adopt(this.context.navigator.top);
+    const route = busySpinner.open(this.context);
+    return route && this.dialogs.adopt(route);
   }
 
   /** What the timers close: the latest of this popup's routes that is still open. */
