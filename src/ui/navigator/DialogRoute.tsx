@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react'
 import { makeModal } from './modalLayer';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
 
-export const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 
 /**
  * A dialog over its barrier, unscaled and centred in the window (or filling it when full-screen).
