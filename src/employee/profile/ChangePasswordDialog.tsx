@@ -8,7 +8,8 @@ import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { changePassword, passwordValidators, type PasswordTexts } from './passwordChange';
 import { closeDialog } from './profileDialogs';
-import { ProfileDialogFrame } from './ProfileDialogFrame';
+import { DialogFrame } from '#/ui/dialogs/DialogFrame';
+import { dialogSx, dialogTitleSx } from './profileStyles';
 import { useFieldForm } from './useFieldForm';
 
 const EMPTY: PasswordTexts = { newPassword: '', confirmation: '' };
@@ -58,7 +59,12 @@ function ChangePasswordDialog({
   );
 
   return (
-    <ProfileDialogFrame title={t.CHANGE_PASSWORD} onClose={() => closeDialog(context)}>
+    <DialogFrame
+      title={t.CHANGE_PASSWORD}
+      onCancel={() => closeDialog(context)}
+      sx={dialogSx}
+      titleSx={dialogTitleSx}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
         {field('newPassword', t.NEW_PASSWORD)}
         {field('confirmation', t.CONFIRM_PASSWORD)}
@@ -66,7 +72,7 @@ function ChangePasswordDialog({
           <DialogButton onClick={() => void _changePassword()}>{t.UPDATE}</DialogButton>
         </Box>
       </Box>
-    </ProfileDialogFrame>
+    </DialogFrame>
   );
 }
 
