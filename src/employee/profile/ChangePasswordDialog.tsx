@@ -30,7 +30,7 @@ function ChangePasswordDialog({
   const form = useFieldForm(EMPTY, passwordValidators(t));
   const changing = useRef(false);
 
-  const _changePassword = async () => {
+  const submit = async () => {
     if (changing.current || !form.validate()) return;
     changing.current = true;
     onChanging(true);
@@ -51,11 +51,7 @@ function ChangePasswordDialog({
   };
 
   const field = (name: keyof PasswordTexts, label: string) => (
-    <PasswordDialogField
-      label={label}
-      {...form.field(name)}
-      onSubmit={() => void _changePassword()}
-    />
+    <PasswordDialogField label={label} {...form.field(name)} onSubmit={() => void submit()} />
   );
 
   return (
@@ -69,7 +65,7 @@ function ChangePasswordDialog({
         {field('newPassword', t.NEW_PASSWORD)}
         {field('confirmation', t.CONFIRM_PASSWORD)}
         <Box sx={{ m: '10px', alignSelf: 'stretch', display: 'grid' }}>
-          <DialogButton onClick={() => void _changePassword()}>{t.UPDATE}</DialogButton>
+          <DialogButton onClick={() => void submit()}>{t.UPDATE}</DialogButton>
         </Box>
       </Box>
     </DialogFrame>

@@ -91,7 +91,7 @@ export default function GuestAppEmployeeDataPage() {
     };
   };
 
-  async function _submit(): Promise<void> {
+  async function submit(): Promise<void> {
     if (requestedData === null || submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
@@ -151,7 +151,7 @@ export default function GuestAppEmployeeDataPage() {
               <AuthTextField key={field} label={t[label]} {...options} {...bind(field)} />
             ))}
             <Button
-              onClick={() => void _submit()}
+              onClick={() => void submit()}
               sx={{ ...guestButtonSx(isSubmitting ? '#9E9E9E' : undefined), mt: '30px' }}
             >
               {t.NEXT}
