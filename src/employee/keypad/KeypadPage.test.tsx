@@ -12,7 +12,7 @@ import {
 } from '#/testing/scanRoadSetup';
 import type { BuiltRoutes } from '#/testing/stubRoutes';
 import KeypadPage from './KeypadPage';
-import { LONG_PRESS_MS } from './useLongPress';
+import { LONG_PRESS_MS } from '#/ui/gestures/useLongPress';
 
 const DESK_CODE = 'velarix_D-e-s-k_7';
 const PIN_CHECK = '/reservations/check-resource-qr';
