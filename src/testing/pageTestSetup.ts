@@ -21,8 +21,9 @@ export const jsonReply = (value: unknown, status = 200): HttpResponse => ({
   body: JSON.stringify(value),
 });
 
-/** A platform that cannot be reached. */
-export const lostConnection: Responder = () => Promise.reject(new TypeError('Failed to fetch'));
+/** A platform that cannot be reached: as a page's responder or in place of a service's request. */
+export const lostConnection = (): Promise<never> =>
+  Promise.reject(new TypeError('Failed to fetch'));
 
 /** A reply that is not JSON, as a proxy's error page. */
 export const notJson: Responder = () => ({ status: 502, headers: {}, body: '<html>' });

@@ -1,14 +1,11 @@
+import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
 import { installFakeStore } from '#/testing/pageTestSetup';
 import { submitInvitation } from './submitInvitation';
 
 const slot = { slotId: '21', date: '2030-01-01' };
 
 beforeEach(() => {
-  installFakeStore({
-    user_data: JSON.stringify({ user_id: 41 }),
-    organization_data: JSON.stringify({ company_id: 3 }),
-    secret_key: JSON.stringify('ann@my-firm.it+secret'),
-  });
+  installFakeStore(signedInStore());
 });
 
 describe('submitInvitation', () => {
@@ -20,7 +17,7 @@ describe('submitInvitation', () => {
       JSON.stringify({
         employee_id: '41',
         from_access_app: 1,
-        api_key: 'ann@my-firm.it+secret',
+        api_key: SIGNED_IN_API_KEY,
         company_id: 3,
         slot_id: '21',
         date: '2030-01-01',

@@ -3,6 +3,7 @@ import { settings } from '#/config/settings';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import { NavigatorState, scaffoldMessenger, type RouteSpec } from '#/ui';
+import { loggedLines } from '#/testing/capturedLog';
 import { jsonReply, loadEnglishTexts, type Responder } from '#/testing/pageTestSetup';
 import {
   openScanRoadPage,
@@ -38,7 +39,6 @@ beforeEach(() => setPhoneWindow());
 
 afterEach(() => {
   act(() => scaffoldMessenger.hideCurrentSnackBar());
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -134,12 +134,11 @@ describe('an accepted PIN', () => {
   });
 
   it('takes a guest to the sign-in page with the check record, which no log line quotes', async () => {
-    const log = vi.spyOn(console, 'log');
     await openKeypad({ isGuest: true });
     await tap('731905');
     await waitFor(() => expect(routes()).toEqual(['AccessAuthenticationPage']));
     expect(built.argsOf('AccessAuthenticationPage')).toContainEqual({ scanData: lenasCheck });
-    const lines = log.mock.calls.map((call) => call.join(' '));
+    const lines = loggedLines();
     expect(lines.filter((line) => line.includes('PIN verified successfully.'))).toHaveLength(2);
     expect(lines.filter((line) => /Lena|Marino|36\.7/.test(line))).toEqual([]);
   });

@@ -44,12 +44,9 @@ let closeSocket: ReturnType<typeof vi.fn<() => void>>;
 beforeEach(() => {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
   closeSocket = vi.fn<() => void>();
   vi.mocked(listenForCheckDone).mockClear().mockReturnValue(closeSocket);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 /** The guest home over the greeting, on the guest's device. */
 async function openHome(respond: Responder = answering(), secure: Record<string, string> = GUEST) {

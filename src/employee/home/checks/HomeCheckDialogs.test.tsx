@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createTranslator } from '#/i18n/Translator';
+import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
@@ -15,12 +16,6 @@ import type { Extradata } from '#/server/models/pushPayload';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
 const OPENED_AT = new Date('2026-03-05T07:59:07Z');
-const SIGNED_IN = {
-  guestUserId: 'access_app',
-  user_data: JSON.stringify({ user_id: 41, first_name: 'Ann' }),
-  organization_data: JSON.stringify({ company_id: 3 }),
-  secret_key: '"ann@my-firm.it+s3cret"',
-};
 
 const employeeData = {
   id: 41,
@@ -45,13 +40,11 @@ loadEnglishTexts();
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(OPENED_AT);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -61,10 +54,10 @@ async function openHome({
   respond = accepted,
   language = 'en',
 }: { respond?: Responder; language?: string } = {}) {
-  const fakes: FakePlatform = installFakesAnswering(respond, {
-    ...SIGNED_IN,
-    currentLanguage: language,
-  });
+  const fakes: FakePlatform = installFakesAnswering(
+    respond,
+    signedInStore({ entries: { currentLanguage: language } }),
+  );
   const navigator = new NavigatorState({ name: 'AccessHomePage', build: () => <p>home</p> });
   render(<NavigatorHost navigator={navigator} />);
   const snackBars: [string, string][] = [];
@@ -153,7 +146,7 @@ describe('the check dialog of a check message', () => {
     await press('Check in');
     expect(requests()).toEqual(['/api/emp/attendance/store']);
     expect(bodyOf(0)).toEqual({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       employee_id: '41',
       check_in: expect.stringMatching(/^2026\/03\/05 \d\d:59:07$/),
@@ -313,7 +306,7 @@ describe('"DETECTED_PERSON_NOT_ME"', () => {
     expect(locks().at(-1)).toBe('portrait-primary');
     expect(requests()).toEqual(['/api/false-recognition-action']);
     expect(bodyOf(0)).toEqual({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       employee_id: '41',
     });
@@ -385,7 +378,7 @@ describe('the expiry dialog', () => {
     expect(within(dialog).getByText(/Do you want to extend it\?/)).toBeVisible();
     await press('Yes');
     expect(bodyOf(0)).toEqual({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       id: 88,
       type: 'consent',

@@ -1,0 +1,18 @@
+import { setLogSink, type LogSink } from '#/diagnostics/logger';
+
+type Level = Parameters<LogSink>[0];
+
+const captured: { level: Level; text: string }[] = [];
+
+/** Sends the app's log lines into an empty list that `loggedLines` reads; nothing is printed. */
+export function captureLog(): void {
+  captured.length = 0;
+  setLogSink((level, text) => captured.push({ level, text }));
+}
+
+/** The lines logged since the running test began, or only those of `level`. */
+export function loggedLines(level?: Level): string[] {
+  return captured
+    .filter((line) => level === undefined || line.level === level)
+    .map(({ text }) => text);
+}
