@@ -160,8 +160,11 @@ function loggedPart(part: unknown): string {
   return capped(withoutAddressDetails(scrub(typeof part === 'string' ? part : String(part))));
 }
 
-/** Where the finished lines go: a plain line, or one about something that went wrong. */
-export type LogSink = (level: 'line' | 'warning', text: string) => void;
+/** A plain diagnostic line, or one about something that went wrong. */
+export type LogLevel = 'line' | 'warning';
+
+/** Where the finished lines go. */
+export type LogSink = (level: LogLevel, text: string) => void;
 
 const consoleSink: LogSink = (level, text) =>
   level === 'warning' ? console.warn(text) : console.log(text);

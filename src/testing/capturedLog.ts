@@ -1,8 +1,6 @@
-import { setLogSink, type LogSink } from '#/diagnostics/logger';
+import { setLogSink, type LogLevel } from '#/diagnostics/logger';
 
-type Level = Parameters<LogSink>[0];
-
-const captured: { level: Level; text: string }[] = [];
+const captured: { level: LogLevel; text: string }[] = [];
 
 /** Sends the app's log lines into an empty list that `loggedLines` reads; nothing is printed. */
 export function captureLog(): void {
@@ -11,7 +9,7 @@ export function captureLog(): void {
 }
 
 /** The lines logged since the running test began, or only those of `level`. */
-export function loggedLines(level?: Level): string[] {
+export function loggedLines(level?: LogLevel): string[] {
   return captured
     .filter((line) => level === undefined || line.level === level)
     .map(({ text }) => text);

@@ -18,12 +18,6 @@ export function stubTranslation(italian: string) {
   return translate;
 }
 
-/** A portrait phone's window, so that pages draw. */
-export function setPhoneWindow(): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
-}
-
 /** How a page of the scan road is opened in a test. */
 export interface ScanRoadOptions {
   isGuest?: boolean;

@@ -4,6 +4,7 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { NavigatorHost, NavigatorState } from '#/ui';
@@ -27,8 +28,7 @@ loadEnglishTexts();
 beforeAll(() => import('./MonthPicker'), 30_000);
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });

@@ -4,6 +4,7 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { signedInStore } from '#/testing/employeeFixtures';
@@ -21,8 +22,7 @@ const checks = { check_in: `${DAY} 08:12:45`, check_out: null, date: DAY };
 loadEnglishTexts();
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
 });
 
 function openDay(respond: Responder) {

@@ -1,5 +1,5 @@
 import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
-import { installFakeStore } from '#/testing/pageTestSetup';
+import { installFakeStore, lostConnection } from '#/testing/pageTestSetup';
 import { submitInvitation } from './submitInvitation';
 
 const slot = { slotId: '21', date: '2030-01-01' };
@@ -50,8 +50,7 @@ describe('submitInvitation', () => {
   });
 
   it('counts a failed request or a missing record as failed', async () => {
-    const dropped = async () => Promise.reject(new TypeError('Failed to fetch'));
-    expect(await submitInvitation({ inviteEmployees: dropped }, slot, [42], '')).toEqual({
+    expect(await submitInvitation({ inviteEmployees: lostConnection }, slot, [42], '')).toEqual({
       kind: 'failed',
     });
     installFakeStore();

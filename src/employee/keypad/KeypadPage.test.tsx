@@ -4,27 +4,22 @@ import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import { NavigatorState, scaffoldMessenger, type RouteSpec } from '#/ui';
 import { loggedLines } from '#/testing/capturedLog';
-import { jsonReply, loadEnglishTexts, type Responder } from '#/testing/pageTestSetup';
 import {
-  openScanRoadPage,
+  jsonReply,
+  loadEnglishTexts,
+  type Responder,
+  NO_USABLE_REPLY,
   setPhoneWindow,
-  stubTranslation,
-  type ScanRoadOptions,
-} from '#/testing/scanRoadSetup';
+} from '#/testing/pageTestSetup';
+import { openScanRoadPage, stubTranslation, type ScanRoadOptions } from '#/testing/scanRoadSetup';
 import type { BuiltRoutes } from '#/testing/stubRoutes';
+import { LENAS_CHECK as lenasCheck } from '#/testing/guestFixtures';
 import KeypadPage from './KeypadPage';
 import { LONG_PRESS_MS } from './useLongPress';
 
 const DESK_CODE = 'velarix_D-e-s-k_7';
 const PIN_CHECK = '/reservations/check-resource-qr';
 
-const lenasCheck = {
-  guest_user_data: { guest_user_id: 12, first_name: 'Lena', last_name: 'Marino' },
-  location_id: 7,
-  device_id: 'DEV-HQ-01',
-  company_id: 3,
-  temperature: 36.7,
-};
 const accepted: Responder = () =>
   jsonReply({
     status: 1,
@@ -166,13 +161,7 @@ describe('a PIN that does not pass', () => {
     },
   );
 
-  it.each<[string, Responder]>([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'the reply is not JSON',
-      () => ({ status: 502, headers: {}, body: '<html>Bad gateway</html>' }),
-    ],
-  ])('says so when %s', async (_, respond) => {
+  it.each(NO_USABLE_REPLY)('says so when %s', async (_, respond) => {
     await openKeypad({ respond });
     await tap('123456');
     expect(within(await errorDialog()).getByText('Sorry, unable to reach server.')).toBeVisible();

@@ -5,6 +5,7 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
@@ -27,8 +28,7 @@ let navigator: NavigatorState;
 let built: BuiltRoutes;
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
   // The pages the profile opens stand in as their names.
   built = installStubRoutes();
 });

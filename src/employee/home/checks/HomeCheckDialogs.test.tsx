@@ -6,6 +6,8 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
+  NO_USABLE_REPLY,
+  lostConnection,
 } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
@@ -184,10 +186,7 @@ describe('the check dialog of a check message', () => {
     expect(routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
   });
 
-  it.each([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the reply is not JSON', () => ({ status: 502, headers: {}, body: '<html>down</html>' })],
-  ] as [string, Responder][])(
+  it.each(NO_USABLE_REPLY)(
     'says when %s, closes the spinner and stays for another try',
     async (_, respond) => {
       const { press, routes } = await openCheck({ respond });
@@ -333,7 +332,7 @@ describe('"DETECTED_PERSON_NOT_ME"', () => {
 
   it('says when the report gets no answer', async () => {
     const { press, routes } = await openCheck({
-      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      respond: lostConnection,
     });
     await press('This is not me');
     await press('Yes');
@@ -420,7 +419,7 @@ describe('the expiry dialog', () => {
 
   it('stays for another try when the extension gets no answer', async () => {
     const { dialogs, press, routes } = await openHome({
-      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      respond: lostConnection,
     });
     act(() => dialogs.openDataExpirationDialog(expiry));
     await press('Yes');
