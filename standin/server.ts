@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { InlineConfig, ViteDevServer } from 'vite';
 import { Broadcast } from './broadcast';
 import { controlRouter } from './control';
 import { demoCodesPage } from './demoCodes';
@@ -26,8 +27,8 @@ export interface StandinOptions {
   host?: string;
   /** Serves a built app from this folder, with index.html for every other page address. */
   appDir?: string;
-  /** Serves the app through Vite's dev server (npm start). */
-  vite?: boolean;
+  /** Serves the app through Vite's dev server (npm start), with these settings if given. */
+  vite?: boolean | ViteSettings;
   quiet?: boolean;
   /** Holds every reply of the platform's servers this long, as a slow network would (benches). */
   replyDelayMs?: number;
@@ -36,6 +37,8 @@ export interface StandinOptions {
 export interface Standin {
   url: string;
   port: number;
+  /** Vite's dev server, when the stand-in serves the app through it. */
+  vite?: ViteDevServer;
   close(): Promise<void>;
 }
 
@@ -108,10 +111,20 @@ function serveBuiltApp(app: Express, appDir: string): void {
   });
 }
 
-async function mountVite(app: Express) {
+/** Vite's settings that a caller may give; the tests give it a cache of its own. */
+export type ViteSettings = Pick<InlineConfig, 'cacheDir'>;
+
+async function mountVite(app: Express, server: Server, settings: ViteSettings) {
   const { createServer: createViteServer } = await import('vite');
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const vite = await createViteServer({ root, server: { middlewareMode: true }, appType: 'spa' });
+  const vite = await createViteServer({
+    ...settings,
+    root,
+    // The hot-update socket listens on the stand-in's own port, not on Vite's fixed one, so two
+    // dev servers on one machine never answer each other's pages.
+    server: { middlewareMode: true, ws: { server } },
+    appType: 'spa',
+  });
   app.use(vite.middlewares);
   return vite;
 }
@@ -141,7 +154,9 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   app.get('/demo/codes', demoCodesPage(state));
   app.get('/demo/send', sendPage(state, worldPresets));
   platformApp(app, state, recorder, log, options.replyDelayMs ?? 0);
-  const vite = options.vite ? await mountVite(app) : undefined;
+  const vite = options.vite
+    ? await mountVite(app, server, options.vite === true ? {} : options.vite)
+    : undefined;
   if (options.appDir) serveBuiltApp(app, options.appDir);
 
   const host = options.host ?? '127.0.0.1';
@@ -151,6 +166,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    vite,
     async close() {
       transport.close();
       const closed = broadcast.close();
