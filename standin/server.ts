@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import type { InlineConfig, ViteDevServer } from 'vite';
 import { Broadcast } from './broadcast';
 import { controlRouter } from './control';
+import { demoBlockPage } from './demoBlock';
 import { demoCodesPage } from './demoCodes';
 import { PlatformRoutes } from './platformRoutes';
 import { Recorder } from './recorder';
@@ -29,7 +30,10 @@ export interface StandinOptions {
   appDir?: string;
   /** Serves the app through Vite's dev server (npm start), with these settings if given. */
   vite?: boolean | ViteSettings;
+  /** Logs nothing, not even a refused request (tests). */
   quiet?: boolean;
+  /** Also logs every request to the platform's REST and face servers with its status. */
+  logRequests?: boolean;
   /** Holds every reply of the platform's servers this long, as a slow network would (benches). */
   replyDelayMs?: number;
 }
@@ -50,18 +54,20 @@ function platformApp(
   state: StandinState,
   recorder: Recorder,
   log: (line: string) => void,
-  replyDelayMs: number,
+  { replyDelayMs = 0, logRequests = false }: StandinOptions,
 ) {
   if (replyDelayMs > 0) {
     app.use(PLATFORM_PATHS, (_request, _response, next) => void setTimeout(next, replyDelayMs));
   }
   app.use(PLATFORM_PATHS, express.raw({ type: () => true, limit: '200mb' }), recorder.middleware);
-  app.use(['/api', '/face'], (request, response, next) => {
-    response.on('finish', () =>
-      log(`${request.method} ${request.originalUrl} ${response.statusCode}`),
-    );
-    next();
-  });
+  if (logRequests) {
+    app.use(['/api', '/face'], (request, response, next) => {
+      response.on('finish', () =>
+        log(`${request.method} ${request.originalUrl} ${response.statusCode}`),
+      );
+      next();
+    });
+  }
   const routes = new PlatformRoutes(state, log);
   for (const register of [
     accountRoutes,
@@ -151,9 +157,10 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     controlRouter({ state, recorder, transport, broadcast }),
   );
   app.use('/__transport', express.json(), transport.router);
+  app.get('/demo', demoBlockPage());
   app.get('/demo/codes', demoCodesPage(state));
   app.get('/demo/send', sendPage(state, worldPresets));
-  platformApp(app, state, recorder, log, options.replyDelayMs ?? 0);
+  platformApp(app, state, recorder, log, options);
   const vite = options.vite
     ? await mountVite(app, server, options.vite === true ? {} : options.vite)
     : undefined;
