@@ -12,7 +12,6 @@ import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { Employee } from '#/server/models/employee';
-import { messageOf } from '#/server/replyStatus';
 import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
 import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
@@ -27,6 +26,7 @@ import {
   deleteFingerprint,
   faceSwitchAllowed,
   prepareEnrolment,
+  switchFaceSharing,
   switchFingerprintSharing,
 } from './consentFlows';
 import { FaceSlide } from './FaceSlide';
@@ -201,11 +201,12 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       }
       update({ faceSharingEnabled: value });
       void Constants.loader(context, true);
-      const reply = await authService.enableDisableBiometricData(value ? 'enable' : 'disable');
+      const { done, message } = await switchFaceSharing(value, authService);
       Constants.loader(context, false);
+      if (!done) update({ faceSharingEnabled: !value });
       void fetchProfile();
-      const message = reply === null ? null : messageOf(reply);
-      if (message !== null) showInSnackBar(message, 'as');
+      const shown = message ?? (done ? null : t.SOMETHING_WENT_WRONG);
+      if (shown !== null) showInSnackBar(shown, 'as');
     });
 
   const _fingerPrintSharingSwitchOnChange = () =>

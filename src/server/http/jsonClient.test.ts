@@ -29,6 +29,25 @@ describe('postJson against the stand-in', () => {
     expect(request.headers).toMatchObject({ 'content-type': onTheWire, authorization: 'dev' });
   });
 
+  it.each([
+    ['a refusal the app expects', 401, 'log'],
+    ['a face-registry answer', 404, 'log'],
+    ['a server failure', 503, 'warn'],
+  ] as const)('logs %s (status %i) with console.%s', async (_case, status, method) => {
+    await harness.respond(path, status, { status: '0', message: 'Refused' });
+    const log = vi.spyOn(console, 'log');
+    const warn = vi.spyOn(console, 'warn');
+    log.mockClear();
+    warn.mockClear();
+    await postJson(`${harness.url}${path}`, body);
+    const replyLines = (spy: typeof log) =>
+      spy.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('reply'));
+    expect(replyLines(method === 'log' ? log : warn)).toEqual([
+      `reply ${path} ${status} {"status":"0","message":"Refused"}`,
+    ]);
+    expect(replyLines(method === 'log' ? warn : log)).toEqual([]);
+  });
+
   it('rejects when the connection is lost', async () => {
     harness.cutConnection();
     await expect(postJson(`${settings.restBase}/emp/login`, body)).rejects.toThrow();
