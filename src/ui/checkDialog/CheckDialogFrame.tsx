@@ -1,8 +1,8 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { PersonPicture } from './PersonPicture';
 import { FEVER_TEMPERATURE } from './temperature';
 
 const POPPINS = '"Poppins", sans-serif';
@@ -33,8 +33,8 @@ export interface CheckDialogFrameProps {
   choicesDisabled?: boolean;
   /** A tap beside the person and the choices. */
   onOutsideTap?: () => void;
-  /** The person's picture; the account icon when absent. */
-  picture?: ReactNode;
+  /** The address of the person's photo; the account icon shows without one or when it fails. */
+  photoUrl?: string | null;
   /** Drawn under the person, as wide as the screen. */
   belowPerson?: ReactNode;
   /** Drawn over the frame, such as a close icon. */
@@ -144,7 +144,7 @@ export function CheckDialogCloseButton({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * A full-screen check dialog: the picture (the account icon unless given) beside the name, the
+ * A full-screen check dialog: the person's photo (or the account icon) beside the name, the
  * clock and date of the dialog's latest build and the temperature mark, with CHECKIN and
  * CHECKOUT along the bottom.
  */
@@ -157,7 +157,7 @@ export function CheckDialogFrame({
   onChoose,
   choicesDisabled = false,
   onOutsideTap,
-  picture,
+  photoUrl = null,
   belowPerson,
   children,
 }: CheckDialogFrameProps) {
@@ -186,12 +186,7 @@ export function CheckDialogFrame({
           <Box onClick={outside} sx={{ display: 'flex', overflowX: 'auto' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
               <Box sx={{ mr: '30px', flexShrink: 0, display: 'flex' }}>
-                {picture ?? (
-                  <AccountCircle
-                    data-testid="account-icon"
-                    sx={{ color: WHITE, fontSize: '25vw' }}
-                  />
-                )}
+                <PersonPicture photoUrl={photoUrl} name={name} />
               </Box>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <span style={{ color: WHITE, fontSize: 35, whiteSpace: 'nowrap' }}>{name}</span>

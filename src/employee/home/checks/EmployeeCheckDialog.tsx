@@ -9,9 +9,6 @@ import {
 } from '#/ui/checkDialog/CheckDialogFrame';
 import type { PushedCheck } from './employeePush';
 
-/** The photo's circle: radius 100. */
-const PHOTO_SIZE = 200;
-
 export interface EmployeeCheckDialogProps {
   check: PushedCheck;
   locale: Locale;
@@ -46,17 +43,7 @@ export function EmployeeCheckDialog({
       texts={texts}
       onChoose={onChoose}
       onOutsideTap={onDismiss}
-      picture={
-        check.image === null ? undefined : (
-          <img
-            src={check.image}
-            alt={check.name}
-            width={PHOTO_SIZE}
-            height={PHOTO_SIZE}
-            style={{ borderRadius: '50%', objectFit: 'cover' }}
-          />
-        )
-      }
+      photoUrl={check.image}
       belowPerson={
         <Button
           onClick={onNotMe}
