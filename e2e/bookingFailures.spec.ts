@@ -24,26 +24,20 @@ async function bookMorning(page: Page) {
 }
 
 test.describe('a booking that fails', () => {
+  const closed = 'Bookings for this slot are closed.';
+  /** The platform refuses the booking with its "status" "0" and message, under `status`. */
+  const refusedWith = (status: number) => (_page: Page, control: StandinControl) =>
+    control.respond({
+      path: '/api/booking/reservation/create',
+      status,
+      body: { status: '0', message: closed },
+    });
   const failures = [
-    {
-      name: 'refused with a message shows that message',
-      fail: (_page: Page, control: StandinControl) =>
-        control.respond({
-          path: '/api/booking/reservation/create',
-          status: 400,
-          body: { status: '0', message: 'Bookings for this slot are closed.' },
-        }),
-      shows: 'Bookings for this slot are closed.',
-    },
+    { name: 'refused with a message shows that message', fail: refusedWith(400), shows: closed },
     {
       name: 'answered 200 with status "0" shows its message',
-      fail: (_page: Page, control: StandinControl) =>
-        control.respond({
-          path: '/api/booking/reservation/create',
-          status: 200,
-          body: { status: '0', message: 'Bookings for this slot are closed.' },
-        }),
-      shows: 'Bookings for this slot are closed.',
+      fail: refusedWith(200),
+      shows: closed,
     },
     {
       name: 'answered 500 with an HTML page shows the generic failure',
@@ -236,6 +230,8 @@ test.describe('a desk cancellation', () => {
       await openGroundFloor(page);
       await page.getByRole('combobox', { name: 'View' }).click();
       await page.getByRole('option', { name: 'Resources' }).click();
+      await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
       await fail(page, control);
       const before = (await control.requests('/api/booking/get_desks')).length;
       await page.getByRole('button', { name: 'Cancel' }).click();

@@ -66,7 +66,7 @@ export async function switchFingerprintSharing(
   const status = asText(reply.status);
   if (status === '2') return { kind: 'notRegistered' };
   const message = asText(reply.message);
-  if (status !== '1') return { kind: 'refused', message };
+  if (!statusIsOne(reply)) return { kind: 'refused', message };
   await secureStorageService.write(StorageKeys.isFingerPrintEnabled, !enabled);
   return { kind: 'done', enabled: !enabled, message };
 }
