@@ -3,6 +3,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useScreenSize } from '../navigator/ScaledPage';
 import { FEVER_TEMPERATURE } from './temperature';
 import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
@@ -110,7 +111,7 @@ function ChoiceButton({
       onClick={onPress}
       disabled={disabled}
       sx={{
-        width: '50vw',
+        width: '50%',
         height: 70,
         borderRadius: 0,
         bgcolor: color,
@@ -158,6 +159,7 @@ export function CheckDialogFrame({
   children,
 }: CheckDialogFrameProps) {
   const builtAt = useLatestBuildTime();
+  const screen = useScreenSize();
   const outside = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onOutsideTap?.();
   };
@@ -185,7 +187,7 @@ export function CheckDialogFrame({
                 {picture ?? (
                   <AccountCircle
                     data-testid="account-icon"
-                    sx={{ color: palette.white, fontSize: '25vw' }}
+                    sx={{ color: palette.white, fontSize: screen.width / 4 }}
                   />
                 )}
               </Box>
