@@ -12,6 +12,7 @@ import {
   watched,
   watchOrientationAndRecording,
 } from './guestOnboarding';
+import { expectDrawnInside, expectTurnedPhone } from './windowBounds';
 import { expectNoKeyLogged } from './worlds';
 import {
   facePage,
@@ -172,6 +173,13 @@ test.describe('the guided face video', () => {
       expect((await pageLocks(page)).map(({ kind }) => kind)).toEqual(['portrait']);
       await page.clock.runFor(200);
       await expect(page.getByTestId('camera-phase')).toBeVisible();
+      // The recording is framed as on the turned phone, whole inside the portrait window.
+      const scan = page.getByRole('dialog', { name: t.SCANNING });
+      await expectDrawnInside(
+        page,
+        scan.getByText(t.SCANNING),
+        await expectTurnedPhone(page, scan),
+      );
       const t0 = await speechSetUp(page);
 
       const release = await holdUpload(page);

@@ -2,6 +2,7 @@ import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useScreenSize } from '../navigator/ScaledPage';
 import { PersonPicture } from './PersonPicture';
 import { FEVER_TEMPERATURE } from './temperature';
 import { palette, FONT_FAMILY } from '#/ui/theme/palette';
@@ -110,7 +111,7 @@ function ChoiceButton({
       onClick={onPress}
       disabled={disabled}
       sx={{
-        width: '50vw',
+        width: '50%',
         height: 70,
         borderRadius: 0,
         bgcolor: color,
@@ -158,6 +159,7 @@ export function CheckDialogFrame({
   children,
 }: CheckDialogFrameProps) {
   const builtAt = useLatestBuildTime();
+  const screen = useScreenSize();
   const outside = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onOutsideTap?.();
   };
@@ -182,7 +184,7 @@ export function CheckDialogFrame({
           <Box onClick={outside} sx={{ display: 'flex', overflowX: 'auto' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
               <Box sx={{ mr: '30px', flexShrink: 0, display: 'flex' }}>
-                <PersonPicture photoUrl={photoUrl} name={name} />
+                <PersonPicture photoUrl={photoUrl} name={name} iconSize={screen.width / 4} />
               </Box>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <span style={{ color: palette.white, fontSize: 35, whiteSpace: 'nowrap' }}>
