@@ -2,7 +2,6 @@ import { dateLocaleOf } from '#/i18n/dateLocale';
 import type { Translator } from '#/i18n/Translator';
 import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
-import { platform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
 import { checkTimesAt } from '#/server/booking/checkTimes';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -11,6 +10,7 @@ import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { turnScreen } from '#/ui/navigator/turnScreen';
 import { readGuestAccount } from './guestAccount';
 import { postCheck } from './guestHomeRequests';
 import { GuestHomeCheckDialog } from './GuestHomeCheckDialog';
@@ -34,8 +34,6 @@ const PUSH_LOG_LINES: Record<PushPath, string> = {
 export type GuestHomeCheckTexts = Pick<Translator, 'TEMPERATURE' | 'CHECKIN' | 'CHECKOUT' | 'OK'> &
   ProblemTexts;
 
-const turnPortrait = () => void platform().orientation.lock('portrait-primary');
-
 /**
  * The guest home's check-in by push message. A message that names a check turns the screen to
  * landscape and opens the check dialog on the page's navigator; CHECKIN or CHECKOUT posts the
@@ -54,7 +52,7 @@ export class GuestHomeCheckIn {
   private ended = false;
 
   constructor(
-    context: BuildContext,
+    private readonly context: BuildContext,
     private readonly texts: GuestHomeCheckTexts,
   ) {
     this.dialogs = new OwnedDialogs(context);
@@ -72,7 +70,7 @@ export class GuestHomeCheckIn {
     if (push === null) return;
     this.latest = push;
     if (this.opening !== undefined) return;
-    void platform().orientation.lock('landscape');
+    turnScreen(this.context, 'landscape');
     this.opening = setTimeout(() => void this.openCheckDialog(), PUSH_DIALOG_DELAY_MS);
   }
 
@@ -83,7 +81,7 @@ export class GuestHomeCheckIn {
     const topmost = this.dialogs.topmost();
     this.dialogs.close(topmost);
     // Closing the check dialog itself turns the screen as it ends.
-    if (topmost !== this.checkDialog) turnPortrait();
+    if (topmost !== this.checkDialog) this.turnPortrait();
   }
 
   /** The page has gone: its timers stop and its dialogs close. */
@@ -92,7 +90,7 @@ export class GuestHomeCheckIn {
     clearTimeout(this.limitTimer);
     if (this.opening !== undefined) {
       clearTimeout(this.opening);
-      turnPortrait();
+      this.turnPortrait();
     }
     this.dialogs.closeAll();
   }
@@ -114,19 +112,19 @@ export class GuestHomeCheckIn {
           locale={locale}
           texts={this.texts}
           onChoose={(choice) => this.choose(push, choice, checkTime)}
-          onCloseRefused={turnPortrait}
+          onCloseRefused={() => this.turnPortrait()}
         />
       ),
     });
     if (closed === null) {
-      turnPortrait();
+      this.turnPortrait();
       return;
     }
     this.checkDialog = closed.route;
     this.restartLimit();
     await closed.done;
     clearTimeout(this.limitTimer);
-    turnPortrait();
+    this.turnPortrait();
   }
 
   private async choose(push: GuestCheckPush, choice: CheckChoice, checkTime: string) {
@@ -168,9 +166,13 @@ export class GuestHomeCheckIn {
       okLabel: this.texts.OK,
       onOk: (close) => {
         close();
-        turnPortrait();
+        this.turnPortrait();
       },
     });
+  }
+
+  private turnPortrait(): void {
+    turnScreen(this.context, 'portrait-primary');
   }
 
   private restartLimit(): void {

@@ -10,7 +10,7 @@ import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { AuthService } from '#/server/auth/AuthService';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
-import { pushedCheckOf, REPLACED_BY_PUSH } from './employeePush';
+import { pushedCheckOf } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
@@ -267,21 +267,25 @@ describe('the realtime event', () => {
   });
 });
 
-describe('a second message while a check dialog is open', () => {
-  it.each([
-    ['a check', {}],
-    ['a refused access', { access_allowed: 'false', message: 'No entry.' }],
+describe('a push message whose page takes the screen over', () => {
+  type Home = Awaited<ReturnType<typeof openHome>>;
+  it.each<[string, object, (first: Home) => Promise<unknown>]>([
+    ['the check dialog', {}, async () => {}],
+    ['the error dialog of a refused access', { access_allowed: 'false' }, async () => {}],
+    ['the result of a refused check', {}, (first) => first.press('Check in')],
+    ['the not-me confirmation', {}, (first) => first.press('This is not me')],
+    ['the spinner of a check under way', {}, (first) => first.press('Check in')],
   ])(
-    'over %s keeps the screen landscape under the new dialog and turns it back once',
-    async (_, fields) => {
-      const first = await openHome();
+    'over %s leaves the first page nothing to close, show or turn',
+    async (title, fields, reach) => {
+      const held = heldReply();
+      const first = await openHome({ respond: held.respond });
       act(() => first.dialogs.openCheck(checkOf(fields)));
       await advance(3000);
+      await reach(first);
+      if (title.includes('refused check')) await held.answer({ status: '0', message: 'No.' });
       const second = await act(async () => {
-        void first.navigator.pushReplacement(
-          { name: 'AccessHomePage', build: () => <p>new home</p> },
-          REPLACED_BY_PUSH,
-        );
+        void first.navigator.takeOver({ name: 'AccessHomePage', build: () => <p>new home</p> });
         const dialogs = first.dialogsOnTop();
         dialogs.openCheck(checkOf());
         return dialogs;
@@ -289,12 +293,15 @@ describe('a second message while a check dialog is open', () => {
       await advance(0);
       const landscape = [...first.locks()];
       expect(landscape.at(-1)).toBe('landscape');
-      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomePage', 'AccessHomeCheckDialog']);
+      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
+
+      await held.answer({ status: '1', message: 'Checked in.' });
       await first.checkDone();
       await advance(AUTO_CLOSE_MS - 3000);
+      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
       expect(first.locks()).toEqual(landscape);
       await act(async () => second.checkDone({ id: 2 }));
-      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomePage']);
+      expect(first.routes()).toEqual(['AccessHomePage']);
       await advance(AUTO_CLOSE_MS);
       expect(first.locks()).toEqual([...landscape, 'portrait-primary']);
     },
