@@ -39,7 +39,7 @@ export default function AverageTemp() {
     void loadMonthPicker();
   }, [bloc]);
 
-  async function _pickMonthDialog(month: ShownMonth, locale: Locale): Promise<void> {
+  async function pickMonthDialog(month: ShownMonth, locale: Locale): Promise<void> {
     const stored = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickMonth } = await loadMonthPicker();
     const chosen = await pickMonth(context, { selected: month.selectedDate, language: stored });
@@ -65,7 +65,7 @@ export default function AverageTemp() {
         >
           <Box sx={{ p: 1 }}>
             <ButtonBase
-              onClick={() => void _pickMonthDialog(shown.month, shown.locale)}
+              onClick={() => void pickMonthDialog(shown.month, shown.locale)}
               sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1 }}
             >
               <Tooltip title="Visit Month">

@@ -43,7 +43,7 @@ export function DateHeader({
   // Fetched as soon as the row shows, so that a tap opens the picker at once.
   useEffect(() => void loadPicker(), []);
 
-  async function _pickDateDialog(): Promise<void> {
+  async function pickDateDialog(): Promise<void> {
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickDate } = await loadPicker();
     const picked = await pickDate(context, {
@@ -66,8 +66,8 @@ export function DateHeader({
         role="button"
         tabIndex={0}
         aria-label={`Date :  ${date}`}
-        onClick={() => void _pickDateDialog()}
-        onKeyDown={(event) => event.key === 'Enter' && void _pickDateDialog()}
+        onClick={() => void pickDateDialog()}
+        onKeyDown={(event) => event.key === 'Enter' && void pickDateDialog()}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', padding: '0 8px' }}
       >
         <IconButton title="Date" aria-hidden tabIndex={-1} sx={{ color: palette.brand, p: '4px' }}>

@@ -1,6 +1,8 @@
 import { installFakeStore } from '#/testing/pageTestSetup';
-import { SIGNED_IN_STORE as signedIn } from '#/testing/employeeFixtures';
+import { signedInStore } from '#/testing/employeeFixtures';
 import { profileSlideState, storedSlideState } from './profileRefresh';
+
+const signedIn = signedInStore();
 
 describe('profile refresh', () => {
   it('changes nothing when no sign-in password is stored', async () => {

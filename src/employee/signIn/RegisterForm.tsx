@@ -25,7 +25,7 @@ export default function RegisterForm(props: AuthFormProps) {
   // The picker's code is fetched as soon as the form shows, so that a tap opens it at once.
   useEffect(() => void loadPicker(), []);
 
-  async function _selectDate(): Promise<void> {
+  async function selectDate(): Promise<void> {
     const { pickBirthDate } = await loadPicker();
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const date = await pickBirthDate(context, {
@@ -74,7 +74,7 @@ export default function RegisterForm(props: AuthFormProps) {
       <AuthTextField
         label={t.DOB}
         readOnly
-        onClick={() => void _selectDate()}
+        onClick={() => void selectDate()}
         {...bindField(props, 'register', 'dateOfBirth')}
       />
       <ErrorLine text={t.PLEASE_ENTER_DOB} show={state.showDobError} />

@@ -72,7 +72,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     settleTimers.current.add(timer);
   }
 
-  async function _pickImage(slot: DocumentSlot): Promise<void> {
+  async function pickImage(slot: DocumentSlot): Promise<void> {
     const source = await chooseImageSource(context, t.SELECT_IMAGE_SOURCE);
     if (source === undefined) return;
     let file;
@@ -108,7 +108,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     dispatch({ type: 'removed', slot });
   }
 
-  async function _submit(): Promise<void> {
+  async function submit(): Promise<void> {
     if (await bothDocumentsStored()) {
       void navigatorOf(context).push(routeTo('GuestAppFaceTrainingPage'));
     } else {
@@ -148,11 +148,11 @@ export default function GuestAppEmployeeDocumentUploadPage() {
                 view={slotView(slots[slot])}
                 heading={t[SLOT_SPECS[slot].heading]}
                 uploadLabel={t[SLOT_SPECS[slot].uploadLabel]}
-                onUpload={() => void _pickImage(slot)}
+                onUpload={() => void pickImage(slot)}
                 onRemove={() => void remove(slot)}
               />
             ))}
-            <Button onClick={() => void _submit()} sx={{ ...guestButtonSx(), mt: '30px' }}>
+            <Button onClick={() => void submit()} sx={{ ...guestButtonSx(), mt: '30px' }}>
               {t.NEXT}
             </Button>
           </Box>

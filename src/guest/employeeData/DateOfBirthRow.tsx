@@ -27,7 +27,7 @@ export function DateOfBirthRow({
   // Fetched as soon as the row shows, so that a tap opens the picker at once.
   useEffect(() => void loadPicker(), []);
 
-  async function _pickDateDialog(): Promise<void> {
+  async function pickDateDialog(): Promise<void> {
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickBirthDate } = await loadPicker();
     const date = await pickBirthDate(context, {
@@ -44,8 +44,8 @@ export function DateOfBirthRow({
       role="button"
       tabIndex={0}
       aria-label="DOB"
-      onClick={() => void _pickDateDialog()}
-      onKeyDown={(event) => event.key === 'Enter' && void _pickDateDialog()}
+      onClick={() => void pickDateDialog()}
+      onKeyDown={(event) => event.key === 'Enter' && void pickDateDialog()}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <IconButton title="DOB" aria-hidden tabIndex={-1} sx={{ color: palette.brand, p: '4px' }}>

@@ -92,7 +92,7 @@ export default function GuestAppEmployeeDataPage() {
     };
   };
 
-  async function _submit(): Promise<void> {
+  async function submit(): Promise<void> {
     if (requestedData === null || submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
@@ -152,7 +152,7 @@ export default function GuestAppEmployeeDataPage() {
               <AuthTextField key={field} label={t[label]} {...options} {...bind(field)} />
             ))}
             <Button
-              onClick={() => void _submit()}
+              onClick={() => void submit()}
               sx={{ ...guestButtonSx(isSubmitting ? palette.grey : undefined), mt: '30px' }}
             >
               {t.NEXT}

@@ -10,6 +10,7 @@ import { translateForLanguage } from '#/server/translation/translator';
 import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { turnScreen } from '#/ui/navigator/turnScreen';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
@@ -67,8 +68,8 @@ export interface HomePage {
 export class HomeCheckDialogs {
   /** A check dialog, or its result or confirmation, is open. */
   private isCheckDialogOpen = false;
-  private autoCloseTimer: ReturnType<typeof setTimeout> | undefined;
-  private replyTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly autoCloseTimer = new RestartableTimer(AUTO_CLOSE_MS);
+  private readonly replyTimer = new RestartableTimer(REPLY_CLOSE_MS);
   private readonly dialogs: OwnedDialogs;
   private checkDialog: Route | null = null;
   /** The dialogs whose closing itself turns the screen back to portrait. */
@@ -153,7 +154,7 @@ export class HomeCheckDialogs {
   /** The back action or a tap beside the dialog's content. */
   private dismissCheckDialog(): void {
     this.isCheckDialogOpen = false;
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     this.closeTurningPortrait(this.checkDialog);
   }
 
@@ -161,38 +162,38 @@ export class HomeCheckDialogs {
     if (this.sending) return;
     this.sending = true;
     // A result closed early must not leave its timer to close what this choice opens.
-    clearTimeout(this.replyTimer);
+    this.replyTimer.stop();
     this.isCheckDialogOpen = true;
     const spinner = this.showSpinner(busySpinner);
     const reply = await orOnError('the check', null, () => checkInCheckOut(place, choice, times));
     this.sending = false;
     this.dialogs.close(spinner);
     if (this.ended) return;
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     if (reply === null) {
       this.connectionError();
     } else {
       if (statusIsOne(reply)) this.dialogs.close(this.checkDialog);
       this.messageDialog(asText(reply.message));
     }
-    this.replyTimer = setTimeout(() => {
+    this.replyTimer.start(() => {
       this.isCheckDialogOpen = false;
       this.dialogs.close(this.dialogs.topmost());
-    }, REPLY_CLOSE_MS);
+    });
   }
 
   /** "DETECTED_PERSON_NOT_ME": asks whether the recognised person really is someone else. */
   private messageDialog2(): void {
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     this.isCheckDialogOpen = true;
     let confirmation: Route | null = null;
     const closeBoth = () => {
-      clearTimeout(this.replyTimer);
+      this.replyTimer.stop();
       this.isCheckDialogOpen = false;
       this.dialogs.close(confirmation);
       this.closeTurningPortrait(this.checkDialog);
     };
-    this.replyTimer = setTimeout(closeBoth, REPLY_CLOSE_MS);
+    this.replyTimer.start(closeBoth);
     confirmation =
       this.dialogs.open({
         name: 'NotMeConfirmation',
@@ -249,7 +250,7 @@ export class HomeCheckDialogs {
 
   /** "OK" of a result. */
   private closeResult(route: Route | undefined): void {
-    clearTimeout(this.replyTimer);
+    this.replyTimer.stop();
     this.isCheckDialogOpen = false;
     this.closeTurningPortrait(route);
   }
@@ -271,7 +272,7 @@ export class HomeCheckDialogs {
     this.turnBackOnClose(opened);
     void opened.done.then(() => {
       this.isCheckDialogOpen = false;
-      clearTimeout(this.autoCloseTimer);
+      this.autoCloseTimer.stop();
     });
   }
 
@@ -285,7 +286,7 @@ export class HomeCheckDialogs {
           extradata={extradata}
           texts={this.page.texts}
           onNo={() => {
-            clearTimeout(this.autoCloseTimer);
+            this.autoCloseTimer.stop();
             this.isCheckDialogOpen = false;
             this.dialogs.close(opened?.route);
           }}
@@ -301,7 +302,7 @@ export class HomeCheckDialogs {
   }
 
   private async extendConsent(extradata: Extradata, dialog: Route | undefined): Promise<void> {
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     const spinner = this.showSpinner(plainSpinner);
     const reply = await orOnError('extending the consent', null, () =>
       this.page.extendBiometricDataSharing(extradata.id, extradata.type),
@@ -329,11 +330,10 @@ export class HomeCheckDialogs {
   }
 
   private startAutoClose(): void {
-    clearTimeout(this.autoCloseTimer);
-    this.autoCloseTimer = setTimeout(() => {
+    this.autoCloseTimer.start(() => {
       this.isCheckDialogOpen = false;
       this.closeTurningPortrait(this.dialogs.topmost());
-    }, AUTO_CLOSE_MS);
+    });
   }
 
   /** However the dialog closes, the screen turns back to portrait. */
@@ -355,7 +355,7 @@ export class HomeCheckDialogs {
   }
 
   private cancelTimers(): void {
-    clearTimeout(this.autoCloseTimer);
-    clearTimeout(this.replyTimer);
+    this.autoCloseTimer.stop();
+    this.replyTimer.stop();
   }
 }

@@ -5,7 +5,7 @@ import { asText } from '#/server/idForms';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 
 /** The channel of a message that asks to extend the consent to biometric data sharing. */
-export const DATA_EXPIRATION_CHANNEL = 'data-expiration';
+const DATA_EXPIRATION_CHANNEL = 'data-expiration';
 
 /** What an employee's push message asks for. */
 export type EmployeePush =

@@ -1,13 +1,9 @@
+import { signedInStore } from '#/testing/employeeFixtures';
 import { installFakesAnswering, jsonReply } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { PushKind, PushMessage } from '#/platform/push';
 import type { EmployeePush } from './employeePush';
 import { EmployeePushHandlers } from './pushHandlers';
-
-const employee = (userId: number) => ({
-  guestUserId: 'access_app',
-  user_data: JSON.stringify({ user_id: userId, first_name: 'Ann' }),
-});
 
 const extradataOf = (id: unknown, channel = 'check') =>
   JSON.stringify({ channel, id: 3, type: 'consent', employeeData: { id, device_id: 'D-1' } });
@@ -51,7 +47,7 @@ const routedIds = () => routed.map((push) => (push.extradata.employeeData as { i
 
 describe('the employee push handlers', () => {
   it('ask for the permission and the token, and subscribe the signed-in employee', async () => {
-    start(employee(41));
+    start(signedInStore());
     fakes.push.token = 'device-token';
     const getToken = vi.spyOn(fakes.push, 'getToken');
     await register();
@@ -67,7 +63,7 @@ describe('the employee push handlers', () => {
     ['another employee through a tapped notification', messageFor(58), 'opened', []],
     ['a message without extradata', { data: {} }, 'foreground', []],
   ])('route %s: %j', async (_, message, kind, ids) => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     await deliver(message, kind);
     expect(routedIds()).toEqual(ids);
@@ -78,7 +74,7 @@ describe('the employee push handlers', () => {
     ['an expiry on the installing page', 'data-expiration', true, [], 1],
     ['an expiry read once the installing page has gone', 'data-expiration', false, [41], 0],
   ])('route a launch message: %s', async (_, channel, shown, ids, here) => {
-    start(employee(41));
+    start(signedInStore());
     installerShown = shown;
     fakes.push.initialMessage = messageFor(41, channel);
     await register();
@@ -88,7 +84,7 @@ describe('the employee push handlers', () => {
   });
 
   it('ignore a launch message for another employee', async () => {
-    start(employee(41));
+    start(signedInStore());
     fakes.push.initialMessage = messageFor(58, 'data-expiration');
     await register();
     await deliver({ data: {} });
@@ -96,8 +92,8 @@ describe('the employee push handlers', () => {
   });
 
   it.each([
-    ['no employee record', { guestUserId: 'access_app' }],
-    ['a guest signed in', { guestUserId: '12', user_data: JSON.stringify({ user_id: 41 }) }],
+    ['no employee record', signedInStore({ entries: { user_data: null } })],
+    ['a guest signed in', signedInStore({ entries: { guestUserId: '12' } })],
   ])('do nothing with %s', async (_, secure) => {
     start(secure);
     await register();
@@ -107,7 +103,7 @@ describe('the employee push handlers', () => {
   });
 
   it('compare with the user id stored when the message arrives', async () => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     fakes.secureStore.entries.set('user_data', JSON.stringify({ user_id: 42 }));
     await deliver(messageFor(41));
@@ -116,7 +112,7 @@ describe('the employee push handlers', () => {
   });
 
   it('stop at sign-out and act once per message after the next sign-in', async () => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     await register();
     handlers.signOut();
@@ -132,7 +128,7 @@ describe('the employee push handlers', () => {
   });
 
   it('tell of an unreadable message from each source, and of none while signed out', async () => {
-    start(employee(41));
+    start(signedInStore());
     const broken: PushMessage = { data: { extradata: '{"employeeData":{"id":41' } };
     fakes.push.initialMessage = broken;
     await register();
@@ -146,7 +142,7 @@ describe('the employee push handlers', () => {
   });
 
   it('ignore a message that arrives while the sign-out is under way', async () => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     fakes.push.deliver(messageFor(41), 'foreground');
     handlers.signOut();
