@@ -42,6 +42,15 @@ export const expiryMessage = {
   }),
 };
 
+/** The first check the stand-in receives is answered with `reply`. */
+export const answerFirstCheck = (control: StandinControl, reply: object) =>
+  control.respond({
+    path: ATTENDANCE_PATH.slice('/api'.length),
+    status: 200,
+    body: reply,
+    times: 1,
+  });
+
 export const homePages = (page: Page) => routeLayer(page, 'AccessHomePage');
 export const checkDialog = (page: Page) => routeLayer(page, 'AccessHomeCheckDialog');
 export const resultDialog = (page: Page) => routeLayer(page, 'CheckResultDialog');

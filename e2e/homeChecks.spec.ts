@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
 import {
   account,
+  answerFirstCheck,
   ATTENDANCE_PATH,
   CHECK_DONE,
   checkDialog,
@@ -224,12 +225,7 @@ test.describe('a check push to the employee', () => {
     control,
     startApp,
   }) => {
-    await control.respond({
-      path: ATTENDANCE_PATH.slice('/api'.length),
-      status: 200,
-      body: { status: '0', message: 'You are already checked in.' },
-      times: 1,
-    });
+    await answerFirstCheck(control, { status: '0', message: 'You are already checked in.' });
     await openHome(page, startApp, control);
     await openCheckDialog(page, control);
     await checkDialog(page).getByRole('button', { name: 'Check in' }).click();

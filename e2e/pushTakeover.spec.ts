@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { liveTracks, recordCameraStreams } from './cameraStreams';
 import {
+  answerFirstCheck,
   ATTENDANCE_PATH,
   checkDialog,
   expiryMessage,
@@ -50,12 +51,7 @@ test.describe('a check push over the dialogs of an earlier one', () => {
     {
       name: 'the result of a refused check',
       reach: async (page, control) => {
-        await control.respond({
-          path: ATTENDANCE_PATH.slice('/api'.length),
-          status: 200,
-          body: { status: '0', message: 'You are already checked in.' },
-          times: 1,
-        });
+        await answerFirstCheck(control, { status: '0', message: 'You are already checked in.' });
         await checkIn(page).click();
         await expect(resultDialog(page).getByText('You are already checked in.')).toBeVisible();
       },
@@ -97,12 +93,7 @@ test.describe('a check push over the dialogs of an earlier one', () => {
     control,
     startApp,
   }) => {
-    await control.respond({
-      path: ATTENDANCE_PATH.slice('/api'.length),
-      status: 200,
-      body: { status: '1', message: 'Checked in at the first try.' },
-      times: 1,
-    });
+    await answerFirstCheck(control, { status: '1', message: 'Checked in at the first try.' });
     await openHome(page, startApp, control);
     await openCheckDialog(page, control);
     const firstTry = await holdRequests(page, `**${ATTENDANCE_PATH}`);
