@@ -261,43 +261,47 @@ describe('the realtime event', () => {
 
 describe('a push message whose page takes the screen over', () => {
   type Home = Awaited<ReturnType<typeof openHome>>;
-  it.each<[string, object, (first: Home) => Promise<unknown>]>([
+  type Held = ReturnType<typeof heldReply>;
+  it.each<[string, object, (first: Home, held: Held) => Promise<unknown>]>([
     ['the check dialog', {}, async () => {}],
     ['the error dialog of a refused access', { access_allowed: 'false' }, async () => {}],
-    ['the result of a refused check', {}, (first) => first.press('Check in')],
+    [
+      'the result of a refused check',
+      {},
+      async (first, held) => {
+        await first.press('Check in');
+        await held.answer({ status: '0', message: 'No.' });
+      },
+    ],
     ['the not-me confirmation', {}, (first) => first.press('This is not me')],
     ['the spinner of a check under way', {}, (first) => first.press('Check in')],
-  ])(
-    'over %s leaves the first page nothing to close, show or turn',
-    async (title, fields, reach) => {
-      const held = heldReply();
-      const first = await openHome({ respond: held.respond });
-      act(() => first.dialogs.openCheck(checkOf(fields)));
-      await advance(3000);
-      await reach(first);
-      if (title.includes('refused check')) await held.answer({ status: '0', message: 'No.' });
-      const second = await act(async () => {
-        void first.navigator.takeOver({ name: 'AccessHomePage', build: () => <p>new home</p> });
-        const dialogs = first.dialogsOnTop();
-        dialogs.openCheck(checkOf());
-        return dialogs;
-      });
-      await advance(0);
-      const landscape = [...first.locks()];
-      expect(landscape.at(-1)).toBe('landscape');
-      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
+  ])('over %s leaves the first page nothing to close, show or turn', async (_, fields, reach) => {
+    const held = heldReply();
+    const first = await openHome({ respond: held.respond });
+    act(() => first.dialogs.openCheck(checkOf(fields)));
+    await advance(3000);
+    await reach(first, held);
+    const second = await act(async () => {
+      void first.navigator.takeOver({ name: 'AccessHomePage', build: () => <p>new home</p> });
+      const dialogs = first.dialogsOnTop();
+      dialogs.openCheck(checkOf());
+      return dialogs;
+    });
+    await advance(0);
+    const landscape = [...first.locks()];
+    expect(landscape.at(-1)).toBe('landscape');
+    expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
 
-      await held.answer({ status: '1', message: 'Checked in.' });
-      await first.checkDone();
-      await advance(AUTO_CLOSE_MS - 3000);
-      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
-      expect(first.locks()).toEqual(landscape);
-      await act(async () => second.checkDone({ id: 2 }));
-      expect(first.routes()).toEqual(['AccessHomePage']);
-      await advance(AUTO_CLOSE_MS);
-      expect(first.locks()).toEqual([...landscape, 'portrait-primary']);
-    },
-  );
+    await held.answer({ status: '1', message: 'Checked in.' });
+    await first.checkDone();
+    await advance(AUTO_CLOSE_MS - 3000);
+    expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
+    expect(first.locks()).toEqual(landscape);
+    await act(async () => second.checkDone({ id: 2 }));
+    expect(first.routes()).toEqual(['AccessHomePage']);
+    await advance(AUTO_CLOSE_MS);
+    expect(first.locks()).toEqual([...landscape, 'portrait-primary']);
+  });
 });
 
 describe('"DETECTED_PERSON_NOT_ME"', () => {
