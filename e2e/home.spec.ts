@@ -3,7 +3,7 @@ import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
 import { expect, notFirstRun, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
-import { COMPANY, expectNoSecretsIn, signedInEmployee, signedOutDevice } from './worlds';
+import { COMPANY, expectNoSecretsIn, signedInEmployee, signedOutDevice, signInAs } from './worlds';
 
 /** A Wednesday in March: the month has three days with attendance, February one. */
 const NOW = new Date(2026, 2, 18, 9, 30);
@@ -53,13 +53,7 @@ async function openHome(
 async function signIn(page: Page, startApp: StartApp) {
   const { account, world } = homeWorld();
   await startApp({ world, time: NOW, device: signedOutDevice });
-  await page.getByLabel('Email address').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('checkbox', { name: 'I accept the Terms and Conditions' }).check();
-  await page
-    .getByRole('checkbox', { name: 'I consent to the processing of my biometric data' })
-    .check();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInAs(page, account);
 }
 
 const counters = (page: Page) => page.getByTestId('home-card-count');
@@ -156,6 +150,36 @@ test.describe('the face switch', () => {
       }),
     ]);
   });
+
+  const failures = [
+    {
+      name: 'offline',
+      fail: (page: Page) => page.route('**/api/**', (route) => route.abort('internetdisconnected')),
+      shows: 'Something went wrong. Please try again.',
+    },
+    {
+      name: 'refused by the platform without a message',
+      fail: (_page: Page, control: StandinControl) =>
+        control.respond({ path: '/api/enable-bio-metric', status: 200, body: { status: '0' } }),
+      shows: 'Something went wrong. Please try again.',
+    },
+  ];
+  for (const { name, fail, shows } of failures) {
+    test(`${name} says so and stays as it was`, async ({ page, control, startApp }) => {
+      await openHome(page, startApp, {
+        employee: { is_biometric_enabled: 1, private_key: 'platform-private-key' },
+      });
+      const faceSwitch = page.getByRole('switch', { name: 'Face data sharing' });
+      await expect(faceSwitch).toBeChecked();
+      await fail(page, control);
+      await faceSwitch.click();
+
+      await expect(snackBar(page)).toContainText(shows);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(faceSwitch).toBeChecked();
+      await expect(page.getByText('Active', { exact: true })).toBeVisible();
+    });
+  }
 
   test('is refused without an enrolment and offers one, after asking the registry', async ({
     page,

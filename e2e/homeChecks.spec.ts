@@ -26,6 +26,10 @@ import { COMPANY, expectNoSecretsIn } from './worlds';
 const REPORT_PATH = '/api/false-recognition-action';
 const EXTEND_PATH = '/api/extend-biometric-data-sharing';
 
+/** A white picture of one pixel. */
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
+
 test.use({ timezoneId: 'Europe/Rome' });
 test.beforeEach(({ page }) => recordOrientationLocks(page));
 
@@ -88,17 +92,41 @@ test.describe('a check push to the employee', () => {
     expect(await orientationLocks(page)).toEqual(['landscape', 'landscape']);
   });
 
-  test('shows the photo and a green card below 37.5', async ({ page, control, startApp }) => {
+  test('shows a photo kept on any HTTPS host and a green card below 37.5', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    const image = 'https://photos.example.com/ann.png';
+    await page.route(image, (route) =>
+      route.fulfill({ contentType: 'image/png', body: Buffer.from(ONE_PIXEL_PNG, 'base64') }),
+    );
     await openHome(page, startApp, control);
-    const image = `${control.url}/uploads/ann/photo.jpg`;
     await openCheckDialog(page, control, { temperature: 37.4, image });
     const dialog = checkDialog(page);
-    await expect(dialog.getByRole('img', { name: 'Ann Rossi' })).toHaveAttribute('src', image);
+    const photo = dialog.getByRole('img', { name: 'Ann Rossi' });
+    await expect(photo).toHaveAttribute('src', image);
+    await expect
+      .poll(() => photo.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBe(1);
     await expect(dialog.getByTestId('account-icon')).toHaveCount(0);
     await expect(dialog.getByTestId('temperature-card')).toHaveCSS(
       'background-color',
       'rgb(76, 175, 80)',
     );
+  });
+
+  test('whose photo cannot be loaded shows the account icon', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await openHome(page, startApp, control);
+    // The stand-in holds no such upload: the photo's address answers 404.
+    await openCheckDialog(page, control, { image: `${control.url}/uploads/ann/photo.jpg` });
+    const dialog = checkDialog(page);
+    await expect(dialog.getByTestId('account-icon')).toBeVisible();
+    await expect(dialog.getByRole('img', { name: 'Ann Rossi' })).toHaveCount(0);
   });
 
   for (const [name, data] of [

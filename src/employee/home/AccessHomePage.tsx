@@ -10,7 +10,6 @@ import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { Employee } from '#/server/models/employee';
-import { messageOf } from '#/server/replyStatus';
 import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
 import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
@@ -25,6 +24,7 @@ import {
   deleteFingerprint,
   faceSwitchAllowed,
   prepareEnrolment,
+  switchFaceSharing,
   switchFingerprintSharing,
 } from './consentFlows';
 import { FaceSlide } from './FaceSlide';
@@ -201,12 +201,13 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
         return;
       }
       update({ faceSharingEnabled: value });
-      const reply = await busySpinner.during(context, () =>
-        authService.enableDisableBiometricData(value ? 'enable' : 'disable'),
+      const { done, message } = await busySpinner.during(context, () =>
+        switchFaceSharing(value, authService),
       );
+      if (!done) update({ faceSharingEnabled: !value });
       void fetchProfile();
-      const message = reply === null ? null : messageOf(reply);
-      if (message !== null) showInSnackBar(message, 'alert');
+      const shown = message ?? (done ? null : t.SOMETHING_WENT_WRONG);
+      if (shown !== null) showInSnackBar(shown, 'alert');
     });
 
   const fingerPrintSharingSwitchOnChange = () =>

@@ -1,8 +1,8 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { PersonPicture } from './PersonPicture';
 import { FEVER_TEMPERATURE } from './temperature';
 import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
@@ -29,8 +29,8 @@ export interface CheckDialogFrameProps {
   choicesDisabled?: boolean;
   /** A tap beside the person and the choices. */
   onOutsideTap?: () => void;
-  /** The person's picture; the account icon when absent. */
-  picture?: ReactNode;
+  /** The address of the person's photo; the account icon shows without one or when it fails. */
+  photoUrl?: string | null;
   /** Drawn under the person, as wide as the screen. */
   belowPerson?: ReactNode;
   /** Drawn over the frame, such as a close icon. */
@@ -140,7 +140,7 @@ export function CheckDialogCloseButton({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * A full-screen check dialog: the picture (the account icon unless given) beside the name, the
+ * A full-screen check dialog: the person's photo (or the account icon) beside the name, the
  * clock and date of the dialog's latest build and the temperature mark, with CHECKIN and
  * CHECKOUT along the bottom.
  */
@@ -153,7 +153,7 @@ export function CheckDialogFrame({
   onChoose,
   choicesDisabled = false,
   onOutsideTap,
-  picture,
+  photoUrl = null,
   belowPerson,
   children,
 }: CheckDialogFrameProps) {
@@ -182,12 +182,7 @@ export function CheckDialogFrame({
           <Box onClick={outside} sx={{ display: 'flex', overflowX: 'auto' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
               <Box sx={{ mr: '30px', flexShrink: 0, display: 'flex' }}>
-                {picture ?? (
-                  <AccountCircle
-                    data-testid="account-icon"
-                    sx={{ color: palette.white, fontSize: '25vw' }}
-                  />
-                )}
+                <PersonPicture photoUrl={photoUrl} name={name} />
               </Box>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <span style={{ color: palette.white, fontSize: 35, whiteSpace: 'nowrap' }}>
