@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { keySetProblem } from '../standin/keys';
 import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
+import { liveTracks, recordCameraStreams } from './cameraStreams';
 import { expect, notFirstRun, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { expectNoSecretsIn, signedInEmployee } from './worlds';
@@ -14,33 +15,12 @@ const NEEDS_ENROLMENT: Partial<Employee> = {
 };
 const KEY_SET = ['publicKey', 'privateKey', 'fernetKey', 'fernetKeyEncrypted'];
 
-test.beforeEach(async ({ page }) => {
-  // Keeps every camera stream the app opens, to tell whether it was released.
-  await page.addInitScript(() => {
-    const streams: MediaStream[] = [];
-    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
-    navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      streams.push(stream);
-      return stream;
-    };
-    Object.assign(window, { cameraStreams: streams });
-  });
-});
+test.beforeEach(({ page }) => recordCameraStreams(page));
 
 test.afterEach(({ consoleLines }) => {
   const { account } = signedInEmployee();
   expectNoSecretsIn(consoleLines, [account.password, apiKeyOf(account), BIOMETRIC_PASSWORD]);
 });
-
-/** Live camera tracks the app holds. */
-const liveTracks = (page: Page) =>
-  page.evaluate(
-    () =>
-      (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams
-        .flatMap((stream) => stream.getTracks())
-        .filter((track) => track.readyState === 'live').length,
-  );
 
 /** Starts the app with Ann signed in and needing an enrolment, which start-up opens. */
 async function openEnrolment(

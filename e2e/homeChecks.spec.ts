@@ -1,106 +1,38 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, passSplash, routeLayer, test, type StartApp } from './fixtures';
+import {
+  account,
+  answerFirstCheck,
+  ATTENDANCE_PATH,
+  CHECK_DONE,
+  checkDialog,
+  checkMessage,
+  expiryMessage,
+  homeOpenedByPush,
+  homePages,
+  markCurrentHomes,
+  notMeConfirmation,
+  openCheckDialog,
+  openHome,
+  pushAndOpen,
+  resultDialog,
+  TOPIC,
+} from './employeePushes';
+import { expect, passSplash, test } from './fixtures';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 import type { StandinControl } from './standinControl';
 import { expectDrawnInside, expectTurnedPhone } from './windowBounds';
-import { COMPANY, expectNoSecretsIn, signedInEmployee } from './worlds';
+import { COMPANY, expectNoSecretsIn } from './worlds';
 
-const ATTENDANCE_PATH = '/api/emp/attendance/store';
 const REPORT_PATH = '/api/false-recognition-action';
 const EXTEND_PATH = '/api/extend-biometric-data-sharing';
-/** When the push arrives: 08:59:07 in Rome, one hour ahead of UTC. */
-const PUSHED = new Date('2026-03-05T07:59:07Z');
-/**
- * The app starts shortly before: a longer jump of the clock would outlast the realtime
- * connection's heartbeat.
- */
-const START = new Date(PUSHED.getTime() - 25_000);
-
-const { account, world, secure } = signedInEmployee();
-const TOPIC = `Employee${account.user_id}`;
-const CHECK_DONE = `CheckdoneEmployee${account.user_id}.${COMPANY.company_id}`;
-
-/** The person a device at the main entrance recognised: Ann, unless `fields` say otherwise. */
-const employeeData = (fields: object = {}) => ({
-  id: account.user_id,
-  device_id: 'DEV-HQ-01',
-  location_id: 4,
-  image: null,
-  access_allowed: true,
-  message: '',
-  temperature: 37.5,
-  first_name: account.first_name,
-  last_name: account.last_name,
-  ...fields,
-});
-const checkMessage = (fields: object = {}) => ({
-  extradata: JSON.stringify({ channel: 'check', id: 1, employeeData: employeeData(fields) }),
-});
-const expiryMessage = {
-  extradata: JSON.stringify({
-    channel: 'data-expiration',
-    id: 88,
-    type: 'people_data_sharing',
-    employeeData: employeeData({ message: 'Your consent ends on 12 March.' }),
-  }),
-};
 
 /** A white picture of one pixel. */
 const ONE_PIXEL_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
-const homePages = (page: Page) => routeLayer(page, 'AccessHomePage');
-const checkDialog = (page: Page) => routeLayer(page, 'AccessHomeCheckDialog');
-const resultDialog = (page: Page) => routeLayer(page, 'CheckResultDialog');
-
 test.use({ timezoneId: 'Europe/Rome' });
 test.beforeEach(({ page }) => recordOrientationLocks(page));
-
-/** Ann's home page after start-up, once it listens for her pushes and events. */
-async function openHome(
-  page: Page,
-  startApp: StartApp,
-  control: StandinControl,
-  language = 'en',
-): Promise<void> {
-  await startApp({
-    world,
-    time: START,
-    device: {
-      secure: { ...secure, secure_password: '2468', currentLanguage: language },
-      preferences: notFirstRun,
-    },
-  });
-  await expect(homePages(page)).toBeVisible();
-  await expect.poll(async () => Object.values(await control.topics()).flat()).toContain(TOPIC);
-  await expect.poll(async () => (await control.channels())['check-done']).toBe(1);
-  await page.clock.pauseAt(PUSHED);
-}
-
-/** Marks the home page that shows now, so that the one a push opens can be told from it. */
-const markCurrentHome = (page: Page) =>
-  homePages(page).evaluate((layer) => layer.setAttribute('data-before-push', ''));
-const homeOpenedByPush = (page: Page) =>
-  page.locator('[data-route="AccessHomePage"]:not([data-before-push])');
-
-/** Sends a push to Ann and runs the clock past the opener of the home page it opens. */
-async function pushAndOpen(
-  page: Page,
-  control: StandinControl,
-  data: Record<string, string>,
-): Promise<void> {
-  await markCurrentHome(page);
-  await control.push({ topic: TOPIC, data });
-  // The new page schedules its opener as it starts: time moves on only once it has.
-  await expect(homeOpenedByPush(page)).toHaveCount(1);
-  await page.clock.runFor(150);
-}
-
-async function openCheckDialog(page: Page, control: StandinControl, fields: object = {}) {
-  await pushAndOpen(page, control, checkMessage(fields));
-  await expect(checkDialog(page)).toBeVisible();
-}
 
 /**
  * Sends the check-done event until the check dialog has closed: the page that the push opened
@@ -120,7 +52,7 @@ async function sendUntilClosed(page: Page, sendEvent: () => Promise<unknown>): P
 async function sayNotMe(page: Page, control: StandinControl) {
   await openCheckDialog(page, control);
   await checkDialog(page).getByRole('button', { name: 'This is not me' }).click();
-  return page.getByRole('alertdialog', { name: 'Are you sure you are not a detected person?' });
+  return notMeConfirmation(page);
 }
 
 const attendanceBody = (checkIn: string, checkOut: string, utc: string, offset: string) =>
@@ -143,7 +75,7 @@ test.describe('a check push to the employee', () => {
     control,
     startApp,
   }) => {
-    await openHome(page, startApp, control, 'it');
+    await openHome(page, startApp, control, { language: 'it' });
     await openCheckDialog(page, control);
     const dialog = checkDialog(page);
     await expect(dialog.getByText('Ann Rossi', { exact: true })).toBeVisible();
@@ -322,12 +254,7 @@ test.describe('a check push to the employee', () => {
     control,
     startApp,
   }) => {
-    await control.respond({
-      path: ATTENDANCE_PATH.slice('/api'.length),
-      status: 200,
-      body: { status: '0', message: 'You are already checked in.' },
-      times: 1,
-    });
+    await answerFirstCheck(control, { status: '0', message: 'You are already checked in.' });
     await openHome(page, startApp, control);
     await openCheckDialog(page, control);
     await checkDialog(page).getByRole('button', { name: 'Check in' }).click();
@@ -433,7 +360,7 @@ test.describe('an expiry push to the employee', () => {
     control,
     startApp,
   }) => {
-    await openHome(page, startApp, control, 'it');
+    await openHome(page, startApp, control, { language: 'it' });
     await pushAndOpen(page, control, expiryMessage);
     const dialog = page.getByRole('dialog', { name: 'Consenso biometrico in scadenza' });
     await expect(dialog.getByText('Vuoi prolungarlo?', { exact: false })).toBeVisible();
@@ -490,7 +417,7 @@ test("the stand-in's send page opens the check dialog and closes it, as a person
   await sendPage.goto('/demo/send');
   const choose = (preset: string) => sendPage.getByRole('button', { name: preset }).click();
   const send = () => sendPage.getByRole('button', { name: 'Send' }).click();
-  await markCurrentHome(page);
+  await markCurrentHomes(page);
   await choose('Check push to Ann Rossi');
   await send();
   await expect(sendPage.getByText('Delivered to 1.')).toBeVisible();

@@ -78,6 +78,25 @@ describe('signing the employee out', () => {
     expect(await fakes.secureStore.readAll()).toEqual({});
   });
 
+  it.each([
+    [
+      'a push message’s page took the screen over',
+      () => void navigator.takeOver({ name: 'AccessHomePage', build: () => null }),
+      ['AccessAuthenticationPage'],
+    ],
+    [
+      'the page was left for another',
+      () => void navigator.pushReplacement({ name: 'AverageTemp', build: () => null }),
+      ['AccessHomePage', 'AverageTemp'],
+    ],
+  ])('when %s before the sign-out, shows %j', async (_, leave, shown) => {
+    const context = createBuildContext(navigator, navigator.top);
+    leave();
+    await signOutEmployee(context);
+    expect(routeNames()).toEqual(shown);
+    expect(await fakes.secureStore.readAll()).toEqual({ currentLanguage: 'it' });
+  });
+
   it('keeps the page and rejects when the store cannot be wiped', async () => {
     vi.spyOn(fakes.secureStore, 'deleteAll').mockRejectedValue(new Error('keystore locked'));
     await expect(signOut()).rejects.toThrow('keystore locked');

@@ -22,7 +22,9 @@ function leaveEmployeeTopic(userId: unknown): void {
  * Signs the employee out: the push handlers stop acting at once; it starts leaving the
  * employee's push topic (not waited for, and never failing the sign-out), resets the app status,
  * deletes every stored key but the language, and only then shows the sign-in page with the
- * history cleared. A store that cannot be wiped rejects, and the sign-in page is not shown.
+ * history cleared, also over a push message's page that took the screen over meanwhile (a page
+ * that `context` left for another shows nothing). A store that cannot be wiped rejects, and the
+ * sign-in page is not shown.
  */
 export async function signOutEmployee(
   context: BuildContext,
@@ -37,8 +39,7 @@ export async function signOutEmployee(
   if (userId !== undefined && userId !== null) leaveEmployeeTopic(userId);
   appStatus.reset();
   await secureStorageService.wipeKeepingLanguage();
-  void navigatorOf(context).pushAndRemoveUntil(
-    routeTo('AccessAuthenticationPage', signIn),
-    () => false,
-  );
+  // No page of a signed-out employee may stay, not even one that a push message opened meanwhile.
+  const navigator = context.route.takenOver ? context.navigator : navigatorOf(context);
+  void navigator.pushAndRemoveUntil(routeTo('AccessAuthenticationPage', signIn), () => false);
 }

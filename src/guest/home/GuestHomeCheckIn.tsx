@@ -2,7 +2,6 @@ import { dateLocaleOf } from '#/i18n/dateLocale';
 import type { Translator } from '#/i18n/Translator';
 import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
-import { platform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
 import { checkTimesAt } from '#/server/booking/checkTimes';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -12,6 +11,7 @@ import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFra
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
+import { turnScreen } from '#/ui/navigator/turnScreen';
 import { readGuestAccount } from './guestAccount';
 import { postCheck } from './guestHomeRequests';
 import { GuestHomeCheckDialog } from './GuestHomeCheckDialog';
@@ -35,8 +35,6 @@ const PUSH_LOG_LINES: Record<PushPath, string> = {
 export type GuestHomeCheckTexts = Pick<Translator, 'TEMPERATURE' | 'CHECKIN' | 'CHECKOUT' | 'OK'> &
   ProblemTexts;
 
-const turnPortrait = () => void platform().orientation.lock('portrait-primary');
-
 /**
  * The guest home's check-in by push message. A message that names a check turns the screen to
  * landscape and opens the check dialog on the page's navigator; CHECKIN or CHECKOUT posts the
@@ -55,7 +53,7 @@ export class GuestHomeCheckIn {
   private ended = false;
 
   constructor(
-    context: BuildContext,
+    private readonly context: BuildContext,
     private readonly texts: GuestHomeCheckTexts,
   ) {
     this.dialogs = new OwnedDialogs(context);
@@ -73,7 +71,7 @@ export class GuestHomeCheckIn {
     if (push === null) return;
     this.latest = push;
     if (this.opening !== undefined) return;
-    void platform().orientation.lock('landscape');
+    turnScreen(this.context, 'landscape');
     this.opening = setTimeout(() => void this.openCheckDialog(), PUSH_DIALOG_DELAY_MS);
   }
 
@@ -84,7 +82,7 @@ export class GuestHomeCheckIn {
     const topmost = this.dialogs.topmost();
     this.dialogs.close(topmost);
     // Closing the check dialog itself turns the screen as it ends.
-    if (topmost !== this.checkDialog) turnPortrait();
+    if (topmost !== this.checkDialog) this.turnPortrait();
   }
 
   /** The page has gone: its timers stop and its dialogs close. */
@@ -93,7 +91,7 @@ export class GuestHomeCheckIn {
     this.limitTimer.stop();
     if (this.opening !== undefined) {
       clearTimeout(this.opening);
-      turnPortrait();
+      this.turnPortrait();
     }
     this.dialogs.closeAll();
   }
@@ -115,19 +113,19 @@ export class GuestHomeCheckIn {
           locale={locale}
           texts={this.texts}
           onChoose={(choice) => this.choose(push, choice, checkTime)}
-          onCloseRefused={turnPortrait}
+          onCloseRefused={() => this.turnPortrait()}
         />
       ),
     });
     if (closed === null) {
-      turnPortrait();
+      this.turnPortrait();
       return;
     }
     this.checkDialog = closed.route;
     this.restartLimit();
     await closed.done;
     this.limitTimer.stop();
-    turnPortrait();
+    this.turnPortrait();
   }
 
   private async choose(push: GuestCheckPush, choice: CheckChoice, checkTime: string) {
@@ -169,9 +167,13 @@ export class GuestHomeCheckIn {
       okLabel: this.texts.OK,
       onOk: (close) => {
         close();
-        turnPortrait();
+        this.turnPortrait();
       },
     });
+  }
+
+  private turnPortrait(): void {
+    turnScreen(this.context, 'portrait-primary');
   }
 
   private restartLimit(): void {

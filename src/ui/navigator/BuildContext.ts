@@ -5,7 +5,7 @@ import type { NavigatorState, Route } from './NavigatorState';
 export interface BuildContext {
   readonly navigator: NavigatorState;
   readonly route: Route;
-  /** False once the route has left the navigator. */
+  /** False once the route has left the navigator, a push message's page taking it over included. */
   readonly mounted: boolean;
 }
 

@@ -1,6 +1,7 @@
 import { createBuildContext } from './BuildContext';
 import { navigatorOf } from './navigatorOf';
 import { NavigatorState, type Route, type RouteSpec } from './NavigatorState';
+import { showDialog } from './showDialog';
 
 const page = (name: string, extra: Partial<RouteSpec> = {}): RouteSpec => ({
   name,
@@ -24,8 +25,8 @@ function harness() {
     results,
     routes,
     push: (spec: RouteSpec) => track(spec.name, navigator.push(spec)),
-    replace: (spec: RouteSpec, result?: unknown) =>
-      track(spec.name, navigator.pushReplacement(spec, result)),
+    replace: (spec: RouteSpec) => track(spec.name, navigator.pushReplacement(spec)),
+    takeOver: (spec: RouteSpec) => track(spec.name, navigator.takeOver(spec)),
     removeUntil: (spec: RouteSpec, predicate: (route: Route) => boolean) =>
       track(spec.name, navigator.pushAndRemoveUntil(spec, predicate)),
   };
@@ -34,9 +35,16 @@ function harness() {
 type Harness = ReturnType<typeof harness>;
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = (h: Harness) => h.navigator.routes.map((route) => route.name);
 
 describe('NavigatorState', () => {
-  it.each<{ title: string; run: (h: Harness) => unknown; stack: string[]; results: object }>([
+  it.each<{
+    title: string;
+    run: (h: Harness) => unknown;
+    stack: string[];
+    results: object;
+    takenOver?: string[];
+  }>([
     {
       title: 'pop hands its result to the push',
       run: (h) => {
@@ -47,14 +55,25 @@ describe('NavigatorState', () => {
       results: { a: 42 },
     },
     {
-      title: 'pushReplacement replaces a dialog on top, resolving it with the given result',
+      title: 'pushReplacement replaces a dialog on top, whose opener gets nothing',
       run: (h) => {
         h.push(page('a'));
         h.push(dialog('d'));
-        h.replace(page('b'), 'replaced');
+        h.replace(page('b'));
       },
       stack: ['home', 'a', 'b'],
-      results: { d: 'replaced' },
+      results: { d: undefined },
+    },
+    {
+      title: 'takeOver ends every route, each opener getting nothing',
+      run: (h) => {
+        h.push(page('a'));
+        h.push(dialog('d'));
+        h.takeOver(page('pushed'));
+      },
+      stack: ['pushed'],
+      results: { a: undefined, d: undefined },
+      takenOver: ['home', 'a', 'd'],
     },
     {
       title: 'pushReplacement replaces the first page',
@@ -112,15 +131,17 @@ describe('NavigatorState', () => {
       stack: ['home'],
       results: {},
     },
-  ])('$title', async ({ run, stack, results }) => {
+  ])('$title', async ({ run, stack, results, takenOver = [] }) => {
     const h = harness();
     run(h);
     await settle();
-    expect(h.navigator.routes.map((route) => route.name)).toEqual(stack);
+    expect(names(h)).toEqual(stack);
     expect(h.results).toEqual(results);
     for (const route of Object.values(h.routes)) {
       expect(route.mounted).toBe(h.navigator.routes.some((onStack) => onStack === route));
     }
+    const taken = Object.values(h.routes).filter((route) => route.takenOver);
+    expect(taken.map((route) => route.name)).toEqual(takenOver);
   });
 
   it.each<{ title: string; run: (h: Harness) => void; popped: boolean; stack: string[] }>([
@@ -174,31 +195,48 @@ describe('NavigatorState', () => {
 });
 
 describe('navigatorOf', () => {
-  const operations: [string, (nav: ReturnType<typeof navigatorOf>, home: Route) => unknown][] = [
+  const operations: [string, (nav: ReturnType<typeof navigatorOf>, top: Route) => unknown][] = [
     ['push', (nav) => nav.push(page('x'))],
     ['pushReplacement', (nav) => nav.pushReplacement(page('x'))],
     ['pushAndRemoveUntil', (nav) => nav.pushAndRemoveUntil(page('x'), () => false)],
     ['pop', (nav) => nav.pop()],
     ['maybePop', (nav) => nav.maybePop()],
-    ['removeRoute', (nav, home) => nav.removeRoute(home)],
+    ['removeRoute', (nav, top) => nav.removeRoute(top)],
   ];
 
-  it.each(operations)(
-    '%s does nothing once the context’s route has left',
-    async (_name, operation) => {
+  const departures: [string, (h: Harness) => void, string[]][] = [
+    [
+      'removed',
+      (h) => {
+        h.push(page('other'));
+        h.navigator.removeRoute(h.routes.gone);
+      },
+      ['home', 'other'],
+    ],
+    [
+      'taken over by a push message’s page',
+      (h) => {
+        h.takeOver(page('pushed'));
+        h.push(dialog('its dialog'));
+      },
+      ['pushed', 'its dialog'],
+    ],
+  ];
+
+  describe.each(departures)('once the context’s route is %s', (_how, leave, stack) => {
+    it.each(operations)('%s does nothing to the routes on the navigator', async (_, operation) => {
       const h = harness();
       h.push(page('gone'));
       const context = createBuildContext(h.navigator, h.routes.gone);
-      h.push(page('other'));
-      h.navigator.removeRoute(h.routes.gone);
+      leave(h);
       expect(context.mounted).toBe(false);
 
-      const returned = operation(navigatorOf(context), h.routes.home);
+      const returned = operation(navigatorOf(context), h.navigator.top);
 
-      expect(h.navigator.routes.map((route) => route.name)).toEqual(['home', 'other']);
+      expect(names(h)).toEqual(stack);
       if (returned instanceof Promise) await expect(returned).resolves.toBeUndefined();
-    },
-  );
+    });
+  });
 
   it('acts on the navigator while the context’s route is mounted', async () => {
     const h = harness();
@@ -206,5 +244,21 @@ describe('navigatorOf', () => {
     const pushed = navigatorOf(context).push<string>(dialog('d'));
     navigatorOf(context).pop('answer');
     await expect(pushed).resolves.toBe('answer');
+  });
+});
+
+describe('a dialog removed from under its opener', () => {
+  it.each<[string, (h: Harness) => unknown]>([
+    ['a push message’s page takes the screen over', (h) => h.takeOver(page('pushed'))],
+    ['another route replaces it', (h) => h.replace(page('next'))],
+    ['the history is cleared', (h) => h.removeUntil(page('next'), () => false)],
+    ['it is dismissed', (h) => h.navigator.removeRoute(h.navigator.top)],
+  ])('resolves as nothing when %s', async (_, remove) => {
+    const h = harness();
+    const answer = showDialog<string>(createBuildContext(h.navigator, h.routes.home), {
+      build: () => null,
+    });
+    remove(h);
+    await expect(answer).resolves.toBeUndefined();
   });
 });

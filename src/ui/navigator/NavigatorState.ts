@@ -25,6 +25,8 @@ export interface Route {
   readonly kind: RouteKind;
   /** True while the route is on the navigator's stack. */
   readonly mounted: boolean;
+  /** A push message's page took the screen over while this route was on it. */
+  readonly takenOver: boolean;
 }
 
 /** A route together with the spec it was pushed with. */
@@ -35,7 +37,7 @@ export interface RouteEntry extends Route {
 /** The navigation operations, as both the navigator and `navigatorOf(context)` offer them. */
 export interface NavigatorOperations {
   push<T = unknown>(spec: RouteSpec<T>): Promise<T | undefined>;
-  pushReplacement<T = unknown>(spec: RouteSpec<T>, result?: unknown): Promise<T | undefined>;
+  pushReplacement<T = unknown>(spec: RouteSpec<T>): Promise<T | undefined>;
   pushAndRemoveUntil<T = unknown>(
     spec: RouteSpec<T>,
     predicate: (route: Route) => boolean,
@@ -47,6 +49,7 @@ export interface NavigatorOperations {
 
 class StackEntry implements RouteEntry {
   mounted = true;
+  takenOver = false;
   /** Handlers that take the back button instead of popping; the latest one wins. */
   readonly backHandlers: (() => void)[] = [];
   readonly done: Promise<unknown>;
@@ -67,8 +70,9 @@ class StackEntry implements RouteEntry {
     return this.spec.kind ?? 'page';
   }
 
-  finish(result: unknown): void {
+  finish(result: unknown, takenOver = false): void {
     this.mounted = false;
+    this.takenOver = takenOver;
     this.settle(result);
   }
 }
@@ -101,13 +105,9 @@ export class NavigatorState implements NavigatorOperations {
     return resultOf<T>(entry);
   }
 
-  /** Replaces the route on top, page or dialog; its push resolves with `result`. */
-  pushReplacement<T = unknown>(spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> {
-    const replaced = this.topEntry;
-    const entry = this.createEntry(spec);
-    replaced.finish(result);
-    this.update([...this.stack.slice(0, -1), entry]);
-    return resultOf<T>(entry);
+  /** Replaces the route on top, page or dialog; whoever waits for that route gets nothing. */
+  pushReplacement<T = unknown>(spec: RouteSpec<T>): Promise<T | undefined> {
+    return this.replaceFrom(this.stack.length - 1, spec);
   }
 
   /** Removes routes from the top until `predicate` accepts one, then pushes; `() => false` clears all. */
@@ -117,10 +117,15 @@ export class NavigatorState implements NavigatorOperations {
   ): Promise<T | undefined> {
     let keep = this.stack.length;
     while (keep > 0 && !predicate(this.stack[keep - 1])) keep -= 1;
-    for (const route of this.stack.slice(keep).reverse()) route.finish(undefined);
-    const entry = this.createEntry(spec);
-    this.update([...this.stack.slice(0, keep), entry]);
-    return resultOf<T>(entry);
+    return this.replaceFrom(keep, spec);
+  }
+
+  /**
+   * A push message's page takes the whole screen over: every route leaves as taken over, its push
+   * resolving with nothing, so that no page it covered is left to act on the new one.
+   */
+  takeOver<T = unknown>(spec: RouteSpec<T>): Promise<T | undefined> {
+    return this.replaceFrom(0, spec, true);
   }
 
   /** Pops the top route, handing `result` to whoever waits for it. */
@@ -177,6 +182,18 @@ export class NavigatorState implements NavigatorOperations {
     const entry = new StackEntry(this.nextId, spec);
     this.nextId += 1;
     return entry;
+  }
+
+  /** Ends the routes from index `keep` up, each resolving with nothing, and pushes `spec`. */
+  private replaceFrom<T>(
+    keep: number,
+    spec: RouteSpec<T>,
+    takenOver = false,
+  ): Promise<T | undefined> {
+    for (const route of this.stack.slice(keep).reverse()) route.finish(undefined, takenOver);
+    const entry = this.createEntry(spec);
+    this.update([...this.stack.slice(0, keep), entry]);
+    return resultOf<T>(entry);
   }
 
   private find(route: Route): StackEntry | undefined {

@@ -12,8 +12,7 @@ export function navigatorOf(context: BuildContext): NavigatorOperations {
   const nothing = Promise.resolve(undefined);
   return {
     push: (spec) => whileMounted(() => navigator.push(spec), nothing),
-    pushReplacement: (spec, result) =>
-      whileMounted(() => navigator.pushReplacement(spec, result), nothing),
+    pushReplacement: (spec) => whileMounted(() => navigator.pushReplacement(spec), nothing),
     pushAndRemoveUntil: (spec, predicate) =>
       whileMounted(() => navigator.pushAndRemoveUntil(spec, predicate), nothing),
     pop: (result) => whileMounted(() => navigator.pop(result), undefined),

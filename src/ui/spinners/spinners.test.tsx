@@ -42,6 +42,18 @@ describe.each([
     expect(names(navigator)).toEqual(['Page', 'Other', name]);
   });
 
+  it('of a page taken over by a push message’s page, neither opens nor closes one there', async () => {
+    const { navigator, context } = pageWithNavigator();
+    let finish = () => {};
+    const first = spinner.during(context, () => new Promise<void>((done) => (finish = done)));
+    void navigator.takeOver({ name: 'Pushed', build: () => null });
+    spinner.open(createBuildContext(navigator, navigator.top));
+    expect(spinner.open(context)).toBeNull();
+    finish();
+    await first;
+    expect(names(navigator)).toEqual(['Pushed', name]);
+  });
+
   it('opens nothing over a page that has gone', async () => {
     const { navigator, context } = pageWithNavigator();
     void navigator.pushReplacement({ name: 'Next', build: () => null });

@@ -13,7 +13,7 @@ import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { AuthService } from '#/server/auth/AuthService';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
-import { pushedCheckOf, REPLACED_BY_PUSH } from './employeePush';
+import { pushedCheckOf } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
@@ -266,38 +266,49 @@ describe('the realtime event', () => {
   });
 });
 
-describe('a second message while a check dialog is open', () => {
-  it.each([
-    ['a check', {}],
-    ['a refused access', { access_allowed: 'false', message: 'No entry.' }],
-  ])(
-    'over %s keeps the screen landscape under the new dialog and turns it back once',
-    async (_, fields) => {
-      const first = await openHome();
-      act(() => first.dialogs.openCheck(checkOf(fields)));
-      await advance(3000);
-      const second = await act(async () => {
-        void first.navigator.pushReplacement(
-          { name: 'AccessHomePage', build: () => <p>new home</p> },
-          REPLACED_BY_PUSH,
-        );
-        const dialogs = first.dialogsOnTop();
-        dialogs.openCheck(checkOf());
-        return dialogs;
-      });
-      await advance(0);
-      const landscape = [...first.locks()];
-      expect(landscape.at(-1)).toBe('landscape');
-      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomePage', 'AccessHomeCheckDialog']);
-      await first.checkDone();
-      await advance(AUTO_CLOSE_MS - 3000);
-      expect(first.locks()).toEqual(landscape);
-      await act(async () => second.checkDone({ id: 2 }));
-      expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomePage']);
-      await advance(AUTO_CLOSE_MS);
-      expect(first.locks()).toEqual([...landscape, 'portrait-primary']);
-    },
-  );
+describe('a push message whose page takes the screen over', () => {
+  type Home = Awaited<ReturnType<typeof openHome>>;
+  type Held = ReturnType<typeof heldReply>;
+  it.each<[string, object, (first: Home, held: Held) => Promise<unknown>]>([
+    ['the check dialog', {}, async () => {}],
+    ['the error dialog of a refused access', { access_allowed: 'false' }, async () => {}],
+    [
+      'the result of a refused check',
+      {},
+      async (first, held) => {
+        await first.press('Check in');
+        await held.answer({ status: '0', message: 'No.' });
+      },
+    ],
+    ['the not-me confirmation', {}, (first) => first.press('This is not me')],
+    ['the spinner of a check under way', {}, (first) => first.press('Check in')],
+  ])('over %s leaves the first page nothing to close, show or turn', async (_, fields, reach) => {
+    const held = heldReply();
+    const first = await openHome({ respond: held.respond });
+    act(() => first.dialogs.openCheck(checkOf(fields)));
+    await advance(3000);
+    await reach(first, held);
+    const second = await act(async () => {
+      void first.navigator.takeOver({ name: 'AccessHomePage', build: () => <p>new home</p> });
+      const dialogs = first.dialogsOnTop();
+      dialogs.openCheck(checkOf());
+      return dialogs;
+    });
+    await advance(0);
+    const landscape = [...first.locks()];
+    expect(landscape.at(-1)).toBe('landscape');
+    expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
+
+    await held.answer({ status: '1', message: 'Checked in.' });
+    await first.checkDone();
+    await advance(AUTO_CLOSE_MS - 3000);
+    expect(first.routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
+    expect(first.locks()).toEqual(landscape);
+    await act(async () => second.checkDone({ id: 2 }));
+    expect(first.routes()).toEqual(['AccessHomePage']);
+    await advance(AUTO_CLOSE_MS);
+    expect(first.locks()).toEqual([...landscape, 'portrait-primary']);
+  });
 });
 
 describe('"DETECTED_PERSON_NOT_ME"', () => {

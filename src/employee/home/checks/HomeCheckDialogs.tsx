@@ -2,7 +2,6 @@ import { dateLocaleOf } from '#/i18n/dateLocale';
 import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
-import { platform } from '#/platform';
 import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
 import { asText } from '#/server/idForms';
 import { orOnError } from '#/server/orOnError';
@@ -12,6 +11,7 @@ import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
+import { turnScreen } from '#/ui/navigator/turnScreen';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { checkInCheckOut, falseRecognise } from './checkRequests';
@@ -23,7 +23,7 @@ import {
   ResultDialog,
 } from './checkDialogs';
 import { EmployeeCheckDialog } from './EmployeeCheckDialog';
-import { REPLACED_BY_PUSH, type PushedCheck } from './employeePush';
+import type { PushedCheck } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
 import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { busySpinner, plainSpinner, type Spinner } from '#/ui/spinners/spinners';
@@ -59,9 +59,6 @@ export interface HomePage {
   extendBiometricDataSharing(id: unknown, type: unknown): Promise<JsonObject>;
 }
 
-const turnLandscape = () => void platform().orientation.lock('landscape');
-const turnPortrait = () => void platform().orientation.lock('portrait-primary');
-
 /**
  * The dialogs that a push message opens on a home page: the check dialog with its result and
  * not-me confirmation, the error dialog of a refused access and the expiry dialog, with the two
@@ -91,10 +88,14 @@ export class HomeCheckDialogs {
     else this.errorDialog(check.message);
   }
 
-  /** The opener of a page built from an expiry message; a launch message opens it untimed. */
-  openDataExpirationDialog(extradata: Extradata, { timed = true } = {}): void {
+  /**
+   * The opener of a page built from an expiry message; a launch message opens it untimed. False,
+   * with nothing opened, once the page has gone.
+   */
+  openDataExpirationDialog(extradata: Extradata, { timed = true } = {}): boolean {
+    if (!this.expiryDialog(extradata)) return false;
     if (timed) this.startAutoClose();
-    this.expiryDialog(extradata);
+    return true;
   }
 
   /** The realtime event of a finished check: closes this page's topmost check-related dialog. */
@@ -114,7 +115,7 @@ export class HomeCheckDialogs {
   }
 
   private async showMenulCheckInCheckOutDialog(check: PushedCheck): Promise<void> {
-    turnLandscape();
+    this.turn('landscape');
     this.isCheckDialogOpen = true;
     // The weekday and month names of the date are those of the stored language.
     const locale = dateLocaleOf(await secureStorageService.read(StorageKeys.currentLanguage));
@@ -276,7 +277,7 @@ export class HomeCheckDialogs {
   }
 
   /** Asks to extend the consent to biometric data sharing that the message says is expiring. */
-  private expiryDialog(extradata: Extradata): void {
+  private expiryDialog(extradata: Extradata): boolean {
     let extending = false;
     const opened = this.dialogs.open({
       name: 'DataExpirationDialog',
@@ -297,6 +298,7 @@ export class HomeCheckDialogs {
         />
       ),
     });
+    return opened !== null;
   }
 
   private async extendConsent(extradata: Extradata, dialog: Route | undefined): Promise<void> {
@@ -334,20 +336,10 @@ export class HomeCheckDialogs {
     });
   }
 
-  /**
-   * However the dialog closes, the screen turns back to portrait; replaced by a push message's
-   * page, which turns the screen itself, it only leaves this page with nothing pending.
-   */
+  /** However the dialog closes, the screen turns back to portrait. */
   private turnBackOnClose({ route, done }: { route: Route; done: Promise<unknown> }): void {
     this.turningBack.add(route);
-    void done.then((result) => {
-      if (result !== REPLACED_BY_PUSH) {
-        turnPortrait();
-        return;
-      }
-      this.isCheckDialogOpen = false;
-      this.cancelTimers();
-    });
+    void done.then(() => this.turn('portrait-primary'));
   }
 
   /** Closes `route`, and turns the screen to portrait unless its own closing does. */
@@ -355,7 +347,11 @@ export class HomeCheckDialogs {
     if (route?.mounted !== true) return;
     const turnsItself = this.turningBack.has(route);
     this.dialogs.close(route);
-    if (!turnsItself) turnPortrait();
+    if (!turnsItself) this.turn('portrait-primary');
+  }
+
+  private turn(lock: 'landscape' | 'portrait-primary'): void {
+    turnScreen(this.page.context, lock);
   }
 
   private cancelTimers(): void {

@@ -5,9 +5,6 @@ import { asText } from '#/server/idForms';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 
 /** The channel of a message that asks to extend the consent to biometric data sharing. */
-/** The result that a route on top ends with when a push message's home page replaces it. */
-export const REPLACED_BY_PUSH = Symbol('replaced by a push message');
-
 const DATA_EXPIRATION_CHANNEL = 'data-expiration';
 
 /** What an employee's push message asks for. */

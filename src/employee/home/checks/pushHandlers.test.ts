@@ -16,19 +16,26 @@ let routed: EmployeePush[];
 let handlers: EmployeePushHandlers;
 let expiriesHere: unknown[];
 let unreadable: number;
+/** The page that installed the handlers can still open a dialog. */
+let installerShown: boolean;
 
 function start(secure: Record<string, string>): void {
   fakes = installFakesAnswering(() => jsonReply({}), secure);
   routed = [];
   expiriesHere = [];
   unreadable = 0;
+  installerShown = true;
   handlers = new EmployeePushHandlers(
     (push) => routed.push(push),
     () => (unreadable += 1),
   );
 }
 
-const register = () => handlers.registerForPushHandler((extradata) => expiriesHere.push(extradata));
+const register = () =>
+  handlers.registerForPushHandler((extradata) => {
+    if (installerShown) expiriesHere.push(extradata);
+    return installerShown;
+  });
 
 /** Delivers the message and lets its handler read the store. */
 async function deliver(message: PushMessage, kind: PushKind = 'foreground') {
@@ -62,19 +69,18 @@ describe('the employee push handlers', () => {
     expect(routedIds()).toEqual(ids);
   });
 
-  it('route a launch check like any other, and open a launch expiry on the installing page', async () => {
+  it.each([
+    ['a check, like any other', 'check', true, [41], 0],
+    ['an expiry on the installing page', 'data-expiration', true, [], 1],
+    ['an expiry read once the installing page has gone', 'data-expiration', false, [41], 0],
+  ])('route a launch message: %s', async (_, channel, shown, ids, here) => {
     start(signedInStore());
-    fakes.push.initialMessage = messageFor(41);
+    installerShown = shown;
+    fakes.push.initialMessage = messageFor(41, channel);
     await register();
     await deliver({ data: {} });
-    expect(routedIds()).toEqual([41]);
-
-    start(signedInStore());
-    fakes.push.initialMessage = messageFor(41, 'data-expiration');
-    await register();
-    await deliver({ data: {} });
-    expect(routed).toEqual([]);
-    expect(expiriesHere).toEqual([JSON.parse(extradataOf(41, 'data-expiration'))]);
+    expect(routedIds()).toEqual(ids);
+    expect(expiriesHere).toHaveLength(here);
   });
 
   it('ignore a launch message for another employee', async () => {

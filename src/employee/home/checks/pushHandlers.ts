@@ -8,7 +8,7 @@ import { asText } from '#/server/idForms';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
-import { employeePushOf, REPLACED_BY_PUSH, type EmployeePush } from './employeePush';
+import { employeePushOf, type EmployeePush } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 
@@ -42,9 +42,10 @@ export class EmployeePushHandlers {
   /**
    * A launch home page's push registration: the permission, the token, the signed-in
    * employee's topic, and, the first time, the listeners and the message that launched the app.
-   * A launch message asking to extend the consent opens its dialog through `openExpiryHere`.
+   * A launch message asking to extend the consent opens its dialog through `openExpiryHere`, which
+   * answers false once the installing page has gone; a home page that carries it opens instead.
    */
-  async registerForPushHandler(openExpiryHere: (extradata: Extradata) => void): Promise<void> {
+  async registerForPushHandler(openExpiryHere: (extradata: Extradata) => boolean): Promise<void> {
     this.signedIn = true;
     const { push } = platform();
     await push.requestPermission();
@@ -74,7 +75,7 @@ export class EmployeePushHandlers {
   private async handle(
     message: PushMessage,
     source: PushSource,
-    openExpiryHere?: (extradata: Extradata) => void,
+    openExpiryHere?: (extradata: Extradata) => boolean,
   ): Promise<void> {
     logLine(`employee push message (${source})`);
     const userId = await this.signedInUserId();
@@ -83,8 +84,7 @@ export class EmployeePushHandlers {
     if (push.kind === 'unreadable') {
       logWarning(`employee push message (${source}): its extradata is not a JSON object`);
       this.tellUnreadable();
-    } else if (push.kind === 'expiry' && openExpiryHere) openExpiryHere(push.extradata);
-    else this.route(push);
+    } else if (push.kind !== 'expiry' || !openExpiryHere?.(push.extradata)) this.route(push);
   }
 
   /** The signed-in employee's user id as text, or null while no employee is signed in. */
@@ -98,27 +98,25 @@ export class EmployeePushHandlers {
 }
 
 /**
- * Replaces whatever route is on top, page or dialog, by a home page that carries the message;
- * a check turns the screen to landscape first.
+ * A home page that carries the message takes the screen over from whatever shows, pages and
+ * dialogs alike; a check turns the screen to landscape first.
  */
 function routeToHomePage(push: EmployeePush): void {
   const navigator = navigationService.navigatorKey.currentState;
   if (!navigator) return;
   if (push.kind === 'expiry') {
-    void navigator.pushReplacement(
+    void navigator.takeOver(
       routeTo('AccessHomePage', { dataExpireDialog: true, extradata: push.extradata }),
-      REPLACED_BY_PUSH,
     );
     return;
   }
   void platform().orientation.lock('landscape');
-  void navigator.pushReplacement(
+  void navigator.takeOver(
     routeTo('AccessHomePage', {
       formMessage: true,
       extradata: push.extradata,
       deviceId: push.deviceId,
     }),
-    REPLACED_BY_PUSH,
   );
 }
 
