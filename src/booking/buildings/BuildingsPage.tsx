@@ -32,12 +32,13 @@ export default function BuildingsPage() {
   const [loading, setLoading] = useState(true);
   const [buildings, setBuildings] = useState<readonly Building[]>([]);
 
-  async function getLocations(): Promise<void> {
-    const result = await service.getLocations();
-    if (!context.mounted) return;
-    if (result === 'false') showSnackBar(scaffoldKey, { message: t.LOCATION_DATA_FETCH_FAILED });
-    else setBuildings(result);
-    setLoading(false);
+  function getLocations(): Promise<void> {
+    return service.getLocations().then((result) => {
+      if (!context.mounted) return;
+      if (result === 'false') showSnackBar(scaffoldKey, { message: t.LOCATION_DATA_FETCH_FAILED });
+      else setBuildings(result);
+      setLoading(false);
+    });
   }
 
   const start = useEffectEvent(() => {

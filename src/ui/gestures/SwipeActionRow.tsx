@@ -27,8 +27,21 @@ export interface SwipeAction {
 const FLING_SPEED = 0.5;
 const SETTLE = 'transform 200ms ease-out';
 
+interface OpenableRow {
+  close: () => void;
+}
+
 /** The one row whose pane is open; opening another closes it. */
-let openRow: { close: () => void } | null = null;
+let openRow: OpenableRow | null = null;
+
+function becomeOpenRow(row: OpenableRow | null): void {
+  if (openRow !== row) openRow?.close();
+  openRow = row;
+}
+
+function leaveOpenRow(row: OpenableRow | null): void {
+  if (openRow === row) openRow = null;
+}
 
 interface Drag {
   pointerId: number;
@@ -89,12 +102,8 @@ export function SwipeActionRow({
     if (!toOpen && offset.current === 0) setPaneDrawn(false);
     place(toOpen ? extent() : 0, true);
     setOpen(toOpen);
-    if (toOpen) {
-      if (openRow !== self.current) openRow?.close();
-      openRow = self.current;
-    } else if (openRow === self.current) {
-      openRow = null;
-    }
+    if (toOpen) becomeOpenRow(self.current);
+    else leaveOpenRow(self.current);
   }
 
   // A pane drawn mid-drag starts where the drag has brought the content.
@@ -106,7 +115,7 @@ export function SwipeActionRow({
   useEffect(() => {
     const row = self.current;
     return () => {
-      if (openRow === row) openRow = null;
+      leaveOpenRow(row);
     };
   }, []);
 
