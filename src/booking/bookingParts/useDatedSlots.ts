@@ -28,7 +28,6 @@ export function useDatedSlots({
   const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
   // The date the list is loaded for, read by the replies that come later.
   const dateRef = useRef(selectedDate);
-  const [, redraw] = useState(0);
 
   const showInSnackBar2 = (message: string, tone: SnackBarTone) =>
     showFloatingSnackBar(scaffoldKey, message, tone);
@@ -46,10 +45,8 @@ export function useDatedSlots({
     void refresh();
   }
 
-  async function createOrDelete(model: TimeSlotModel): Promise<void> {
-    // One booking or cancellation at a time per item.
-    if (model.busy) return;
-    await bookOrCancel({
+  function createOrDelete(model: TimeSlotModel): Promise<void> {
+    return bookOrCancel({
       bloc,
       model,
       buildingId,
@@ -59,7 +56,6 @@ export function useDatedSlots({
       show: ({ message, tone }) => showInSnackBar2(message, tone),
       reload: () => refresh({ loadingAnimation: false }),
     });
-    redraw((count) => count + 1);
   }
 
   return {
