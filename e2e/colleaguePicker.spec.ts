@@ -168,3 +168,31 @@ test('the back arrow closes the picker with nothing after it', async ({ page }) 
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(routeLayer(page, 'TimeSlotsPage')).toBeVisible();
 });
+
+test('Invite pressed again after back closed the spinner sends nothing more', async ({
+  page,
+  control,
+}) => {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/booking/invitation/send', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openPicker(page);
+  await row(page, 'Bea').click();
+  await invite(page);
+  const spinner = page.getByRole('progressbar', { name: 'CustomLoader' });
+  await expect(spinner).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(spinner).toHaveCount(0);
+  await picker(page).getByRole('button', { name: 'Invite Employees' }).click();
+  // No purpose dialog came up over the picker: its rows still take taps.
+  await row(page, 'Carlo').click();
+  await expect(row(page, 'Carlo')).toBeChecked();
+  await expect(page.getByRole('dialog', { name: 'Add Purpose' })).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('invite-result')).toHaveCount(1);
+  expect(await control.requests('/api/booking/invitation/send')).toHaveLength(1);
+});

@@ -204,6 +204,37 @@ test.describe('the invitation list', () => {
     });
   }
 
+  for (const second of ['Accept', 'Decline']) {
+    test(`Accept, then ${second} before the answer is in, sends one answer`, async ({
+      page,
+      control,
+      startApp,
+    }) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route('**/api/booking/invitation/accept_invitation', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openInvitations(page, startApp);
+      const row = rowOf(page, 'Sara Bellini');
+      await swipeOpen(page, row);
+      await row.getByRole('button', { name: 'Accept' }).click();
+      await swipeOpen(page, row);
+      await row.getByRole('button', { name: second }).click();
+
+      release();
+      await expect(snackBar(page)).toContainText('Invitation accepted successfully.');
+      await expect(statusOf(row)).toHaveText(':  accepted');
+      const answers = await Promise.all(
+        ['accept_invitation', 'reject_invitation'].map(
+          async (path) => (await control.requests(`/api/booking/invitation/${path}`)).length,
+        ),
+      );
+      expect(answers).toEqual([1, 0]);
+    });
+  }
+
   test('VIEW_RECIPIENTS shows NO_RECIPIENTS for none and every recipient otherwise', async ({
     page,
     startApp,

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { StandinControl } from './standinControl';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import { tapTwice } from './gestures';
 import {
   COMPANY,
   expectNoSecretsIn,
@@ -61,6 +62,14 @@ async function register(page: Page, companyCode: string): Promise<void> {
     .check();
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
+
+test('the date field tapped twice opens one picker', async ({ page, startApp }) => {
+  await openSignInPage(page, startApp);
+  await page.getByRole('button', { name: 'New here? Register now' }).click();
+  await tapTwice(page.getByLabel('Date of birth'));
+  await pickSeventhOfMarch1990(page.getByRole('dialog', { name: 'Date of birth' }));
+  await expect(page.getByLabel('Date of birth')).toHaveValue('07-03-1990');
+});
 
 test.describe('an accepted registration', () => {
   const cases = [

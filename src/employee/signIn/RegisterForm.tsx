@@ -12,6 +12,7 @@ import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
@@ -25,7 +26,8 @@ export default function RegisterForm(props: AuthFormProps) {
   // The picker's code is fetched as soon as the form shows, so that a tap opens it at once.
   useEffect(() => void loadPicker(), []);
 
-  async function _selectDate(): Promise<void> {
+  // One picker at a time, however quickly the field is tapped again.
+  const _selectDate = useOneAtATime(async () => {
     const { pickBirthDate } = await loadPicker();
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const date = await pickBirthDate(context, {
@@ -36,7 +38,7 @@ export default function RegisterForm(props: AuthFormProps) {
     if (date === undefined) return;
     dismissKeyboard();
     dispatch({ type: 'pickBirthDate', date });
-  }
+  });
 
   function addRadioButton(index: number, label: string) {
     return (
