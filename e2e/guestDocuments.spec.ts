@@ -11,7 +11,9 @@ import {
   GUEST,
   guestDevice,
   openGuestApp,
+  pressBack,
 } from './guestWorld';
+import { tapTwice } from './gestures';
 import { pickDocument } from './guestOnboarding';
 
 const UPLOAD_PATH = '/api/guest_user/document-upload';
@@ -143,4 +145,44 @@ test('a refused upload brings the button back with the failure text and stores n
     documentPage(page).getByRole('button', { name: 'Upload proof of address' }),
   ).toBeVisible();
   expect((await readSecureStore(page)).address_proof).toBeUndefined();
+});
+
+test('NEXT tapped twice opens one face-video page, and back leads to the documents', async ({
+  page,
+  startApp,
+}) => {
+  await openGuestApp(
+    page,
+    startApp,
+    guestDevice(
+      {},
+      {
+        guestUserFilledData: filledRecord(fixedApiKey()),
+        is_reset: '1',
+        address_proof: '/uploads/none/address.png',
+        identity_proof: '/uploads/none/identity.png',
+      },
+    ),
+  );
+  await dataPage(page).getByRole('button', { name: 'Next' }).click();
+  await tapTwice(documentPage(page).getByRole('button', { name: 'Next' }));
+  await expect(facePage(page)).toBeVisible();
+  await pressBack(page);
+  await expect(documentPage(page).getByRole('button', { name: 'Next' })).toBeVisible();
+  await expect(facePage(page)).toHaveCount(0);
+});
+
+test('without a stored API key an upload says access is not set up and sends nothing', async ({
+  page,
+  startApp,
+  control,
+}) => {
+  const device = guestDevice({}, { guestUserFilledData: filledRecord(fixedApiKey()) });
+  const secure: Record<string, string> = { ...device.secure };
+  delete secure.secret_key;
+  await openGuestApp(page, startApp, { ...device, secure });
+  await documentPage(page).getByRole('button', { name: 'Upload proof of address' }).click();
+  await expect(documentPage(page).getByText(/guest access is not set up/)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Choose the image source' })).toHaveCount(0);
+  expect(await control.platformPaths()).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { CaptureFile } from '#/platform/camera';
 import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { isJsonObject } from '#/lib/json';
@@ -41,16 +42,7 @@ export async function uploaddocument(
   }
 }
 
-/** The stored document addresses, by slot. */
-export async function storedDocuments(): Promise<Record<DocumentSlot, string | null>> {
-  return {
-    address: await secureStorageService.read(SLOT_SPECS.address.key),
-    identity: await secureStorageService.read(SLOT_SPECS.identity.key),
-  };
-}
-
-/** NEXT goes on only when the store holds both documents, whatever the slots show. */
-export async function bothDocumentsStored(): Promise<boolean> {
-  const { address, identity } = await storedDocuments();
-  return address !== null && identity !== null;
+/** Uploads carry the guest's API key: without one stored, nothing is sent. */
+export async function guestKeyStored(): Promise<boolean> {
+  return (await secureStorageService.read(StorageKeys.secretKey)) !== null;
 }
