@@ -141,3 +141,13 @@ test('the date row tapped twice opens one picker', async ({ page, startApp }) =>
   await pickSeventhOfMarch1990(page.getByRole('dialog', { name: 'DOB' }));
   await expect(dataPage(page).getByText('DOB :  07-03-1990')).toBeVisible();
 });
+
+test('Enter in a field sends the form as NEXT does', async ({ page, startApp }) => {
+  await openGuestApp(page, startApp, guestDevice({ is_dob: 0 }));
+  await typeForm(page);
+  await dataPage(page).getByLabel('Mobile number', { exact: true }).press('Enter');
+  await expect(documentPage(page)).toBeVisible();
+  expect(JSON.parse((await readSecureStore(page)).guestUserFilledData)).toMatchObject({
+    telephone_number: TYPED.telephone_number,
+  });
+});

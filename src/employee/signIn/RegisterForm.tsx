@@ -13,6 +13,7 @@ import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
 import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
+import { formSubmit } from '#/ui/forms/formSubmit';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
@@ -55,7 +56,7 @@ export default function RegisterForm(props: AuthFormProps) {
   }
 
   return (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={formBoxSx}>
+    <Box component="form" noValidate onSubmit={formSubmit(onSubmit)} sx={formBoxSx}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img
           src="assets/images/logo_bird.png"
@@ -119,7 +120,7 @@ export default function RegisterForm(props: AuthFormProps) {
       />
       <ConsentRows {...props} />
       <Button
-        onClick={onSubmit}
+        type="submit"
         sx={{ ...submitButtonSx(state.isBusy ? palette.grey : palette.brand), mt: '30px' }}
       >
         {t.REGISTER}
