@@ -14,7 +14,7 @@ import {
   pressBack,
 } from './guestWorld';
 import { tapTwice } from './gestures';
-import { pickDocument } from './guestOnboarding';
+import { pickDocument, pngPicture } from './guestOnboarding';
 
 const UPLOAD_PATH = '/api/guest_user/document-upload';
 const FAILURE = 'Something went wrong.! Please try again later';
@@ -185,4 +185,45 @@ test('without a stored API key an upload says access is not set up and sends not
   await expect(documentPage(page).getByText(/guest access is not set up/)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Choose the image source' })).toHaveCount(0);
   expect(await control.platformPaths()).toEqual([]);
+});
+
+test('a large photo goes up at 2,000 px as a JPEG; each thumbnail keeps its proportions', async ({
+  page,
+  startApp,
+  control,
+}) => {
+  await openDocumentPage(page, startApp);
+  const wide = await pngPicture(page, 3000, 1500);
+  await pickDocument(page, 'Upload proof of address', 'Gallery', 'wide.png', wide);
+  await untilStored(page, 'address_proof');
+  await page.clock.runFor(2000);
+  await expectImageShown(page, 'Proof of address');
+  const tall = await pngPicture(page, 40, 64);
+  await pickDocument(page, 'Upload identity document', 'Gallery', 'tall.png', tall);
+  await untilStored(page, 'identity_proof');
+  await page.clock.runFor(2000);
+  await expectImageShown(page, 'Identity document');
+
+  const sent = (await control.requests(UPLOAD_PATH)).map(
+    (request) => formParts(request).find((part) => part.fileName !== undefined)?.fileName,
+  );
+  expect(sent).toEqual(['wide.jpg', 'tall.png']);
+  for (const { heading, natural, ratio } of [
+    { heading: 'Proof of address', natural: [2000, 1000], ratio: 2 },
+    { heading: 'Identity document', natural: [40, 64], ratio: 40 / 64 },
+  ]) {
+    const image = documentPage(page).getByRole('img', { name: heading });
+    expect(
+      await image.evaluate((element: HTMLImageElement) => [
+        element.naturalWidth,
+        element.naturalHeight,
+      ]),
+    ).toEqual(natural);
+    // Drawn at its own proportions, its longer side filling the square around it.
+    const box = await image.boundingBox();
+    const square = await image.locator('..').boundingBox();
+    if (!box || !square) throw new Error('the thumbnail is not drawn');
+    expect(box.width / box.height).toBeCloseTo(ratio, 1);
+    expect(Math.max(box.width, box.height)).toBeCloseTo(square.height, -1);
+  }
 });

@@ -4,6 +4,9 @@ import type { FakeSecureStore } from '#/platform/secureStore';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import { uploaddocument, type DocumentUploader } from './documentUploadFlow';
 
+// The scaling draws on a canvas, which the test's document has not; the road's test shows it.
+vi.mock('./documentPhoto', () => ({ scaledForUpload: async (photo: CaptureFile) => photo }));
+
 const file: CaptureFile = { path: '/picked/id.png', blob: new Blob(['png']) };
 const ADDRESS = 'http://platform.test/uploads/1/id.png';
 
