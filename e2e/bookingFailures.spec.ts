@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import {
   openAurora,
   openGroundFloor,
@@ -208,12 +208,7 @@ test('a slot being booked stays busy through a reload, and a second press books 
 }) => {
   await openReservations(page, startApp);
   await openAurora(page);
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/booking/reservation/create', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/booking/reservation/create');
   const morning = slotRow(page, '09:00');
   const busy = morning.getByRole('progressbar', { name: 'busy' });
   await swipeOpen(page, morning);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
-import { expect, routeLayer, test } from './fixtures';
+import { expect, holdRequests, routeLayer, test } from './fixtures';
 import {
   BEA,
   bodiesOf,
@@ -173,12 +173,7 @@ test('Invite pressed again after back closed the spinner sends nothing more', as
   page,
   control,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/booking/invitation/send', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/booking/invitation/send');
   await openPicker(page);
   await row(page, 'Bea').click();
   await invite(page);

@@ -30,6 +30,24 @@ async function openDocumentPage(
   await expect(documentPage(page).getByRole('heading', { name: 'Upload documents' })).toBeVisible();
 }
 
+/**
+ * With both documents stored the onboarding resumes past the document page: the guest comes back
+ * to it from the corrected form.
+ */
+async function openFromCorrectedForm(page: Page, startApp: StartApp) {
+  const device = guestDevice(
+    {},
+    {
+      guestUserFilledData: filledRecord(fixedApiKey()),
+      is_reset: '1',
+      address_proof: '/uploads/none/address.png',
+      identity_proof: '/uploads/none/identity.png',
+    },
+  );
+  await openGuestApp(page, startApp, device);
+  await dataPage(page).getByRole('button', { name: 'Next' }).click();
+}
+
 /** Waits for the reply's address to be stored: the slot's 2-second spinner runs from then. */
 async function untilStored(page: Page, key: string): Promise<void> {
   await expect.poll(async () => (await readSecureStore(page))[key]).toBeDefined();
@@ -93,22 +111,7 @@ test('removal sends nothing and NEXT refuses again; a closed source dialog picks
   startApp,
   control,
 }) => {
-  // With both documents stored, the onboarding resumes past this page: the guest comes back
-  // to it from the corrected form.
-  await openGuestApp(
-    page,
-    startApp,
-    guestDevice(
-      {},
-      {
-        guestUserFilledData: filledRecord(fixedApiKey()),
-        is_reset: '1',
-        address_proof: '/uploads/none/address.png',
-        identity_proof: '/uploads/none/identity.png',
-      },
-    ),
-  );
-  await dataPage(page).getByRole('button', { name: 'Next' }).click();
+  await openFromCorrectedForm(page, startApp);
   await documentPage(page).getByRole('button', { name: 'Remove Identity document' }).click();
   await expect(
     documentPage(page).getByRole('button', { name: 'Upload identity document' }),
@@ -151,20 +154,7 @@ test('NEXT tapped twice opens one face-video page, and back leads to the documen
   page,
   startApp,
 }) => {
-  await openGuestApp(
-    page,
-    startApp,
-    guestDevice(
-      {},
-      {
-        guestUserFilledData: filledRecord(fixedApiKey()),
-        is_reset: '1',
-        address_proof: '/uploads/none/address.png',
-        identity_proof: '/uploads/none/identity.png',
-      },
-    ),
-  );
-  await dataPage(page).getByRole('button', { name: 'Next' }).click();
+  await openFromCorrectedForm(page, startApp);
   await tapTwice(documentPage(page).getByRole('button', { name: 'Next' }));
   await expect(facePage(page)).toBeVisible();
   await pressBack(page);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, routeLayer, test, type StartApp } from './fixtures';
+import { expect, holdRequests, routeLayer, test, type StartApp } from './fixtures';
 import { pullToRefresh, swipeOpen } from './gestures';
 import type { StandinControl } from './standinControl';
 import { openFromBottomBar, signedInEmployee } from './worlds';
@@ -210,12 +210,7 @@ test.describe('the invitation list', () => {
       control,
       startApp,
     }) => {
-      let release: () => void = () => {};
-      const held = new Promise<void>((resolve) => (release = resolve));
-      await page.route('**/api/booking/invitation/accept_invitation', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdRequests(page, '**/api/booking/invitation/accept_invitation');
       await openInvitations(page, startApp);
       const row = rowOf(page, 'Sara Bellini');
       await swipeOpen(page, row);

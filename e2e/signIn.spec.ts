@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import { apiKeyOf } from '../standin/world';
 import type { StandinControl } from './standinControl';
-import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import { expect, holdRequests, readSecureStore, routeLayer, test } from './fixtures';
 import {
   BIOMETRIC_ROUTES,
   expectNoSecretsIn,
@@ -148,12 +148,7 @@ test('keys pressed under the busy spinner reach nothing beneath it', async ({
   control,
   startApp,
 }) => {
-  let release: () => void = () => {};
-  const replyHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/emp/login', async (route) => {
-    await replyHeld;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/emp/login');
   await openSignInPage(page, startApp, world);
   await fillSignIn(page, account.email, WRONG_PASSWORD);
   await expect(page.getByRole('progressbar')).toBeVisible();
