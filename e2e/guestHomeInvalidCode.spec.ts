@@ -15,9 +15,11 @@ test('a code that is no check code shows INVALID_BARCODE over the list; SCAN_AGA
   await expect(invalid.getByText('This QR code is not valid')).toBeVisible();
   await expect(page.getByTestId('qr-scanner-preview')).toHaveCount(0);
 
+  // The camera still shows the code: the new scanner reads it again, at once on a busy machine,
+  // so the closing is seen as the first dialog leaving the page rather than as no dialog at all.
+  const first = await result.elementHandle();
   await invalid.getByRole('button', { name: 'Scan again' }).click();
-  await expect(result).toHaveCount(0);
-  // The camera still shows the code: the new scanner reads it again.
+  await expect.poll(() => first?.evaluate((layer) => layer.isConnected)).toBe(false);
   await expect(invalid.getByText('This QR code is not valid')).toBeVisible();
   await invalid.getByRole('button', { name: 'Cancel' }).click();
   const home = routeLayer(page, 'GuestViewInvitations');

@@ -3,7 +3,7 @@ import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
 import { expect, notFirstRun, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
-import { COMPANY, expectNoSecretsIn, signedInEmployee, signedOutDevice } from './worlds';
+import { COMPANY, expectNoSecretsIn, signedInEmployee, signedOutDevice, signInAs } from './worlds';
 
 /** A Wednesday in March: the month has three days with attendance, February one. */
 const NOW = new Date(2026, 2, 18, 9, 30);
@@ -53,13 +53,7 @@ async function openHome(
 async function signIn(page: Page, startApp: StartApp) {
   const { account, world } = homeWorld();
   await startApp({ world, time: NOW, device: signedOutDevice });
-  await page.getByLabel('Email address').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
-  await page.getByRole('checkbox', { name: 'I accept the Terms and Conditions' }).check();
-  await page
-    .getByRole('checkbox', { name: 'I consent to the processing of my biometric data' })
-    .check();
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInAs(page, account);
 }
 
 const counters = (page: Page) => page.getByTestId('home-card-count');

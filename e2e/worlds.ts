@@ -180,3 +180,14 @@ export async function openFromBottomBar(
   await page.getByRole('navigation').getByRole('button', { name: tab }).click();
   await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
 }
+
+/** Fills the sign-in page with `account`, ticks both consent boxes and presses "Sign in". */
+export async function signInAs(page: Page, account: { email: string; password: string }) {
+  await page.getByLabel('Email address').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('checkbox', { name: 'I accept the Terms and Conditions' }).check();
+  await page
+    .getByRole('checkbox', { name: 'I consent to the processing of my biometric data' })
+    .check();
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}

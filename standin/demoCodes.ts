@@ -1,5 +1,6 @@
 import type { RequestHandler } from 'express';
 import QRCode from 'qrcode';
+import { escapeHtml, htmlPage } from './htmlPage';
 import type { StandinState } from './state';
 
 /** A code to show, with what to type after scanning it. */
@@ -8,8 +9,6 @@ interface ShownCode {
   text: string;
   pin?: string;
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 
 /** The world's check codes, and its locations' and desks' codes with their PINs. */
 function codesOf({ world }: StandinState): ShownCode[] {
@@ -50,9 +49,12 @@ export function demoCodesPage(state: StandinState): RequestHandler {
     );
     const cards = await Promise.all(codesOf(state).map(card));
     response.type('html').send(
-      `<!doctype html><html><head><meta charset="utf-8"><title>Demo QR codes</title><style>
-body{font-family:sans-serif;margin:24px}figure{display:inline-block;margin:12px;text-align:center;width:260px;vertical-align:top}
-</style></head><body><h1>Demo QR codes</h1><p>Guests who check in from the sign-in page:</p><ul>${guestPins.join('')}</ul>${cards.join('')}</body></html>`,
+      htmlPage({
+        title: 'Demo QR codes',
+        style:
+          'body{font-family:sans-serif;margin:24px}figure{display:inline-block;margin:12px;text-align:center;width:260px;vertical-align:top}',
+        body: `<h1>Demo QR codes</h1><p>Guests who check in from the sign-in page:</p><ul>${guestPins.join('')}</ul>${cards.join('')}`,
+      }),
     );
   };
 }

@@ -1,4 +1,5 @@
 import type { RequestHandler } from 'express';
+import { escapeHtml, htmlPage } from './htmlPage';
 import type { StandinState } from './state';
 import type { Employee, Guest, World } from './world';
 
@@ -128,8 +129,6 @@ export const worldPresets = (world: World): Preset[] => [
   ...guestPresets(world),
 ];
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
-
 /** Sends the form through the control API and shows how many devices it reached. */
 const SCRIPT = `
 const form = document.querySelector('form');
@@ -169,10 +168,11 @@ export function sendPage(state: StandinState, presets: (world: World) => Preset[
         `<li><button type="button" data-preset="${escapeHtml(JSON.stringify(preset))}">${escapeHtml(preset.title)}</button></li>`,
     );
     response.type('html').send(
-      `<!doctype html><html><head><meta charset="utf-8"><title>Send pushes and events</title><style>
-body{font-family:sans-serif;margin:24px;max-width:640px}label{display:block;margin:12px 0 4px}
-input,select,textarea{width:100%;box-sizing:border-box}textarea{height:240px;font-family:monospace}
-</style></head><body><h1>Send pushes and events</h1><ul>${buttons.join('')}</ul><form>
+      htmlPage({
+        title: 'Send pushes and events',
+        style: `body{font-family:sans-serif;margin:24px;max-width:640px}label{display:block;margin:12px 0 4px}
+input,select,textarea{width:100%;box-sizing:border-box}textarea{height:240px;font-family:monospace}`,
+        body: `<h1>Send pushes and events</h1><ul>${buttons.join('')}</ul><form>
 <label for="kind">Kind</label><select id="kind" name="kind">
 <option value="push-foreground">Push, app in the foreground</option>
 <option value="push-opened">Push, notification tapped</option>
@@ -181,7 +181,8 @@ input,select,textarea{width:100%;box-sizing:border-box}textarea{height:240px;fon
 <label for="target">Topic or event name</label><input id="target" name="target" required>
 <label for="data">Data (push: texts by key; event: any JSON)</label><textarea id="data" name="data"></textarea>
 <p><button type="submit">Send</button> <output id="result"></output></p></form>
-<script>${SCRIPT}</script></body></html>`,
+<script>${SCRIPT}</script>`,
+      }),
     );
   };
 }

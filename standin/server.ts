@@ -3,8 +3,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { InlineConfig, ViteDevServer } from 'vite';
 import { Broadcast } from './broadcast';
 import { controlRouter } from './control';
+import { demoBlockPage } from './demoBlock';
 import { demoCodesPage } from './demoCodes';
 import { PlatformRoutes } from './platformRoutes';
 import { Recorder } from './recorder';
@@ -26,9 +28,12 @@ export interface StandinOptions {
   host?: string;
   /** Serves a built app from this folder, with index.html for every other page address. */
   appDir?: string;
-  /** Serves the app through Vite's dev server (npm start). */
-  vite?: boolean;
+  /** Serves the app through Vite's dev server (npm start), with these settings if given. */
+  vite?: boolean | ViteSettings;
+  /** Logs nothing, not even a refused request (tests). */
   quiet?: boolean;
+  /** Also logs every request to the platform's REST and face servers with its status. */
+  logRequests?: boolean;
   /** Holds every reply of the platform's servers this long, as a slow network would (benches). */
   replyDelayMs?: number;
 }
@@ -36,6 +41,8 @@ export interface StandinOptions {
 export interface Standin {
   url: string;
   port: number;
+  /** Vite's dev server, when the stand-in serves the app through it. */
+  vite?: ViteDevServer;
   close(): Promise<void>;
 }
 
@@ -47,18 +54,20 @@ function platformApp(
   state: StandinState,
   recorder: Recorder,
   log: (line: string) => void,
-  replyDelayMs: number,
+  { replyDelayMs = 0, logRequests = false }: StandinOptions,
 ) {
   if (replyDelayMs > 0) {
     app.use(PLATFORM_PATHS, (_request, _response, next) => void setTimeout(next, replyDelayMs));
   }
   app.use(PLATFORM_PATHS, express.raw({ type: () => true, limit: '200mb' }), recorder.middleware);
-  app.use(['/api', '/face'], (request, response, next) => {
-    response.on('finish', () =>
-      log(`${request.method} ${request.originalUrl} ${response.statusCode}`),
-    );
-    next();
-  });
+  if (logRequests) {
+    app.use(['/api', '/face'], (request, response, next) => {
+      response.on('finish', () =>
+        log(`${request.method} ${request.originalUrl} ${response.statusCode}`),
+      );
+      next();
+    });
+  }
   const routes = new PlatformRoutes(state, log);
   for (const register of [
     accountRoutes,
@@ -108,10 +117,20 @@ function serveBuiltApp(app: Express, appDir: string): void {
   });
 }
 
-async function mountVite(app: Express) {
+/** Vite's settings that a caller may give; the tests give it a cache of its own. */
+export type ViteSettings = Pick<InlineConfig, 'cacheDir'>;
+
+async function mountVite(app: Express, server: Server, settings: ViteSettings) {
   const { createServer: createViteServer } = await import('vite');
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-  const vite = await createViteServer({ root, server: { middlewareMode: true }, appType: 'spa' });
+  const vite = await createViteServer({
+    ...settings,
+    root,
+    // The hot-update socket listens on the stand-in's own port, not on Vite's fixed one, so two
+    // dev servers on one machine never answer each other's pages.
+    server: { middlewareMode: true, ws: { server } },
+    appType: 'spa',
+  });
   app.use(vite.middlewares);
   return vite;
 }
@@ -138,10 +157,13 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
     controlRouter({ state, recorder, transport, broadcast }),
   );
   app.use('/__transport', express.json(), transport.router);
+  app.get('/demo', demoBlockPage());
   app.get('/demo/codes', demoCodesPage(state));
   app.get('/demo/send', sendPage(state, worldPresets));
-  platformApp(app, state, recorder, log, options.replyDelayMs ?? 0);
-  const vite = options.vite ? await mountVite(app) : undefined;
+  platformApp(app, state, recorder, log, options);
+  const vite = options.vite
+    ? await mountVite(app, server, options.vite === true ? {} : options.vite)
+    : undefined;
   if (options.appDir) serveBuiltApp(app, options.appDir);
 
   const host = options.host ?? '127.0.0.1';
@@ -151,6 +173,7 @@ export async function startStandin(options: StandinOptions = {}): Promise<Standi
   return {
     url: `http://${shownHost}:${port}`,
     port,
+    vite,
     async close() {
       transport.close();
       const closed = broadcast.close();

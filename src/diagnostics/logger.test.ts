@@ -7,7 +7,9 @@ import {
   logLine,
   logWarning,
   MAX_LOGGED_CHARS,
+  setLogSink,
 } from './logger';
+import { loggedLines } from '#/testing/capturedLog';
 
 /** The developer tokens, which the unit tests' build carries (.env.test). */
 function developerTokens(): NonNullable<typeof developerSettings> {
@@ -17,11 +19,8 @@ function developerTokens(): NonNullable<typeof developerSettings> {
 
 /** What `logLine` writes for `parts`. */
 function loggedLine(...parts: unknown[]): string {
-  const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   logLine(...parts);
-  const line = log.mock.calls.flat().join(' ');
-  log.mockRestore();
-  return line;
+  return loggedLines().at(-1) ?? '';
 }
 
 describe('diagnostic lines', () => {
@@ -102,10 +101,19 @@ describe('diagnostic lines', () => {
   });
 
   it('scrubs a warning alike, an error by its name and message', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     logWarning('failed:', new Error(`refused ${settings.fixedApiKey}`));
-    expect(warn).toHaveBeenCalledWith('failed: Error: refused [redacted]');
-    warn.mockRestore();
+    expect(loggedLines('warning')).toEqual(['failed: Error: refused [redacted]']);
+  });
+
+  it('writes to the console where no other sink is set', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    setLogSink();
+    logLine('ready', 3);
+    logWarning('failed:', new Error(`refused ${settings.fixedApiKey}`));
+    expect(log.mock.calls).toEqual([['ready 3']]);
+    expect(warn.mock.calls).toEqual([['failed: Error: refused [redacted]']]);
+    vi.restoreAllMocks();
   });
 
   it('logs a multipart form by its text fields, Base64 photos and files by size, secrets left out', () => {

@@ -160,12 +160,28 @@ function loggedPart(part: unknown): string {
   return capped(withoutAddressDetails(scrub(typeof part === 'string' ? part : String(part))));
 }
 
+/** A plain diagnostic line, or one about something that went wrong. */
+export type LogLevel = 'line' | 'warning';
+
+/** Where the finished lines go. */
+export type LogSink = (level: LogLevel, text: string) => void;
+
+const consoleSink: LogSink = (level, text) =>
+  level === 'warning' ? console.warn(text) : console.log(text);
+
+let sink: LogSink = consoleSink;
+
+/** Sends the lines to `next` instead of the console (the tests); without one, to the console. */
+export function setLogSink(next: LogSink = consoleSink): void {
+  sink = next;
+}
+
 /** Writes one diagnostic line, each part as `loggedPart` gives it. */
 export function logLine(...parts: unknown[]): void {
-  console.log(parts.map(loggedPart).join(' '));
+  sink('line', parts.map(loggedPart).join(' '));
 }
 
 /** Writes a line about something that went wrong, its parts logged alike. */
 export function logWarning(...parts: unknown[]): void {
-  console.warn(parts.map(loggedPart).join(' '));
+  sink('warning', parts.map(loggedPart).join(' '));
 }

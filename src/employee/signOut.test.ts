@@ -1,16 +1,10 @@
 import { installFakePlatform, type FakePlatform } from '#/platform';
 import { createBuildContext, NavigatorState } from '#/ui';
+import { signedInStore } from '#/testing/employeeFixtures';
 import { appStatus } from './appBar/appStatus';
 import { signOutEmployee } from './signOut';
 
-const SIGNED_IN = {
-  guestUserId: 'access_app',
-  user_data: JSON.stringify({ user_id: 41, first_name: 'Ann' }),
-  organization_data: JSON.stringify({ company_id: 3 }),
-  secret_key: '"ann@my-firm.it+s3cret"',
-  password: 'Secret-pass-1',
-  currentLanguage: 'it',
-};
+const SIGNED_IN = signedInStore({ entries: { currentLanguage: 'it' } });
 
 let fakes: FakePlatform;
 let navigator: NavigatorState;
@@ -31,7 +25,6 @@ beforeEach(() => {
   });
   appStatus.loaded = true;
   appStatus.firstName = 'Ann';
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => vi.restoreAllMocks());

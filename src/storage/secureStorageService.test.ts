@@ -28,10 +28,10 @@ describe('stored values', () => {
     ['true', true],
     ['false', false],
     ['1', false],
-    [null, false],
-  ])('readBool of %j is %s', async (stored, expected) => {
+    [null, null],
+  ])('"dev_mode" holding %j reads as %s', async (stored, expected) => {
     if (stored !== null) fakes.secureStore.entries.set('dev_mode', stored);
-    await expect(secureStorageService.readBool('dev_mode')).resolves.toBe(expected);
+    await expect(secureStorageService.read('dev_mode')).resolves.toBe(expected);
   });
 });
 

@@ -1,13 +1,7 @@
 import { platform } from '#/platform';
 import type { SecureStore } from '#/platform/secureStore';
 import { settings } from '#/config/settings';
-import {
-  FIRST_RUN_PREFERENCE,
-  STORED_FORMS,
-  StorageKeys,
-  type KeyOfForm,
-  type StorageKey,
-} from './storageKeys';
+import { FIRST_RUN_PREFERENCE, STORED_FORMS, StorageKeys, type StorageKey } from './storageKeys';
 import { storedForms, type FormValue, type StoredForm } from './storedForms';
 
 /** The type of the value stored under `K`. */
@@ -48,15 +42,6 @@ export class SecureStorageService {
   /** The configured REST base of the platform. */
   url(): string {
     return settings.restBase;
-  }
-
-  /** True only when the stored text is "true". */
-  async readBool(key: KeyOfForm<'trueFalse'>): Promise<boolean> {
-    return (await this.read(key)) ?? false;
-  }
-
-  async writeBool(key: KeyOfForm<'trueFalse'>, value: boolean): Promise<void> {
-    await this.write(key, value);
   }
 
   /** First-run wipe: clears the whole store when "first_run" is absent or true. */

@@ -13,6 +13,15 @@ export const INVITATION: GuestUserData = {
   is_dob: 1,
 };
 
+/** Guest 12 at the device DV-9 of location 4, company 3, as a check's reply carries her. */
+export const LENAS_CHECK = {
+  guest_user_data: { guest_user_id: 12, first_name: 'Lena', last_name: 'Marino' },
+  location_id: 4,
+  device_id: 'DV-9',
+  company_id: 3,
+  temperature: 36.7,
+};
+
 /** A form record as the data page stores it, keys in their order. */
 export const FILLED_RECORD: GuestUserFilledData = {
   api_key: 'fixed-key',

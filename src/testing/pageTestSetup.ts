@@ -21,11 +21,18 @@ export const jsonReply = (value: unknown, status = 200): HttpResponse => ({
   body: JSON.stringify(value),
 });
 
-/** A platform that cannot be reached. */
-export const lostConnection: Responder = () => Promise.reject(new TypeError('Failed to fetch'));
+/** A platform that cannot be reached: as a page's responder or in place of a service's request. */
+export const lostConnection = (): Promise<never> =>
+  Promise.reject(new TypeError('Failed to fetch'));
 
 /** A reply that is not JSON, as a proxy's error page. */
 export const notJson: Responder = () => ({ status: 502, headers: {}, body: '<html>' });
+
+/** The two ways a request gets no usable reply, by name: no connection, and a reply not JSON. */
+export const NO_USABLE_REPLY: [string, Responder][] = [
+  ['the server cannot be reached', lostConnection],
+  ['the reply is not JSON', notJson],
+];
 
 /** Loads the app's English texts from public/locale before the file's tests. */
 export function loadEnglishTexts(): void {
@@ -39,6 +46,12 @@ export function loadEnglishTexts(): void {
 /** The English texts by key, as public/locale holds them. */
 export const englishTexts = JSON.parse(englishFile) as Record<string, string>;
 
+/** A portrait phone's window: pages show only while the window is not wider than tall. */
+export function setPhoneWindow(): void {
+  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+}
+
 /**
  * Before each test of the file: a portrait phone window, the English texts and fresh fakes.
  * Gives the running test's fakes.
@@ -46,9 +59,7 @@ export const englishTexts = JSON.parse(englishFile) as Record<string, string>;
 export function setUpPhonePage(): () => FakePlatform {
   let fakes = createFakePlatform();
   beforeEach(() => {
-    // Pages show only while the window is not wider than tall.
-    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+    setPhoneWindow();
     vi.spyOn(allTranslations, 'text').mockImplementation((key) => englishTexts[key]);
     fakes = installFakePlatform();
   });

@@ -1,20 +1,13 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { RouteTable } from '#/routes/routeTable';
+import { signedInStore } from './employeeFixtures';
 import { installFakesAnswering, type Responder } from './pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
 import { installStubRoutes, type BuiltRoutes } from './stubRoutes';
 
 /** Test set-up of the pages a scanned code leads through: the QR scan page and the keypad. */
-
-/** What the secure store holds for the signed-in employee 41 of company 3. */
-export const signedInEmployeeStore: Record<string, string> = {
-  guestUserId: 'access_app',
-  user_data: JSON.stringify({ user_id: 41, id: 7, email: 'ann@my-firm.it' }),
-  organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
-  secret_key: JSON.stringify('ann@my-firm.it+ann-secret-9'),
-};
 
 /** The translate service answers every request with `italian`; returns its mock. */
 export function stubTranslation(italian: string) {
@@ -23,12 +16,6 @@ export function stubTranslation(italian: string) {
   );
   vi.stubGlobal('fetch', translate);
   return translate;
-}
-
-/** A portrait phone's window, so that pages draw. */
-export function setPhoneWindow(): void {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
 }
 
 /** How a page of the scan road is opened in a test. */
@@ -52,10 +39,10 @@ export function openScanRoadPage(
   page: (isGuest: boolean) => RouteSpec,
   { isGuest = false, respond, language = 'en', pages }: ScanRoadOptions,
 ): { fakes: FakePlatform; navigator: NavigatorState; built: BuiltRoutes } {
-  const fakes = installFakesAnswering(respond, {
-    ...signedInEmployeeStore,
-    currentLanguage: language,
-  });
+  const fakes = installFakesAnswering(
+    respond,
+    signedInStore({ entries: { currentLanguage: language } }),
+  );
   const built = installStubRoutes(pages);
   const navigator = new NavigatorState(
     isGuest ? { name: 'AccessAuthenticationPage', build: () => null } : page(false),

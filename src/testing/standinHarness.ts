@@ -9,6 +9,7 @@ import { BrowserHttp } from '#/platform/http.browser';
 import { FakeSecureStore } from '#/platform/secureStore';
 import type { LoginBody } from '#/server/auth/requestBodies';
 import { isSecretField } from '#/diagnostics/logger';
+import { loggedLines } from './capturedLog';
 
 /** The demo employee and guest of the stand-in's demo world. */
 export const GIULIA = {
@@ -68,9 +69,6 @@ async function closedPort(): Promise<number> {
   return address.port;
 }
 
-type Console = 'log' | 'info' | 'warn' | 'error' | 'debug';
-const CONSOLE_METHODS: Console[] = ['log', 'info', 'warn', 'error', 'debug'];
-
 /** Store keys whose values are secrets. */
 const SECRET_STORE_KEYS = [
   StorageKeys.secretKey,
@@ -103,15 +101,16 @@ function secretFieldTexts(value: unknown, into: Set<string>): void {
 
 /**
  * Runs the file's tests against an in-process stand-in over real HTTP: a fresh demo world, a
- * fresh secure store and the settings pointed at the stand-in for every test. Every console
- * line of the file is captured, and `expectNoSecretLogged` checks them.
+ * fresh secure store and the settings pointed at the stand-in for every test. The lines the app
+ * logs in all the file's tests are kept, and `expectNoSecretLogged` checks them.
  */
 export function useStandin(): StandinHarness & { expectNoSecretLogged(): void } {
   let standin: Standin;
   let fakes: StandinPlatform;
   let deadPort: number;
   const original = { ...settings };
-  const lines: string[] = [];
+  /** What the file's finished tests logged. */
+  const loggedEarlier: string[] = [];
   const secrets = new Set<string>([
     settings.fixedApiKey,
     ...(developerSettings ? [developerSettings.token, developerSettings.refreshToken] : []),
@@ -151,11 +150,6 @@ export function useStandin(): StandinHarness & { expectNoSecretLogged(): void } 
   beforeAll(async () => {
     standin = await startStandin({ port: 0, host: '127.0.0.1', quiet: true });
     deadPort = await closedPort();
-    for (const method of CONSOLE_METHODS) {
-      vi.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
-        lines.push(parts.map((part) => (typeof part === 'string' ? part : String(part))).join(' '));
-      });
-    }
   });
 
   afterAll(async () => {
@@ -174,7 +168,10 @@ export function useStandin(): StandinHarness & { expectNoSecretLogged(): void } 
     installPlatform(fakes);
   });
 
-  afterEach(collectStoredSecrets);
+  afterEach(async () => {
+    loggedEarlier.push(...loggedLines());
+    await collectStoredSecrets();
+  });
 
   return {
     get fakes() {
@@ -207,8 +204,9 @@ export function useStandin(): StandinHarness & { expectNoSecretLogged(): void } 
       for (const value of values) secrets.add(value);
     },
     expectNoSecretLogged() {
-      expect(lines.length).toBeGreaterThan(0);
-      const logged = lines.join('\n');
+      const all = [...loggedEarlier, ...loggedLines()];
+      expect(all.length).toBeGreaterThan(0);
+      const logged = all.join('\n');
       const leaked = [...secrets].filter((secret) => secret.length >= 4 && logged.includes(secret));
       expect(leaked).toEqual([]);
     },

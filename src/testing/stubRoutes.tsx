@@ -9,7 +9,7 @@ export interface BuiltRoutes {
 }
 
 /** The route of a page that a page under test leads to: an empty scaffold named after it. */
-export const stubPage = (name: string): RouteSpec => ({
+const stubPage = (name: string): RouteSpec => ({
   name,
   build: () => <Scaffold>{name}</Scaffold>,
 });

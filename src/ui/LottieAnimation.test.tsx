@@ -1,4 +1,5 @@
 import { render, waitFor } from '@testing-library/react';
+import { loggedLines } from '#/testing/capturedLog';
 import { LottieAnimation } from './LottieAnimation';
 
 vi.mock('lottie-web/build/player/lottie_light', () => {
@@ -6,15 +7,13 @@ vi.mock('lottie-web/build/player/lottie_light', () => {
 });
 
 it('leaves the box empty, without an unhandled failure, when the player cannot load', async () => {
-  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
   const { container } = render(<LottieAnimation src="assets/animation_json/login_qrcode.json" />);
-  await waitFor(() => expect(warn).toHaveBeenCalled());
-  expect(String(warn.mock.calls[0]?.[0])).toContain('login_qrcode.json');
+  await waitFor(() => expect(loggedLines('warning')).not.toEqual([]));
+  expect(loggedLines('warning')[0]).toContain('login_qrcode.json');
   expect(container.querySelector('[data-animation]')).toBeEmptyDOMElement();
 });
 
 it('still tells that it is ready, so that nothing waits for the animation forever', async () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {});
   const onReady = vi.fn();
   render(<LottieAnimation src="assets/animation_json/countdown-timer.json" onReady={onReady} />);
   await waitFor(() => expect(onReady).toHaveBeenCalledTimes(1));

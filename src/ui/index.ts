@@ -1,31 +1,11 @@
-export {
-  NavigatorState,
-  type NavigatorOperations,
-  type Route,
-  type RouteEntry,
-  type RouteKind,
-  type RouteSpec,
-} from './navigator/NavigatorState';
+export { NavigatorState, type Route, type RouteSpec } from './navigator/NavigatorState';
 export { createBuildContext, useBuildContext, type BuildContext } from './navigator/BuildContext';
 export { navigatorOf } from './navigator/navigatorOf';
-export {
-  openDialog,
-  showDialog,
-  type DialogHandle,
-  type DialogOptions,
-} from './navigator/showDialog';
+export { openDialog, showDialog, type DialogHandle } from './navigator/showDialog';
 export { useBackHandler } from './navigator/useBackHandler';
 export { NavigatorHost, type WrapRoute } from './navigator/NavigatorHost';
-export { lazyRoute, type LazyRoute } from './navigator/lazyRoute';
-export { DEFAULT_BARRIER_COLOR } from './navigator/DialogRoute';
-export {
-  PAGE_WIDTH,
-  ScaledPage,
-  pageLayout,
-  useScreenSize,
-  type PageLayout,
-} from './navigator/ScaledPage';
-export type { Size } from './navigator/windowSize';
+export { lazyRoute } from './navigator/lazyRoute';
+export { useScreenSize } from './navigator/ScaledPage';
 export { drawAsLocked, type ScreenOrientation } from './navigator/screen';
 export { FIXED_ROUTE_ERROR_TEXTS, type RouteErrorTexts } from './navigator/RouteErrorBoundary';
 export { installBackButton } from './navigator/backButton';
@@ -46,12 +26,7 @@ export { DEFAULT_SNACK_BAR_MS } from './scaffold/SnackBar';
 export { scaffoldMessenger } from './scaffold/messenger';
 export { AnimationController } from './AnimationController';
 export { LottieAnimation } from './LottieAnimation';
-export { lazyComponent, type LazyComponent } from './lazy/lazyComponent';
-export { lazyThemed, loadedTheme, setThemeLoader, type ThemeWrapper } from './theme/lazyTheme';
-export {
-  BroadcastStream,
-  SingleListenerStream,
-  type EventStream,
-  type Unsubscribe,
-} from './stream/streams';
+export { lazyComponent } from './lazy/lazyComponent';
+export { lazyThemed, loadedTheme, setThemeLoader } from './theme/lazyTheme';
+export { BroadcastStream, SingleListenerStream, type EventStream } from './stream/streams';
 export { useStreamUpdates } from './stream/useStreamUpdates';

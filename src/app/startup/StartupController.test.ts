@@ -7,6 +7,8 @@ import { settings } from '#/config/settings';
 import { allTranslations } from '#/i18n/GlobalTranslations';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { resetLaunchLink } from '#/shared/launchLink';
+import type { JsonObject } from '#/lib/json';
+import { signedInStore } from '#/testing/employeeFixtures';
 import type { ProfileOutcome } from '#/server/auth/AuthService';
 import {
   SPLASH_MS,
@@ -15,23 +17,11 @@ import {
   type StartupServices,
 } from './StartupController';
 
-const employeeRecord = (overrides: object = {}) =>
-  JSON.stringify({
-    user_id: 41,
-    id: 7,
-    email: 'ann@my-firm.it',
-    first_name: 'Ann',
-    last_name: 'Rossi',
-    private_key: 'stored-private-key',
-    is_biometric_enabled: 1,
-    ...overrides,
+/** An enrolled employee's signed-in store: biometrics on, a private key; `user` over her record. */
+const enrolledEmployee = (user: JsonObject = {}) =>
+  signedInStore({
+    user: { private_key: 'stored-private-key', is_biometric_enabled: 1, ...user },
   });
-
-const signedInEmployee = (record = employeeRecord()) => ({
-  guestUserId: 'access_app',
-  user_data: record,
-  organization_data: JSON.stringify({ company_id: 3, business_name: 'My Firm' }),
-});
 
 interface Harness {
   fakes: FakePlatform;
@@ -103,8 +93,6 @@ beforeEach(() => {
   resetLaunchLink();
   vi.spyOn(allTranslations, 'init').mockResolvedValue();
   vi.spyOn(allTranslations, 'setNewLanguage').mockResolvedValue();
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
@@ -162,22 +150,10 @@ describe('routing after the splash', () => {
   });
 
   it.each([
-    [
-      'biometrics off',
-      employeeRecord({ is_biometric_enabled: 0 }),
-      { private_key: null },
-      'false',
-      undefined,
-    ],
-    [
-      'biometrics on, enrolled',
-      employeeRecord(),
-      { private_key: 'k' },
-      'true',
-      'stored-private-key',
-    ],
-  ])('employee with %s opens the home page', async (_, record, profile, enable, privateKey) => {
-    const harness = startUp({ secure: signedInEmployee(record), profile: profileOf(profile) });
+    ['biometrics off', { is_biometric_enabled: 0 }, { private_key: null }, 'false', undefined],
+    ['biometrics on, enrolled', {}, { private_key: 'k' }, 'true', 'stored-private-key'],
+  ])('employee with %s opens the home page', async (_, user, profile, enable, privateKey) => {
+    const harness = startUp({ secure: enrolledEmployee(user), profile: profileOf(profile) });
     await passSplash();
     expect(harness.topName()).toBe('AccessHomePage');
     expect(harness.fakes.secureStore.entries.get('enableBioMetric')).toBe(enable);
@@ -190,7 +166,7 @@ describe('routing after the splash', () => {
     ['not-enrolled', true],
   ] as const)('registry answer %s: enrolment opens, deletion sent: %s', async (answer, deletes) => {
     const harness = startUp({
-      secure: signedInEmployee(),
+      secure: enrolledEmployee(),
       profile: profileOf({ private_key: null }),
       registry: answer,
     });
@@ -214,7 +190,7 @@ describe('routing after the splash', () => {
   ])(
     'when %s the employee stays signed in on the splash with a retry and nothing is deleted',
     async (_, options) => {
-      const harness = startUp({ secure: signedInEmployee(), ...options });
+      const harness = startUp({ secure: enrolledEmployee(), ...options });
       await passSplash();
       expect(harness.prompts).toEqual(['unreachable']);
       expect(harness.topName()).toBe('InitialPage');
@@ -224,7 +200,7 @@ describe('routing after the splash', () => {
   );
 
   it('routes once a retry succeeds', async () => {
-    const harness = startUp({ secure: signedInEmployee(), retry: true });
+    const harness = startUp({ secure: enrolledEmployee(), retry: true });
     harness.services.requestProfile
       .mockResolvedValueOnce({ kind: 'failed' })
       .mockResolvedValue(profileOf({ private_key: 'k' }));
@@ -241,7 +217,7 @@ describe('a profile refused by the platform', () => {
   ])('signs the employee out, keeping only the language, %s', async (_, message, args) => {
     const routes = installStubRoutes();
     const harness = startUp({
-      secure: { ...signedInEmployee(), currentLanguage: 'it', secret_key: '"ann+s3cret"' },
+      secure: { ...enrolledEmployee(), currentLanguage: 'it' },
       profile: { kind: 'refused', message },
     });
     harness.fakes.push.topics.add('Employee41');
@@ -264,7 +240,7 @@ describe('a start-up page that has gone', () => {
   const offline = (harness: Harness) => harness.fakes.connectivity.set('disconnected');
 
   it('sends nothing and writes nothing once the no-internet page has replaced it', async () => {
-    const harness = startUp({ secure: signedInEmployee() });
+    const harness = startUp({ secure: enrolledEmployee() });
     await vi.advanceTimersByTimeAsync(10);
     offline(harness);
     await passSplash();
@@ -276,7 +252,7 @@ describe('a start-up page that has gone', () => {
   it('takes no step after the reply that arrives once it has gone', async () => {
     let answer: (outcome: ProfileOutcome) => void = () => {};
     const harness = startUp({
-      secure: signedInEmployee(),
+      secure: enrolledEmployee(),
       requestProfile: () => new Promise((resolve) => (answer = resolve)),
     });
     await passSplash();
@@ -290,7 +266,7 @@ describe('a start-up page that has gone', () => {
   });
 
   it('never routes once disposed', async () => {
-    const harness = startUp({ secure: signedInEmployee() });
+    const harness = startUp({ secure: enrolledEmployee() });
     await vi.advanceTimersByTimeAsync(10);
     harness.controller.dispose();
     await passSplash();

@@ -4,18 +4,14 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { NavigatorHost, NavigatorState } from '#/ui';
+import { signedInStore } from '#/testing/employeeFixtures';
 import AverageTemp from './AverageTemp';
 
 const NOW = new Date(2024, 2, 18, 9, 30);
-const signedIn = {
-  user_data: JSON.stringify({ user_id: 41 }),
-  organization_data: JSON.stringify({ company_id: 3 }),
-  secret_key: JSON.stringify('ann@my-firm.it+ann-secret-9'),
-  currentLanguage: 'en',
-};
 
 /** The month's days by "month/year" of the request. */
 const daysOf =
@@ -32,8 +28,7 @@ loadEnglishTexts();
 beforeAll(() => import('./MonthPicker'), 30_000);
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
 });
@@ -41,7 +36,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 async function openMonthPage(respond: Responder, secure: Record<string, string> = {}) {
-  const fakes = installFakesAnswering(respond, { ...signedIn, ...secure });
+  const fakes = installFakesAnswering(respond, signedInStore({ entries: secure }));
   const navigator = new NavigatorState({ name: 'AverageTemp', build: () => <AverageTemp /> });
   render(<NavigatorHost navigator={navigator} />);
   const monthRequests = () =>

@@ -41,7 +41,7 @@ export default function AverageTemp() {
   }, [bloc]);
 
   // One picker at a time, however quickly the month is tapped again.
-  const _pickMonthDialog = useOneAtATime(async (month: ShownMonth, locale: Locale) => {
+  const pickMonthDialog = useOneAtATime(async (month: ShownMonth, locale: Locale) => {
     const stored = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickMonth } = await loadMonthPicker();
     const chosen = await pickMonth(context, { selected: month.selectedDate, language: stored });
@@ -67,7 +67,7 @@ export default function AverageTemp() {
         >
           <Box sx={{ p: 1 }}>
             <ButtonBase
-              onClick={() => void _pickMonthDialog(shown.month, shown.locale)}
+              onClick={() => void pickMonthDialog(shown.month, shown.locale)}
               sx={{ display: 'flex', justifyContent: 'flex-start', width: '100%', p: 1 }}
             >
               <Tooltip title="Visit Month">

@@ -4,16 +4,13 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
+import { signedInStore } from '#/testing/employeeFixtures';
 import AverageTempDetails, { RELOAD_AFTER_MS } from './AverageTempDetails';
 
 const DAY = '2024-03-05';
-const signedIn = {
-  user_data: JSON.stringify({ user_id: 41 }),
-  organization_data: JSON.stringify({ company_id: 3 }),
-  secret_key: JSON.stringify('ann@my-firm.it+ann-secret-9'),
-};
 
 const dayReply =
   (averageTemperature: unknown, attendance: unknown): Responder =>
@@ -25,12 +22,11 @@ const checks = { check_in: `${DAY} 08:12:45`, check_out: null, date: DAY };
 loadEnglishTexts();
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
 });
 
 function openDay(respond: Responder) {
-  const fakes = installFakesAnswering(respond, signedIn);
+  const fakes = installFakesAnswering(respond, signedInStore());
   const navigator = new NavigatorState({ name: 'AverageTemp', build: () => <p>month</p> });
   navigator.push({ name: 'AverageTempDetails', build: () => <AverageTempDetails date={DAY} /> });
   render(<NavigatorHost navigator={navigator} />);

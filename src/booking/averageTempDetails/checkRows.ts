@@ -25,7 +25,7 @@ export function temperatureMark(averageTemperature: string): TemperatureMark {
 }
 
 /** A check time without its day: "2024-03-05 08:12:45" on 2024-03-05 shows 08:12:45; none is "-". */
-export function timeOfDay(time: string | null, date: string | null): string {
+function timeOfDay(time: string | null, date: string | null): string {
   if (time === null) return '-';
   return (date === null || date === '' ? time : time.split(date).join('')).trim();
 }

@@ -45,7 +45,7 @@ export function DateHeader({
   useEffect(() => void loadPicker(), []);
 
   // One picker at a time, however quickly the row is tapped again.
-  const _pickDateDialog = useOneAtATime(async () => {
+  const pickDateDialog = useOneAtATime(async () => {
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickDate } = await loadPicker();
     const picked = await pickDate(context, {
@@ -68,8 +68,8 @@ export function DateHeader({
         role="button"
         tabIndex={0}
         aria-label={`Date :  ${date}`}
-        onClick={() => void _pickDateDialog()}
-        onKeyDown={(event) => event.key === 'Enter' && void _pickDateDialog()}
+        onClick={() => void pickDateDialog()}
+        onKeyDown={(event) => event.key === 'Enter' && void pickDateDialog()}
         style={{ display: 'flex', alignItems: 'center', cursor: 'pointer', padding: '0 8px' }}
       >
         <IconButton title="Date" aria-hidden tabIndex={-1} sx={{ color: palette.brand, p: '4px' }}>

@@ -19,13 +19,13 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
   const [scaffoldKey] = useState(createScaffoldKey);
   const [bloc] = useState(() => new ReservationDetailBloc(buildingId, ''));
 
-  async function refresh2({ loadingAnimation = true } = {}): Promise<void> {
+  async function loadFloors({ loadingAnimation = true } = {}): Promise<void> {
     if ((await bloc.refresh2({ loadingAnimation })) === 'failed') {
       showFloatingSnackBar(scaffoldKey, t.SOMETHING_WENT_WRONG, 'alert');
     }
   }
 
-  const loading = useBlocLoading(bloc, refresh2);
+  const loading = useBlocLoading(bloc, loadFloors);
   useEffect(() => preloadRoute('NewReservationDetail2Page'), []);
 
   return (
@@ -41,7 +41,7 @@ export default function FloorsPage({ buildingId, buildingName }: FloorsPageArgs)
         keyOf={(floor) => floor.id}
         nameOf={(floor) => floor.name}
         emptyText={`${TITLE} Unavailable`}
-        onRefresh={() => refresh2({ loadingAnimation: false })}
+        onRefresh={() => loadFloors({ loadingAnimation: false })}
         onTap={(floor) =>
           void navigatorOf(context).push(
             routeTo('NewReservationDetail2Page', {

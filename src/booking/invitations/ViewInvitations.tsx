@@ -29,7 +29,7 @@ import {
 import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
 import { loadInvitations } from './invitationList';
 import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
-import { _loginFailedDialog } from './RecipientsDialog';
+import { showRecipients } from './RecipientsDialog';
 import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
 
@@ -128,7 +128,7 @@ export default function ViewInvitations() {
         if (recipients === null) return;
         logLine(LogLines.recipientsShown + String(recipients.length));
         if (recipients.length === 0) showInSnackBar(t.NO_RECIPIENTS, 'alert');
-        else void _loginFailedDialog(context, t, recipients);
+        else void showRecipients(context, t, recipients);
       }
 
       const invitationAnswer = answerOf(action, invitation);

@@ -1,13 +1,10 @@
+import { loggedLines } from '#/testing/capturedLog';
+import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
 import { installFakeStore } from '#/testing/pageTestSetup';
 import type { JsonObject } from '#/lib/json';
 import { answerNotice, sendAnswer, type AnswerService } from './invitationAnswers';
 
-const API_KEY = 'ann@my-firm.it+ann-secret-9';
-const signedIn = {
-  user_data: JSON.stringify({ user_id: 41, id: 7 }),
-  organization_data: JSON.stringify({ company_id: 3 }),
-  secret_key: JSON.stringify(API_KEY),
-};
+const signedIn = signedInStore();
 
 function service(reply: () => Promise<JsonObject>) {
   const answer = (_body: object) => reply();
@@ -32,7 +29,7 @@ describe('sendAnswer', () => {
     const [body] = fake.acceptInvitation.mock.calls[0];
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
-        api_key: API_KEY,
+        api_key: SIGNED_IN_API_KEY,
         from_access_app: 1,
         employee_id: '41',
         slot_id: '12',
@@ -50,7 +47,7 @@ describe('sendAnswer', () => {
     const fake = service(accepted);
     await sendAnswer({ kind, invitationId: 5 }, fake);
     expect(JSON.stringify(fake[method].mock.calls[0][0])).toBe(
-      JSON.stringify({ api_key: API_KEY, from_access_app: 1, invitation_id: '5' }),
+      JSON.stringify({ api_key: SIGNED_IN_API_KEY, from_access_app: 1, invitation_id: '5' }),
     );
     const others = (['acceptInvitation', 'rejectInvitation', 'deleteInvitation'] as const).filter(
       (other) => other !== method,
@@ -87,7 +84,7 @@ describe('sendAnswer', () => {
   });
 
   it('sends nothing without the stored records', async () => {
-    installFakeStore({ user_data: signedIn.user_data, secret_key: signedIn.secret_key });
+    installFakeStore(signedInStore({ entries: { organization_data: null } }));
     const fake = service(accepted);
     expect(await sendAnswer({ kind: 'accept', slotId: 12 }, fake)).toEqual({
       accepted: false,
@@ -98,16 +95,14 @@ describe('sendAnswer', () => {
 
   it('logs the body and the reply without the API key', async () => {
     installFakeStore(signedIn);
-    const lines: string[] = [];
-    vi.spyOn(console, 'log').mockImplementation((line: string) => lines.push(line));
     await sendAnswer(
       { kind: 'accept', slotId: 12 },
-      service(async () => ({ status: '1', api_key: API_KEY })),
+      service(async () => ({ status: '1', api_key: SIGNED_IN_API_KEY })),
     );
-    vi.restoreAllMocks();
+    const lines = loggedLines();
     expect(lines.some((line) => line.startsWith('payload : '))).toBe(true);
     expect(lines.some((line) => line.startsWith('inviteGuest'))).toBe(true);
-    expect(lines.filter((line) => line.includes(API_KEY))).toEqual([]);
+    expect(lines.filter((line) => line.includes(SIGNED_IN_API_KEY))).toEqual([]);
   });
 });
 

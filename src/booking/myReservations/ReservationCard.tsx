@@ -8,7 +8,7 @@ import { theme } from '#/ui/theme/RedTheme';
 import '../bookingParts/BookingCard.css';
 
 /** The card's lines: a time-slot booking ("location") or a desk booking (any other type). */
-export function reservationLines(model: ReservationModel, t: Translator): [string, string][] {
+function reservationLines(model: ReservationModel, t: Translator): [string, string][] {
   const lines: [string, string | null][] =
     model.type === 'location'
       ? [

@@ -70,7 +70,7 @@ function PurposeDialog({
  * Asks for the invitation's purpose, starting from `purpose`, and reports each change. True when
  * "Submit" was pressed; the cancel icon closes it with nothing. A tap beside it does not close it.
  */
-export async function _addPurposeDialog(
+export async function addPurposeDialog(
   context: BuildContext,
   purpose: string,
   onChange: (purpose: string) => void,

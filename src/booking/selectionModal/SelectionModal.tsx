@@ -21,7 +21,7 @@ import {
 import { VirtualList } from '#/ui/lists/VirtualList';
 import { BackArrow } from '#/shared/pageFrame/BackArrow';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
-import { _addPurposeDialog } from './PurposeDialog';
+import { addPurposeDialog } from './PurposeDialog';
 import {
   checkedValues,
   optionsOf,
@@ -92,13 +92,13 @@ export function SelectionModal({
       showInSnackBar('Please select employees!', 'alert');
       return;
     }
-    if (!(await _addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
+    if (!(await addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
       return;
     }
-    await _submit(context, ids);
+    await submit(context, ids);
   });
 
-  async function _submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
+  async function submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
     const outcome = await plainSpinner.during(dialog, () =>
       submitInvitation(FaceTrainingService.instance(), { slotId, date }, ids, purpose.current),
     );

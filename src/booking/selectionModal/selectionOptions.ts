@@ -15,7 +15,7 @@ export interface Option {
 }
 
 /** Where an option's three values come from in a colleague's record. */
-export const OPTION_KEYS = { valueKey: 'id', textKey: 'first_name', text2Key: 'email' } as const;
+const OPTION_KEYS = { valueKey: 'id', textKey: 'first_name', text2Key: 'email' } as const;
 
 /** One option per record, in order; those whose id is in `selectedValues` start ticked. */
 export function optionsOf(

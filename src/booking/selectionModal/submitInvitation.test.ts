@@ -1,14 +1,11 @@
-import { installFakeStore } from '#/testing/pageTestSetup';
+import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
+import { installFakeStore, lostConnection } from '#/testing/pageTestSetup';
 import { submitInvitation } from './submitInvitation';
 
 const slot = { slotId: '21', date: '2030-01-01' };
 
 beforeEach(() => {
-  installFakeStore({
-    user_data: JSON.stringify({ user_id: 41 }),
-    organization_data: JSON.stringify({ company_id: 3 }),
-    secret_key: JSON.stringify('ann@my-firm.it+secret'),
-  });
+  installFakeStore(signedInStore());
 });
 
 describe('submitInvitation', () => {
@@ -20,7 +17,7 @@ describe('submitInvitation', () => {
       JSON.stringify({
         employee_id: '41',
         from_access_app: 1,
-        api_key: 'ann@my-firm.it+secret',
+        api_key: SIGNED_IN_API_KEY,
         company_id: 3,
         slot_id: '21',
         date: '2030-01-01',
@@ -53,8 +50,7 @@ describe('submitInvitation', () => {
   });
 
   it('counts a failed request or a missing record as failed', async () => {
-    const dropped = async () => Promise.reject(new TypeError('Failed to fetch'));
-    expect(await submitInvitation({ inviteEmployees: dropped }, slot, [42], '')).toEqual({
+    expect(await submitInvitation({ inviteEmployees: lostConnection }, slot, [42], '')).toEqual({
       kind: 'failed',
     });
     installFakeStore();

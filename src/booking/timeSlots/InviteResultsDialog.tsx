@@ -1,9 +1,9 @@
 import type { Translator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
 import { asText } from '#/server/idForms';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
-import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import type { BuildContext } from '#/ui';
+import { FONT_FAMILY } from '#/ui/theme/palette';
+import { showListDialog } from '../bookingParts/ListDialog';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -15,37 +15,26 @@ function Line({ label, value }: { label: string; value: string }) {
   );
 }
 
-/** One invitee's answer: name, status and message, and a divider. */
-function ResultBlock({ result, t }: { result: JsonObject; t: Translator }) {
+/** One invitee's answer: name, status and message. */
+function InviteResult({ result, t }: { result: JsonObject; t: Translator }) {
   return (
     <div data-testid="invite-result">
       <Line label={t.NAME} value={`${asText(result.first_name)} ${asText(result.last_name)}`} />
       <Line label={t.STATUS} value={asText(result.status)} />
       <Line label={t.MESSAGE} value={asText(result.reason)} />
-      <hr style={{ border: 0, borderTop: `1px solid ${palette.brand}`, margin: '8px 0' }} />
     </div>
   );
 }
 
-/** The server's answer for each invitee; "OK" or a tap beside it closes it. */
-export function _loginFailedDialog(
+/** The server's answer for each invitee. */
+export function showInviteResults(
   context: BuildContext,
   t: Translator,
   results: readonly JsonObject[],
 ): Promise<unknown> {
-  return showDialog(context, {
+  return showListDialog(context, {
     name: 'InviteResultsDialog',
-    build: (dialog) => (
-      <AlertDialog
-        content={
-          <div style={{ width: '100%', height: 300, overflowY: 'auto' }}>
-            {results.map((result, index) => (
-              <ResultBlock key={index} result={result} t={t} />
-            ))}
-          </div>
-        }
-        actions={[{ label: t.OK, onPress: () => navigatorOf(dialog).removeRoute(dialog.route) }]}
-      />
-    ),
+    okLabel: t.OK,
+    entries: results.map((result) => <InviteResult result={result} t={t} />),
   });
 }

@@ -14,7 +14,7 @@ import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { DatedList } from '../bookingParts/DatedList';
 import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { SelectionModal } from '../selectionModal/SelectionModal';
-import { _loginFailedDialog } from './InviteResultsDialog';
+import { showInviteResults } from './InviteResultsDialog';
 import type { TimeSlotsPageArgs } from '#/routes/routeArgs';
 import { SLOT_CARD_HEIGHT, SlotCard } from './SlotCard';
 import { palette } from '#/ui/theme/palette';
@@ -68,7 +68,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
       ),
     });
     if (results === undefined || !context.mounted) return;
-    void _loginFailedDialog(context, t, results);
+    void showInviteResults(context, t, results);
   }
 
   return (

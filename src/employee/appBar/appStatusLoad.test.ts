@@ -1,12 +1,10 @@
 import { appStatus } from './appStatus';
+import { signedInStore } from '#/testing/employeeFixtures';
 import { installFakeStore } from '#/testing/pageTestSetup';
 import type { JsonObject } from '#/lib/json';
 import { reloadAppStatus } from './appStatusLoad';
 
-const stored = {
-  user_data: JSON.stringify({ user_id: 41, first_name: 'Ann', last_name: 'Rossi' }),
-  organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
-};
+const stored = signedInStore();
 const profile = {
   status: '1',
   employee_data: {
@@ -91,10 +89,7 @@ it("a load that sign-out overtakes changes nothing; the next employee's page loa
 
   appStatus.reset();
   given.store.entries.clear();
-  const next = {
-    user_data: JSON.stringify({ user_id: 52, id: 9, email: 'bo@castellan.test' }),
-    organization_data: JSON.stringify({ company_id: 3, business_name: 'Castellan Works' }),
-  };
+  const next = signedInStore({ user: { user_id: 52, id: 9, email: 'bo@castellan.test' } });
   for (const [key, value] of Object.entries(next)) given.store.entries.set(key, value);
   const nextProfile = {
     employee_data: { user_id: 52, id: 9, email: 'bo@castellan.test', first_name: 'Bo' },

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { englishTexts as english, setUpPhonePage } from '#/testing/pageTestSetup';
-import { ANN as employee } from '#/testing/employeeFixtures';
-import { signedInEmployeeStore } from '#/testing/scanRoadSetup';
+import { ANN as employee, signedInStore } from '#/testing/employeeFixtures';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import FaceTrainingHomePage from './FaceTrainingHomePage';
 
@@ -13,7 +12,7 @@ const fakes = setUpPhonePage();
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  const stored = { ...signedInEmployeeStore, secure_password: 'bio-7788' };
+  const stored = signedInStore({ entries: { secure_password: 'bio-7788' } });
   for (const [key, value] of Object.entries(stored)) fakes().secureStore.entries.set(key, value);
 });
 

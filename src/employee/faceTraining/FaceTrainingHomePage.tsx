@@ -120,7 +120,7 @@ export default function FaceTrainingHomePage({
         getStarted: t.GET_STARTED,
       },
       closesOnTapOutside: false,
-      onGetStarted: () => void _startCountDown(start.close),
+      onGetStarted: () => void startCountDown(start.close),
     });
   }
 
@@ -128,7 +128,7 @@ export default function FaceTrainingHomePage({
    * Opens the camera and moves on to the camera dialog. Presses while a start opens the camera
    * are ignored; a camera that does not open closes the start dialog with GRANT_CAMERA.
    */
-  async function _startCountDown(closeStartDialog: () => void): Promise<void> {
+  async function startCountDown(closeStartDialog: () => void): Promise<void> {
     if (starting.current) return;
     starting.current = true;
     try {

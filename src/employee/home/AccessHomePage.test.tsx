@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
-import { signedInEmployeeStore } from '#/testing/scanRoadSetup';
+import { signedInStore } from '#/testing/employeeFixtures';
 import { FakeHttp, type HttpRequest } from '#/platform/http';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AccessHomePage from './AccessHomePage';
@@ -41,7 +41,7 @@ function answer(request: HttpRequest) {
 
 async function openHome() {
   fakes().http = new FakeHttp(answer);
-  const stored = { ...signedInEmployeeStore, password: 'pw', secure_password: 'bio-7788' };
+  const stored = signedInStore({ entries: { secure_password: 'bio-7788' } });
   for (const [key, value] of Object.entries(stored)) fakes().secureStore.entries.set(key, value);
   navigator = new NavigatorState({ name: 'AccessHomePage', build: () => <AccessHomePage /> });
   render(<NavigatorHost navigator={navigator} />);

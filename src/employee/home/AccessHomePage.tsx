@@ -149,9 +149,9 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   });
   useEffect(() => initState(), []);
 
-  useBackHandler(() => void _onBackPressed());
+  useBackHandler(() => void onBackPressed());
 
-  async function _onBackPressed(): Promise<void> {
+  async function onBackPressed(): Promise<void> {
     if (!(await showBackDialog(context, t))) return;
     if (context.navigator.routes.length === 1) platform().device.exitApp();
     else navigatorOf(context).removeRoute(context.route);
@@ -169,7 +169,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     );
   }
 
-  async function _registerYourFace(): Promise<void> {
+  async function registerYourFace(): Promise<void> {
     try {
       openEnrolment(await storedEmployee());
     } catch (error) {
@@ -189,7 +189,8 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     }
   }
 
-  async function _dialog(): Promise<void> {
+  /** The enable-data-sharing dialog; its OK prepares the enrolment and opens it. */
+  async function dialog(): Promise<void> {
     const employee = await showEnableDataSharingDialog(context, t, () =>
       prepareEnrolment({
         peopleRegistryAnswer: (id) => FaceTrainingService.instance().peopleRegistryAnswer(id),
@@ -203,10 +204,10 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     if (employee !== undefined) openEnrolment(employee);
   }
 
-  const _biometricSharingSwitchOnChange = (value: boolean) =>
+  const biometricSharingSwitchOnChange = (value: boolean) =>
     exclusively(async () => {
       if (slides.bioMetricDeleted || !(await faceSwitchAllowed(slides.privateKey))) {
-        void _dialog();
+        void dialog();
         return;
       }
       update({ faceSharingEnabled: value });
@@ -218,7 +219,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       if (message !== null) showInSnackBar(message, 'alert');
     });
 
-  const _fingerPrintSharingSwitchOnChange = () =>
+  const fingerPrintSharingSwitchOnChange = () =>
     exclusively(async () => {
       const outcome = await busySpinner.during(context, () =>
         switchFingerprintSharing(slides.fingerprintSharingEnabled, authService),
@@ -239,7 +240,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       }
     });
 
-  function _deleteBioMetricDialog(): void {
+  function deleteBioMetricDialog(): void {
     void showDeleteConfirmation(context, t, t.ARE_YOU_SURE_DELETE_DATA, async () => {
       await plainSpinner.during(context, async () => {
         if (await deleteFaceData(authService, showServiceMessage)) {
@@ -250,7 +251,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     });
   }
 
-  function _fingerPrintRemoveDeleteDialog(): void {
+  function fingerPrintRemoveDeleteDialog(): void {
     void showDeleteConfirmation(context, t, t.FINGERPRINT_DELETE_STRING, async () => {
       const outcome = await deleteFingerprint(authService);
       if (outcome.kind === 'noReply') {
@@ -283,17 +284,17 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
             t={t}
             enabled={slides.faceSharingEnabled}
             enrolled={slides.privateKey !== null}
-            onSwitch={(value) => void _biometricSharingSwitchOnChange(value)}
-            onEnrol={() => void _registerYourFace()}
-            onDelete={_deleteBioMetricDialog}
+            onSwitch={(value) => void biometricSharingSwitchOnChange(value)}
+            onEnrol={() => void registerYourFace()}
+            onDelete={deleteBioMetricDialog}
           />,
           <FingerprintSlide
             key="fingerprint"
             t={t}
             enabled={slides.fingerprintSharingEnabled}
             registered={slides.fingerprintExists}
-            onSwitch={() => void _fingerPrintSharingSwitchOnChange()}
-            onDelete={_fingerPrintRemoveDeleteDialog}
+            onSwitch={() => void fingerPrintSharingSwitchOnChange()}
+            onDelete={fingerPrintRemoveDeleteDialog}
           />,
         ]}
       />

@@ -9,7 +9,7 @@ import { employeePushHandlers } from './checks/pushHandlers';
 import type { AccessHomePageArgs } from '#/routes/routeArgs';
 
 /** A home page built from a push message opens its dialog this long after it starts. */
-export const OPENER_DELAY_MS = 150;
+const OPENER_DELAY_MS = 150;
 
 /**
  * Listens for the realtime event that closes this page's check dialog,

@@ -1,5 +1,5 @@
 import { installFakeStore } from '#/testing/pageTestSetup';
-import { SIGNED_IN_STORE as signedIn } from '#/testing/employeeFixtures';
+import { signedInStore } from '#/testing/employeeFixtures';
 import {
   deleteFaceData,
   deleteFingerprint,
@@ -103,7 +103,7 @@ describe('preparing an enrolment', () => {
         peopleRegistryAnswer: vi.fn(async () => answer),
         deleteBioMetricData: vi.fn(),
       };
-      installFakeStore(signedIn);
+      installFakeStore(signedInStore());
       const employee = await prepareEnrolment(services);
       expect(services.peopleRegistryAnswer).toHaveBeenCalledWith('41');
       expect(services.deleteBioMetricData).toHaveBeenCalledTimes(removals);

@@ -1,8 +1,10 @@
 import type { JsonObject } from '#/lib/json';
 import { installFakeStore } from '#/testing/pageTestSetup';
-import { SIGNED_IN_STORE as signedIn } from '#/testing/employeeFixtures';
+import { signedInStore } from '#/testing/employeeFixtures';
 import { ProfileRefresh, profileSlideState, storedSlideState } from './profileRefresh';
 import type { SlideState } from './slideState';
+
+const signedIn = signedInStore();
 
 describe('profile refresh', () => {
   it('changes nothing when no sign-in password is stored', async () => {

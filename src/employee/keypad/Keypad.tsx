@@ -2,7 +2,7 @@ import BackspaceIcon from '@mui/icons-material/Backspace';
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { KeypadKey } from './keypadEntry';
-import { useLongPress } from './useLongPress';
+import { useLongPress } from '#/ui/gestures/useLongPress';
 import { palette } from '#/ui/theme/palette';
 
 const DIGIT_ROWS = [
@@ -20,6 +20,7 @@ function KeyButton({
   width: number;
   label: string;
   children: ReactNode;
+  onClick?: () => void;
 } & Partial<ReturnType<typeof useLongPress>>) {
   return (
     <ButtonBase
@@ -58,17 +59,19 @@ export function Keypad({ onKey }: { onKey: (key: KeypadKey) => void }) {
       {value}
     </KeyButton>
   );
-  const backspace = useLongPress(
-    () => onKey({ kind: 'backspace' }),
-    () => onKey({ kind: 'clear' }),
-  );
+  const clearOnLongPress = useLongPress(() => onKey({ kind: 'clear' }));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 5 }}>
       {DIGIT_ROWS.map((row) => (
         <Row key={row.join('')}>{row.map(digit)}</Row>
       ))}
       <Row>
-        <KeyButton width={180} label="backspace" {...backspace}>
+        <KeyButton
+          width={180}
+          label="backspace"
+          onClick={() => onKey({ kind: 'backspace' })}
+          {...clearOnLongPress}
+        >
           <BackspaceIcon sx={{ fontSize: 30 }} />
         </KeyButton>
         {digit('0')}

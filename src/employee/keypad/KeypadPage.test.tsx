@@ -3,27 +3,23 @@ import { settings } from '#/config/settings';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import { NavigatorState, scaffoldMessenger, type RouteSpec } from '#/ui';
-import { jsonReply, loadEnglishTexts, type Responder } from '#/testing/pageTestSetup';
+import { loggedLines } from '#/testing/capturedLog';
 import {
-  openScanRoadPage,
+  jsonReply,
+  loadEnglishTexts,
+  type Responder,
+  NO_USABLE_REPLY,
   setPhoneWindow,
-  stubTranslation,
-  type ScanRoadOptions,
-} from '#/testing/scanRoadSetup';
+} from '#/testing/pageTestSetup';
+import { openScanRoadPage, stubTranslation, type ScanRoadOptions } from '#/testing/scanRoadSetup';
 import type { BuiltRoutes } from '#/testing/stubRoutes';
+import { LENAS_CHECK as lenasCheck } from '#/testing/guestFixtures';
 import KeypadPage from './KeypadPage';
-import { LONG_PRESS_MS } from './useLongPress';
+import { LONG_PRESS_MS } from '#/ui/gestures/useLongPress';
 
 const DESK_CODE = 'velarix_D-e-s-k_7';
 const PIN_CHECK = '/reservations/check-resource-qr';
 
-const lenasCheck = {
-  guest_user_data: { guest_user_id: 12, first_name: 'Lena', last_name: 'Marino' },
-  location_id: 7,
-  device_id: 'DEV-HQ-01',
-  company_id: 3,
-  temperature: 36.7,
-};
 const accepted: Responder = () =>
   jsonReply({
     status: 1,
@@ -38,7 +34,6 @@ beforeEach(() => setPhoneWindow());
 
 afterEach(() => {
   act(() => scaffoldMessenger.hideCurrentSnackBar());
-  vi.restoreAllMocks();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -134,12 +129,11 @@ describe('an accepted PIN', () => {
   });
 
   it('takes a guest to the sign-in page with the check record, which no log line quotes', async () => {
-    const log = vi.spyOn(console, 'log');
     await openKeypad({ isGuest: true });
     await tap('731905');
     await waitFor(() => expect(routes()).toEqual(['AccessAuthenticationPage']));
     expect(built.argsOf('AccessAuthenticationPage')).toContainEqual({ scanData: lenasCheck });
-    const lines = log.mock.calls.map((call) => call.join(' '));
+    const lines = loggedLines();
     expect(lines.filter((line) => line.includes('PIN verified successfully.'))).toHaveLength(2);
     expect(lines.filter((line) => /Lena|Marino|36\.7/.test(line))).toEqual([]);
   });
@@ -167,13 +161,7 @@ describe('a PIN that does not pass', () => {
     },
   );
 
-  it.each<[string, Responder]>([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'the reply is not JSON',
-      () => ({ status: 502, headers: {}, body: '<html>Bad gateway</html>' }),
-    ],
-  ])('says so when %s', async (_, respond) => {
+  it.each(NO_USABLE_REPLY)('says so when %s', async (_, respond) => {
     await openKeypad({ respond });
     await tap('123456');
     expect(within(await errorDialog()).getByText('Sorry, unable to reach server.')).toBeVisible();

@@ -6,6 +6,7 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import TermAndCondition from './TermAndCondition';
 
@@ -19,9 +20,7 @@ const refused: Responder = () => ({ status: 500, headers: {}, body: 'Server erro
 loadEnglishTexts();
 
 beforeEach(() => {
-  // Pages show only while the window is not wider than tall.
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
 });
 
 /** A form page with the legal-text page pushed over it. */

@@ -7,7 +7,8 @@ import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { changePassword, passwordValidators, type PasswordTexts } from './passwordChange';
 import { closeDialog } from './profileDialogs';
-import { ProfileDialogFrame } from './ProfileDialogFrame';
+import { DialogFrame } from '#/ui/dialogs/DialogFrame';
+import { dialogSx, dialogTitleSx } from './profileStyles';
 import { useFieldForm } from './useFieldForm';
 import { busySpinner } from '#/ui/spinners/spinners';
 
@@ -29,7 +30,7 @@ function ChangePasswordDialog({
   const form = useFieldForm(EMPTY, passwordValidators(t));
   const changing = useRef(false);
 
-  const _changePassword = async () => {
+  const submit = async () => {
     if (changing.current || !form.validate()) return;
     changing.current = true;
     onChanging(true);
@@ -50,23 +51,24 @@ function ChangePasswordDialog({
   };
 
   const field = (name: keyof PasswordTexts, label: string) => (
-    <PasswordDialogField
-      label={label}
-      {...form.field(name)}
-      onSubmit={() => void _changePassword()}
-    />
+    <PasswordDialogField label={label} {...form.field(name)} onSubmit={() => void submit()} />
   );
 
   return (
-    <ProfileDialogFrame title={t.CHANGE_PASSWORD} onClose={() => closeDialog(context)}>
+    <DialogFrame
+      title={t.CHANGE_PASSWORD}
+      onCancel={() => closeDialog(context)}
+      sx={dialogSx}
+      titleSx={dialogTitleSx}
+    >
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, mt: 1 }}>
         {field('newPassword', t.NEW_PASSWORD)}
         {field('confirmation', t.CONFIRM_PASSWORD)}
         <Box sx={{ m: '10px', alignSelf: 'stretch', display: 'grid' }}>
-          <DialogButton onClick={() => void _changePassword()}>{t.UPDATE}</DialogButton>
+          <DialogButton onClick={() => void submit()}>{t.UPDATE}</DialogButton>
         </Box>
       </Box>
-    </ProfileDialogFrame>
+    </DialogFrame>
   );
 }
 

@@ -2,7 +2,8 @@ import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
 import { showDialog, type BuildContext } from '#/ui';
 import { closeDialog } from './profileDialogs';
-import { ProfileDialogFrame } from './ProfileDialogFrame';
+import { DialogFrame } from '#/ui/dialogs/DialogFrame';
+import { dialogSx, dialogTitleSx } from './profileStyles';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 interface LanguageDialogProps {
@@ -23,7 +24,12 @@ function LanguageDialog({
 }: LanguageDialogProps & { context: BuildContext }) {
   const [index, setIndex] = useState(selected);
   return (
-    <ProfileDialogFrame title={title} onClose={() => closeDialog(context)}>
+    <DialogFrame
+      title={title}
+      onCancel={() => closeDialog(context)}
+      sx={dialogSx}
+      titleSx={dialogTitleSx}
+    >
       <RadioGroup
         aria-label={title}
         value={index}
@@ -42,7 +48,7 @@ function LanguageDialog({
           />
         ))}
       </RadioGroup>
-    </ProfileDialogFrame>
+    </DialogFrame>
   );
 }
 

@@ -5,19 +5,15 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
+import { signedInStore } from '#/testing/employeeFixtures';
 import ProfilePage from './ProfilePage';
 import type { ProfilePageArgs } from '#/routes/routeArgs';
 
-const SIGNED_IN = {
-  user_data: JSON.stringify({ user_id: 41 }),
-  organization_data: JSON.stringify({ company_id: 3, company_code: 'CAST-01' }),
-  secret_key: '"ann@my-firm.it+s3cret"',
-  user_password: '"Secret-pass-1"',
-  currentLanguage: 'en',
-};
+const SIGNED_IN = signedInStore({ entries: { user_password: '"Secret-pass-1"' } });
 
 const profileReply: Responder = () =>
   jsonReply({
@@ -32,9 +28,7 @@ let navigator: NavigatorState;
 let built: BuiltRoutes;
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setPhoneWindow();
   // The pages the profile opens stand in as their names.
   built = installStubRoutes();
 });

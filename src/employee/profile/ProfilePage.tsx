@@ -69,7 +69,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
     showSnackBar(scaffoldKey, { message, durationMs: SNACK_BAR_MS });
   }
 
-  async function _fetchProfileData(): Promise<void> {
+  async function fetchProfileData(): Promise<void> {
     setStored(await readStoredProfileStart());
     const profile = await fetchProfile(authService);
     if (profile === null) {
@@ -82,21 +82,21 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
   }
 
   const initState = useEffectEvent(() => {
-    _fetchProfileData().catch((error: unknown) => logLine('loading the profile failed:', error));
+    fetchProfileData().catch((error: unknown) => logLine('loading the profile failed:', error));
   });
   useEffect(() => initState(), []);
 
   /** Back, and a language the platform took: the page that opened the profile, anew. */
-  function _back(): void {
+  function backToOrigin(): void {
     void navigatorOf(context).pushReplacement(
       origin === 'faceTraining'
         ? routeTo('FaceTrainingHomePage', { exitOnCancel: false })
         : routeTo('AccessHomePage'),
     );
   }
-  useBackHandler(_back);
+  useBackHandler(backToOrigin);
 
-  async function _submit(): Promise<void> {
+  async function submit(): Promise<void> {
     if (submitting.current || !form.validate()) return;
     submitting.current = true;
     setSubmitting(true);
@@ -106,7 +106,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
     setSubmitting(false);
   }
 
-  async function _logoutUser(): Promise<void> {
+  async function logoutUser(): Promise<void> {
     try {
       await signOutEmployee(context);
     } catch (error) {
@@ -115,14 +115,14 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
     }
   }
 
-  async function _logoutDialog(): Promise<void> {
-    if (await showLogoutDialog(context, t)) await _logoutUser();
+  async function logoutDialog(): Promise<void> {
+    if (await showLogoutDialog(context, t)) await logoutUser();
   }
 
-  async function _deleteProfileAPI(dialog: BuildContext, record: JsonObject): Promise<void> {
+  async function deleteProfileAPI(dialog: BuildContext, record: JsonObject): Promise<void> {
     const outcome = await busySpinner.during(dialog, () => deleteProfile(record, authService));
     if (outcome.kind === 'deleted') {
-      await _logoutUser();
+      await logoutUser();
       return;
     }
     const refusal = outcome.kind === 'refused' ? outcome.message : null;
@@ -141,27 +141,27 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
     void showDeleteProfileDialog(context, {
       t,
       expected,
-      onConfirmed: (dialog) => _deleteProfileAPI(dialog, record),
+      onConfirmed: (dialog) => deleteProfileAPI(dialog, record),
     });
   }
 
-  async function _chooseLanguage(index: number, dialog: BuildContext): Promise<void> {
+  async function chooseLanguage(index: number, dialog: BuildContext): Promise<void> {
     if (changingLanguage.current) return;
     changingLanguage.current = true;
     const outcome = await changeLanguage(PROFILE_LANGUAGES[index], authService).finally(() => {
       changingLanguage.current = false;
     });
     closeDialog(dialog);
-    if (outcome === 'changed') _back();
+    if (outcome === 'changed') backToOrigin();
     else showInSnackBar(t.LANGUAGE_CHANGE_FAILED);
   }
 
-  function _changeLanguageDialog(): void {
+  function changeLanguageDialog(): void {
     void showLanguageDialog(context, {
       title: t.SELECT_LANGUAGE,
       languages: [t.ENGLISH, t.ITALIAN],
       selected: stored?.languageCode === 'it' ? 1 : 0,
-      onChoose: (index, dialog) => void _chooseLanguage(index, dialog),
+      onChoose: (index, dialog) => void chooseLanguage(index, dialog),
     });
   }
 
@@ -186,9 +186,9 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
       appBar={
         <ProfileAppBar
           title={t.PROFILE}
-          onBack={_back}
+          onBack={backToOrigin}
           onInfo={() => void showInfoDialog(context, t)}
-          onSignOut={() => void _logoutDialog()}
+          onSignOut={() => void logoutDialog()}
         />
       }
       floatingActionButton={developerSettings && <SettingsButton context={context} />}
@@ -196,7 +196,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
       <Box
         component="form"
         noValidate
-        onSubmit={formSubmit(() => void _submit())}
+        onSubmit={formSubmit(() => void submit())}
         sx={{ px: '40px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <Box sx={{ mt: '20px' }}>{textField('name', t.NAME)}</Box>
@@ -214,7 +214,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
           />
         </Box>
         <ButtonBase
-          onClick={_changeLanguageDialog}
+          onClick={changeLanguageDialog}
           sx={{ mt: '10px', flexDirection: 'column', alignItems: 'flex-start', textAlign: 'start' }}
         >
           <Typography sx={{ fontFamily: FONT_FAMILY, color: palette.fieldLabel, fontSize: 12 }}>

@@ -15,7 +15,9 @@ export function SettingsButton({ context }: { context: BuildContext }) {
 
   useEffect(() => {
     let current = true;
-    void secureStorageService.readBool(StorageKeys.devMode).then((on) => current && setDevMode(on));
+    void secureStorageService
+      .read(StorageKeys.devMode)
+      .then((on) => current && setDevMode(on === true));
     return () => {
       current = false;
     };

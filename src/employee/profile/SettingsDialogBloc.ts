@@ -7,6 +7,6 @@ export class SettingsDialogBloc {
   async load(): Promise<void> {}
 
   async showCalibration(): Promise<void> {
-    await secureStorageService.writeBool(StorageKeys.showCalibration, true);
+    await secureStorageService.write(StorageKeys.showCalibration, true);
   }
 }

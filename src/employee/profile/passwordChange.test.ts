@@ -1,6 +1,8 @@
+import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
 import type { PasswordChangeBody } from '#/server/auth/requestBodies';
 import { changePassword, passwordValidators } from './passwordChange';
-import { t, text, lostConnection, setUpSignedInStore } from '#/testing/profileTestSetup';
+import { lostConnection } from '#/testing/pageTestSetup';
+import { t, text, setUpSignedInStore } from '#/testing/profileTestSetup';
 
 const signedInStore = setUpSignedInStore();
 const stored = () => Object.fromEntries(signedInStore().entries);
@@ -29,7 +31,7 @@ describe('the password change', () => {
       ['password', 'Fresh-6'],
       ['password_confirmation', 'Fresh-6'],
       ['employee_id', '41'],
-      ['api_key', 'ann@my-firm.it+s3cret'],
+      ['api_key', SIGNED_IN_API_KEY],
       ['from_access_app', 1],
     ]);
     expect(stored()).toMatchObject({ user_password: '"Fresh-6"', password: 'Fresh-6' });

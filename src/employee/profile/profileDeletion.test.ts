@@ -1,5 +1,7 @@
+import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
 import { deletePasswordError, deleteProfile } from './profileDeletion';
-import { t, text, lostConnection, setUpSignedInStore } from '#/testing/profileTestSetup';
+import { lostConnection } from '#/testing/pageTestSetup';
+import { t, text, setUpSignedInStore } from '#/testing/profileTestSetup';
 
 setUpSignedInStore();
 
@@ -18,7 +20,7 @@ describe('the profile deletion', () => {
       kind: 'deleted',
     });
     expect(request).toHaveBeenCalledWith({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       employee_id: 41,
     });

@@ -29,8 +29,12 @@ export function profileButtonSx(busy: boolean) {
   } as const;
 }
 
+/** The box of the change-password and language dialogs. */
+export const dialogSx = { minWidth: 280, borderRadius: '20px', p: 2 } as const;
+
 /** The title of the change-password and language dialogs. */
 export const dialogTitleSx = {
+  mt: '10px',
   color: palette.brand,
   fontFamily: FONT_FAMILY,
   fontSize: 18,

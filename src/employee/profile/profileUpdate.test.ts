@@ -1,6 +1,8 @@
+import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
 import { appStatus } from '../appBar/appStatus';
 import { updateProfile } from './profileUpdate';
-import { lostConnection, setUpSignedInStore } from '#/testing/profileTestSetup';
+import { lostConnection } from '#/testing/pageTestSetup';
+import { setUpSignedInStore } from '#/testing/profileTestSetup';
 
 setUpSignedInStore();
 
@@ -14,7 +16,7 @@ describe('the profile update', () => {
       'refused',
     );
     expect(updateProfileRequest).toHaveBeenCalledWith({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       employee_id: '41',
       first_name: 'Ann',

@@ -7,13 +7,10 @@ import {
   jsonReply,
   loadEnglishTexts,
   type Responder,
-} from '#/testing/pageTestSetup';
-import {
-  openScanRoadPage,
+  NO_USABLE_REPLY,
   setPhoneWindow,
-  stubTranslation,
-  type ScanRoadOptions,
-} from '#/testing/scanRoadSetup';
+} from '#/testing/pageTestSetup';
+import { openScanRoadPage, stubTranslation, type ScanRoadOptions } from '#/testing/scanRoadSetup';
 import type { BuiltRoutes } from '#/testing/stubRoutes';
 import QrScanPage from './QrScanPage';
 
@@ -94,13 +91,7 @@ describe("an employee's check code", () => {
     expect(routes()).toEqual(['QrScanPage', 'QrScanErrorDialog']);
   });
 
-  it.each<[string, Responder]>([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'the reply is not JSON',
-      () => ({ status: 502, headers: {}, body: '<html>Bad gateway</html>' }),
-    ],
-  ])('says so when %s, with no spinner left', async (_, respond) => {
+  it.each(NO_USABLE_REPLY)('says so when %s, with no spinner left', async (_, respond) => {
     await openScanner({ respond });
     await show(CHECK_CODE);
     expect(within(await errorDialog()).getByText('Sorry, unable to reach server.')).toBeVisible();

@@ -7,6 +7,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AccessAuthenticationPage from './AccessAuthenticationPage';
 import { showGuestCheckInPopup } from './guestCheckIn';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },
@@ -19,8 +20,7 @@ let fake: FakePlatform;
 let navigator: NavigatorState;
 
 beforeEach(async () => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
   vi.spyOn(allTranslations, 'text').mockImplementation((key) => english[key]);
   fake = installFakePlatform();
   resetLaunchLink();

@@ -62,7 +62,7 @@ function unfocusOnBlankTap(event: MouseEvent): void {
   if (!target.closest('input, textarea, button, a, label, [role="button"]')) dismissKeyboard();
 }
 
-function _loginFailedDialog(context: BuildContext, title: string, text: string, ok: string) {
+function loginFailedDialog(context: BuildContext, title: string, text: string, ok: string) {
   return showDialog(context, {
     name: 'LoginFailedDialog',
     build: (dialogContext) => (
@@ -81,7 +81,7 @@ function _loginFailedDialog(context: BuildContext, title: string, text: string, 
 }
 
 function showUnreachable(context: BuildContext, ok: string) {
-  return _loginFailedDialog(context, 'Connection error', 'Sorry, unable to reach server.', ok);
+  return loginFailedDialog(context, 'Connection error', 'Sorry, unable to reach server.', ok);
 }
 
 /** The page for a person who is not signed in: sign-in, registration and the guest's QR entry. */
@@ -112,7 +112,7 @@ export default function AccessAuthenticationPage({
       (link) => link !== null && openBiometricText(),
       (error: unknown) => logLine(LogLines.linkError, error),
     );
-    if (message !== undefined) void _loginFailedDialog(context, 'Alert!', message, t.OK);
+    if (message !== undefined) void loginFailedDialog(context, 'Alert!', message, t.OK);
     const popupTimer = scanData
       ? setTimeout(() => void openCheckInPopup(context, scanData, t.OK), POPUP_DELAY_MS)
       : undefined;
@@ -140,7 +140,7 @@ export default function AccessAuthenticationPage({
         void navigator.pushReplacement(routeTo('AccessHomePage', { fromLaunch: true }));
         return;
       case 'refused':
-        void _loginFailedDialog(context, 'Alert!', outcome.message, t.OK);
+        void loginFailedDialog(context, 'Alert!', outcome.message, t.OK);
         break;
       case 'unreachable':
         void showUnreachable(context, t.OK);
@@ -163,7 +163,7 @@ export default function AccessAuthenticationPage({
     lead(result);
   }
 
-  function _submitLogin(): void {
+  function submitLogin(): void {
     if (isBusy.current) return;
     dispatch({ type: 'submitted', form: 'login' });
     const form = loginFormOf(state);
@@ -171,7 +171,7 @@ export default function AccessAuthenticationPage({
     void submit((token) => signIn(loginBodyOf(form.email, form.password, token), services));
   }
 
-  function _submitRegister(): void {
+  function submitRegister(): void {
     if (isBusy.current) return;
     dispatch({ type: 'submitted', form: 'register' });
     const form = registrationFormOf(state);
@@ -179,7 +179,7 @@ export default function AccessAuthenticationPage({
     void submit((token) => register(registrationBodyOf(form, token), services));
   }
 
-  function _clearAllAndChangeLoginRegister(): void {
+  function clearAllAndChangeLoginRegister(): void {
     if (context.mounted) dispatch({ type: 'switchMode', now: new Date() });
   }
 
@@ -189,7 +189,7 @@ export default function AccessAuthenticationPage({
     dispatch,
     onOpenLegalText: (terms) =>
       void navigatorOf(context).push(routeTo('TermAndCondition', { source: 'login', terms })),
-    onSwitchMode: _clearAllAndChangeLoginRegister,
+    onSwitchMode: clearAllAndChangeLoginRegister,
   };
 
   return (
@@ -207,11 +207,11 @@ export default function AccessAuthenticationPage({
           }}
         >
           {state.isRegisterMode ? (
-            <RegisterForm {...formProps} onSubmit={_submitRegister} />
+            <RegisterForm {...formProps} onSubmit={submitRegister} />
           ) : (
             <SignInForm
               {...formProps}
-              onSubmit={_submitLogin}
+              onSubmit={submitLogin}
               onScanQr={() =>
                 void navigatorOf(context).push(routeTo('QrScanPage', { isGuest: true }))
               }

@@ -28,7 +28,7 @@ export default function RegisterForm(props: AuthFormProps) {
   useEffect(() => void loadPicker(), []);
 
   // One picker at a time, however quickly the field is tapped again.
-  const _selectDate = useOneAtATime(async () => {
+  const selectDate = useOneAtATime(async () => {
     const { pickBirthDate } = await loadPicker();
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const date = await pickBirthDate(context, {
@@ -77,7 +77,7 @@ export default function RegisterForm(props: AuthFormProps) {
       <AuthTextField
         label={t.DOB}
         readOnly
-        onClick={() => void _selectDate()}
+        onClick={() => void selectDate()}
         {...bindField(props, 'register', 'dateOfBirth')}
       />
       <ErrorLine text={t.PLEASE_ENTER_DOB} show={state.showDobError} />

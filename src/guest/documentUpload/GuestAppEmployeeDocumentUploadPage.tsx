@@ -77,7 +77,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     settleTimers.current.add(timer);
   }
 
-  async function _pickImage(slot: DocumentSlot): Promise<void> {
+  async function pickImage(slot: DocumentSlot): Promise<void> {
     if (!(await guestKeyStored())) {
       showFailure(t.GUEST_ACCESS_NOT_SET_UP);
       return;
@@ -118,7 +118,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   }
 
   // One face-video page at a time: NEXT does nothing more until the one it opened has closed.
-  const _submit = useOneAtATime(async () => {
+  const submit = useOneAtATime(async () => {
     if (await bothGuestDocumentsStored()) {
       await navigatorOf(context).push(routeTo('GuestAppFaceTrainingPage'));
     } else {
@@ -158,11 +158,11 @@ export default function GuestAppEmployeeDocumentUploadPage() {
                 view={slotView(slots[slot])}
                 heading={t[SLOT_SPECS[slot].heading]}
                 uploadLabel={t[SLOT_SPECS[slot].uploadLabel]}
-                onUpload={() => void picking.run(slot, () => _pickImage(slot))}
+                onUpload={() => void picking.run(slot, () => pickImage(slot))}
                 onRemove={() => void remove(slot)}
               />
             ))}
-            <Button onClick={() => void _submit()} sx={{ ...guestButtonSx(), mt: '30px' }}>
+            <Button onClick={() => void submit()} sx={{ ...guestButtonSx(), mt: '30px' }}>
               {t.NEXT}
             </Button>
           </Box>

@@ -1,10 +1,7 @@
-import Cancel from '@mui/icons-material/Cancel';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Paper from '@mui/material/Paper';
-import { useId } from 'react';
 import type { ImageSource } from '#/platform/imagePicker';
 import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { DialogFrame } from '#/ui/dialogs/DialogFrame';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 const sourceButtonSx = {
@@ -46,15 +43,11 @@ function SourceChoice({
   title: string;
   onClose: (source?: ImageSource) => void;
 }) {
-  const titleId = useId();
   return (
-    <Paper
-      role="dialog"
-      aria-labelledby={titleId}
-      elevation={24}
+    <DialogFrame
+      title={title}
+      onCancel={() => onClose()}
       sx={{
-        position: 'relative',
-        m: '24px 40px',
         width: 300,
         height: 180,
         boxSizing: 'border-box',
@@ -64,20 +57,8 @@ function SourceChoice({
         flexDirection: 'column',
         justifyContent: 'space-between',
       }}
+      titleSx={{ fontSize: 20, fontWeight: 400, fontFamily: FONT_FAMILY }}
     >
-      <IconButton
-        aria-label="Cancel"
-        onClick={() => onClose()}
-        sx={{ position: 'absolute', top: 0, right: 0, color: palette.brand }}
-      >
-        <Cancel />
-      </IconButton>
-      <h2
-        id={titleId}
-        style={{ margin: 0, fontSize: 20, fontWeight: 400, fontFamily: FONT_FAMILY }}
-      >
-        {title}
-      </h2>
       <div style={{ display: 'flex', gap: 16 }}>
         {SOURCES.map(({ source, label }) => (
           <Button key={source} onClick={() => onClose(source)} sx={sourceButtonSx}>
@@ -85,6 +66,6 @@ function SourceChoice({
           </Button>
         ))}
       </div>
-    </Paper>
+    </DialogFrame>
   );
 }

@@ -29,7 +29,7 @@ export function DateOfBirthRow({
   useEffect(() => void loadPicker(), []);
 
   // One picker at a time, however quickly the row is tapped again.
-  const _pickDateDialog = useOneAtATime(async () => {
+  const pickDateDialog = useOneAtATime(async () => {
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickBirthDate } = await loadPicker();
     const date = await pickBirthDate(context, {
@@ -46,8 +46,8 @@ export function DateOfBirthRow({
       role="button"
       tabIndex={0}
       aria-label="DOB"
-      onClick={() => void _pickDateDialog()}
-      onKeyDown={(event) => event.key === 'Enter' && void _pickDateDialog()}
+      onClick={() => void pickDateDialog()}
+      onKeyDown={(event) => event.key === 'Enter' && void pickDateDialog()}
       style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <IconButton title="DOB" aria-hidden tabIndex={-1} sx={{ color: palette.brand, p: '4px' }}>

@@ -93,7 +93,7 @@ export default function GuestAppEmployeeDataPage() {
     };
   };
 
-  async function _submit(): Promise<void> {
+  async function submit(): Promise<void> {
     if (requestedData === null || submitting.current) return;
     submitting.current = true;
     setSubmitting(true);
@@ -136,7 +136,7 @@ export default function GuestAppEmployeeDataPage() {
           <Box
             component="form"
             noValidate
-            onSubmit={formSubmit(() => void _submit())}
+            onSubmit={formSubmit(() => void submit())}
             sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '10px' }}
           >
             <AuthTextField

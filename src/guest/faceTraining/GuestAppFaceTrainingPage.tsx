@@ -105,7 +105,7 @@ export default function GuestAppFaceTrainingPage() {
       return;
     }
     setButtonLabel(t.NEXT);
-    const start = openFaceScanStartDialog(context, {
+    const startDialog = openFaceScanStartDialog(context, {
       texts: {
         greeting: `${t.HI}, ${record.first_name}`,
         title: t.LET_US_SCAN_FACE,
@@ -113,12 +113,12 @@ export default function GuestAppFaceTrainingPage() {
         getStarted: t.GET_STARTED,
       },
       closesOnTapOutside: true,
-      onGetStarted: () => void _startCountDown(start.close, record),
+      onGetStarted: () => void startCountDown(startDialog.close, record),
     });
   }
 
   /** Opens the camera and the scan dialog; presses while a start opens the camera are ignored. */
-  async function _startCountDown(closeStartDialog: () => void, record: GuestUserFilledData) {
+  async function startCountDown(closeStartDialog: () => void, record: GuestUserFilledData) {
     if (starting.current) return;
     starting.current = true;
     const opened = await faceTrainingService
@@ -134,7 +134,7 @@ export default function GuestAppFaceTrainingPage() {
     const scanDialog = openScanDialog(context, {
       scanningText: t.SCANNING,
       preview: () => faceTrainingService.cameraController?.preview ?? null,
-      onCountdownDone: () => void _start(record, scanDialog.close),
+      onCountdownDone: () => void start(record, scanDialog.close),
     });
   }
 
@@ -145,7 +145,7 @@ export default function GuestAppFaceTrainingPage() {
   }
 
   /** The recording: speech, the key generation and the prompts, timed from t0. */
-  async function _start(record: GuestUserFilledData, closeScanDialog: () => void) {
+  async function start(record: GuestUserFilledData, closeScanDialog: () => void) {
     void faceTrainingService.changeDeviceOrientation('Landscape');
     await faceTrainingService
       .initTextToSpeech()

@@ -4,14 +4,14 @@ import { allTranslations } from '#/i18n/GlobalTranslations';
 import { installFakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { greetingRoute } from './route';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 const english = JSON.parse(englishFile) as Record<string, string>;
 
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
   vi.spyOn(allTranslations, 'text').mockImplementation((key) => english[key]);
   installFakePlatform();
 });

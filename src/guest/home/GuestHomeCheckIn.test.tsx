@@ -4,6 +4,8 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
+  lostConnection,
+  notJson,
 } from '#/testing/pageTestSetup';
 import { createTranslator } from '#/i18n/Translator';
 import type { FakePlatform } from '#/platform';
@@ -39,13 +41,9 @@ loadEnglishTexts();
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(new Date(2025, 0, 15, 9, 5, 30));
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => vi.useRealTimers());
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
@@ -191,16 +189,8 @@ describe("the guest home's check dialog", () => {
   });
 
   it.each([
-    [
-      'no connection',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      'Sorry, unable to reach server.',
-    ],
-    [
-      'a reply that is not JSON',
-      () => ({ status: 502, headers: {}, body: '<html>' }),
-      'Something went wrong. Please try again.',
-    ],
+    ['no connection', lostConnection, 'Sorry, unable to reach server.'],
+    ['a reply that is not JSON', notJson, 'Something went wrong. Please try again.'],
   ] as [string, Responder, string][])('tells the guest about %s', async (_, respond, message) => {
     const home = openHome({ respond });
     await home.receive(checkPush());

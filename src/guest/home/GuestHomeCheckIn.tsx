@@ -11,6 +11,7 @@ import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { readGuestAccount } from './guestAccount';
 import { postCheck } from './guestHomeRequests';
 import { GuestHomeCheckDialog } from './GuestHomeCheckDialog';
@@ -49,7 +50,7 @@ export class GuestHomeCheckIn {
   private opening: ReturnType<typeof setTimeout> | undefined;
   private checkDialog: Route | null = null;
   private readonly dialogs: OwnedDialogs;
-  private limitTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly limitTimer = new RestartableTimer(CHECK_DIALOG_LIMIT_MS);
   private sending = false;
   private ended = false;
 
@@ -89,7 +90,7 @@ export class GuestHomeCheckIn {
   /** The page has gone: its timers stop and its dialogs close. */
   dispose(): void {
     this.ended = true;
-    clearTimeout(this.limitTimer);
+    this.limitTimer.stop();
     if (this.opening !== undefined) {
       clearTimeout(this.opening);
       turnPortrait();
@@ -125,7 +126,7 @@ export class GuestHomeCheckIn {
     this.checkDialog = closed.route;
     this.restartLimit();
     await closed.done;
-    clearTimeout(this.limitTimer);
+    this.limitTimer.stop();
     turnPortrait();
   }
 
@@ -174,7 +175,6 @@ export class GuestHomeCheckIn {
   }
 
   private restartLimit(): void {
-    clearTimeout(this.limitTimer);
-    this.limitTimer = setTimeout(() => this.dialogs.close(this.checkDialog), CHECK_DIALOG_LIMIT_MS);
+    this.limitTimer.start(() => this.dialogs.close(this.checkDialog));
   }
 }

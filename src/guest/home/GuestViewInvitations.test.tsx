@@ -4,6 +4,8 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
+  lostConnection,
+  setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { HttpRequest } from '#/platform/http';
@@ -42,14 +44,10 @@ beforeAll(() => import('./GuestViewInvitations'), 30_000);
 let closeSocket: ReturnType<typeof vi.fn<() => void>>;
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
-  vi.spyOn(console, 'log').mockImplementation(() => {});
+  setPhoneWindow();
   closeSocket = vi.fn<() => void>();
   vi.mocked(listenForCheckDone).mockClear().mockReturnValue(closeSocket);
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 /** The guest home over the greeting, on the guest's device. */
 async function openHome(respond: Responder = answering(), secure: Record<string, string> = GUEST) {
@@ -229,7 +227,7 @@ describe('the guest home', () => {
       loads += 1;
       return loads === 1
         ? json({ status: '1', data: [{ id: 5, company_name: 'North' }] })
-        : Promise.reject(new TypeError('Failed to fetch'));
+        : lostConnection();
     };
     await openList(platform);
     await waitFor(() => expect(cards()).toHaveLength(1));
@@ -249,11 +247,7 @@ describe('the guest home', () => {
   });
 
   it.each([
-    [
-      'no connection',
-      () => Promise.reject(new TypeError('Failed to fetch')),
-      'Sorry, unable to reach server.',
-    ],
+    ['no connection', lostConnection, 'Sorry, unable to reach server.'],
     [
       'a reply without data',
       () => json({ status: '1' }),

@@ -77,7 +77,7 @@ export default function GuestViewInvitations() {
   }, []);
 
   /** Pull-to-refresh: the spinner shows until the reply. */
-  function _getData(): Promise<void> {
+  function getData(): Promise<void> {
     setArea({ kind: 'loading' });
     return load();
   }
@@ -128,7 +128,7 @@ export default function GuestViewInvitations() {
         <InvitationList
           area={area}
           texts={t}
-          onRefresh={_getData}
+          onRefresh={getData}
           onConsentChange={(invitation, on) => void switchConsent(invitation, on)}
           onCorporateUser={() =>
             void navigatorOf(context).pushReplacement(routeTo('AccessAuthenticationPage'))

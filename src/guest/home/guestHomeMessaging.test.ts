@@ -2,6 +2,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
 import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
 import type { GuestHomeCheckIn } from './GuestHomeCheckIn';
+import { loggedLines } from '#/testing/capturedLog';
 import { listenSocket, registerForPushHandler } from './guestHomeMessaging';
 
 vi.mock('#/server/realtime/checkDoneEvents', () => ({ listenForCheckDone: vi.fn() }));
@@ -10,17 +11,12 @@ const message = (extradata: string): PushMessage => ({ data: { extradata } });
 
 let fakes: FakePlatform;
 let checkIn: { handle: ReturnType<typeof vi.fn>; checkDone: ReturnType<typeof vi.fn> };
-let warnings: ReturnType<typeof vi.spyOn>;
 const asCheckIn = () => checkIn as unknown as GuestHomeCheckIn;
 
 beforeEach(() => {
   fakes = installFakePlatform();
   checkIn = { handle: vi.fn(), checkDone: vi.fn() };
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-  warnings = vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-
-afterEach(() => vi.restoreAllMocks());
 
 describe("the guest home's push messages", () => {
   it("subscribe the guest's topic and hand over the launch, foreground and opened messages", async () => {
@@ -46,7 +42,7 @@ describe("the guest home's push messages", () => {
 
   it('are not listened to without a stored guest id', async () => {
     registerForPushHandler(asCheckIn());
-    await vi.waitFor(() => expect(warnings).toHaveBeenCalled());
+    await vi.waitFor(() => expect(loggedLines('warning')).not.toEqual([]));
     fakes.push.deliver(message('{"a":1}'));
     expect(checkIn.handle).not.toHaveBeenCalled();
     expect(fakes.push.topics.size).toBe(0);

@@ -12,12 +12,6 @@ import { consentIsOn, enableDisable, getdata, isCompleted } from './invitationsF
 
 const GUEST = GUEST_HOME_STORE;
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => vi.restoreAllMocks());
-
 describe("the guest's invitations", () => {
   const invitation = (fields: object) => ({ id: 5, company_name: 'Castellan', ...fields });
 

@@ -15,14 +15,7 @@ const GUEST = GUEST_HOME_STORE;
 
 loadEnglishTexts();
 
-beforeEach(() => {
-  vi.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 describe('a scanned text', () => {
   it.each([

@@ -1,15 +1,9 @@
-import { installFakePlatform } from '#/platform';
-import type { FakeSecureStore } from '#/platform/secureStore';
+import { signedInStore } from '#/testing/employeeFixtures';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import { storeProfileRecord } from './profileRecord';
 
-const signedIn = { user_data: JSON.stringify({ user_id: 41, id: 7, email: 'ann@castellan.test' }) };
-const own = { user_id: 41, id: 7, email: 'ann@castellan.test', first_name: 'Anna' };
-
-function storeWith(entries: Record<string, string>): FakeSecureStore {
-  const store = installFakePlatform().secureStore;
-  for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
-  return store;
-}
+const signedIn = signedInStore();
+const own = { user_id: 41, id: 7, email: 'ann@my-firm.it', first_name: 'Anna' };
 
 describe('storing the profile a reply carries', () => {
   it.each([
@@ -22,7 +16,7 @@ describe('storing the profile a reply carries', () => {
     ['a record after sign-out', { employee_data: own }, {}],
     ['a record over a stored one without a user id', { employee_data: own }, { user_data: '{}' }],
   ])('stores nothing for %s', async (_case, reply, stored) => {
-    const store = storeWith({ ...stored, privateKey: 'device-key' });
+    const store = installFakeStore({ ...stored, privateKey: 'device-key' });
     await expect(storeProfileRecord(reply, { withPrivateKey: true })).resolves.toBeNull();
     expect(Object.fromEntries(store.entries)).toEqual({ ...stored, privateKey: 'device-key' });
   });
@@ -31,7 +25,7 @@ describe('storing the profile a reply carries', () => {
     ['the user id as a number', own],
     ['the user id as its text', { ...own, user_id: '41' }],
   ])("stores the signed-in employee's record with %s", async (_case, record) => {
-    const store = storeWith(signedIn);
+    const store = installFakeStore(signedIn);
     await expect(storeProfileRecord({ employee_data: record })).resolves.toEqual(record);
     expect(JSON.parse(store.entries.get('user_data') ?? '')).toEqual(record);
   });
@@ -41,7 +35,7 @@ describe('storing the profile a reply carries', () => {
     { case: 'a key, unasked', key: 'platform-key', asked: false, stored: 'device-key' },
     { case: 'no key', key: null, asked: true, stored: 'device-key' },
   ])('with $case keeps "privateKey" as $stored', async ({ key, asked, stored }) => {
-    const store = storeWith({ ...signedIn, privateKey: 'device-key' });
+    const store = installFakeStore({ ...signedIn, privateKey: 'device-key' });
     const writes: string[] = [];
     const write = store.write.bind(store);
     vi.spyOn(store, 'write').mockImplementation(async (name, value) => {

@@ -4,6 +4,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform';
 import { FakeHttp, neverAnswered } from '#/platform/http';
 import { CameraException, FakeCameraController, type CameraInfo } from '#/platform/camera';
 import { FakeSpeech, type Speech } from '#/platform/speech';
+import { loggedLines } from '#/testing/capturedLog';
 import { FaceCapture } from './FaceCapture';
 import { englishInstructions, italianInstructions } from './videoScanInstructions';
 
@@ -12,12 +13,10 @@ const camera = (id: string): CameraInfo => ({ id, label: id });
 describe('FaceCapture', () => {
   let fakes: FakePlatform;
   let capture: FaceCapture;
-  let log: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     fakes = installFakePlatform();
     capture = new FaceCapture();
-    log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -38,7 +37,7 @@ describe('FaceCapture', () => {
       fakes.camera.cameras = [camera('front')];
       vi.spyOn(fakes.camera, 'open').mockRejectedValue(new CameraException('permission refused'));
       await expect(capture.intCameraModule()).resolves.toBe(false);
-      expect(log.mock.calls.flat().join(' ')).toContain('cameraexception');
+      expect(loggedLines().join(' ')).toContain('cameraexception');
     });
 
     it('lets errors other than camera faults reach the caller', async () => {
@@ -152,7 +151,7 @@ describe('FaceCapture', () => {
           at: expect.any(Number),
         },
       ]);
-      expect(log).toHaveBeenCalledWith('speech text : Now slowly rotate your face to the left');
+      expect(loggedLines()).toContain('speech text : Now slowly rotate your face to the left');
     });
   });
 

@@ -4,6 +4,7 @@ import {
   ReservationDTO,
   TimeSlotDTO,
 } from './bookingRecords';
+import { loggedLines } from '#/testing/capturedLog';
 import { recordList } from './recordFields';
 
 describe('booking records', () => {
@@ -65,11 +66,9 @@ describe('booking records', () => {
   });
 
   it('builds a list in order, leaving out malformed elements', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const list = recordList([{ id: 2 }, { name: 'no id' }, { id: 1 }], TimeSlotDTO.fromJson);
     expect(list?.map((slot) => slot.id)).toEqual([2, 1]);
-    expect(warn).toHaveBeenCalledOnce();
+    expect(loggedLines('warning')).toHaveLength(1);
     expect(recordList({ not: 'a list' }, TimeSlotDTO.fromJson)).toBeNull();
-    warn.mockRestore();
   });
 });

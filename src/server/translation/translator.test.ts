@@ -18,12 +18,8 @@ describe('machine translation', () => {
   let fakes: FakePlatform;
   beforeEach(() => {
     fakes = installFakePlatform();
-    vi.spyOn(console, 'log').mockImplementation(() => {});
   });
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('asks for English to Italian and joins the translated segments', async () => {
     const fetch = replying({

@@ -26,7 +26,7 @@ export interface TimeSlotModel {
 export type BookingResult = true | string | null;
 
 /** However fast the platform answers, an item stays busy this long. */
-export const MINIMUM_BUSY_MS = 500;
+const MINIMUM_BUSY_MS = 500;
 
 type TimeSlotService = Pick<
   BookingService,

@@ -5,14 +5,14 @@ import { installFakePlatform } from '#/platform';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { FooterMenu } from './FooterMenu';
 import { FOOTER_TABS } from './footerTabs';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 const english = JSON.parse(englishFile) as Record<string, string>;
 
 let navigator: NavigatorState;
 
 beforeEach(() => {
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
   installFakePlatform();
   vi.spyOn(allTranslations, 'text').mockImplementation((key) => english[key]);
   navigator = new NavigatorState({ name: 'Below', build: () => null });

@@ -18,11 +18,11 @@ interface Tab {
   page: () => RouteSpec;
 }
 
-function _icon(Icon: ComponentType<{ sx?: object }>): ReactNode {
+function tabIcon(Icon: ComponentType<{ sx?: object }>): ReactNode {
   return <Icon sx={{ fontSize: 24, color: theme.color() }} />;
 }
 
-function _image(): ReactNode {
+function reservationsIcon(): ReactNode {
   return (
     <img
       src="assets/images/calendar-white.png"
@@ -43,31 +43,31 @@ export function FooterMenu({ selected }: { selected: FOOTER_TABS }) {
     {
       tab: FOOTER_TABS.HOME,
       label: t.HOME,
-      icon: _icon(HomeIcon),
+      icon: tabIcon(HomeIcon),
       page: () => routeTo('AccessHomePage'),
     },
     {
       tab: FOOTER_TABS.MY_ACCESS,
       label: t.MY_ACCESS,
-      icon: _icon(WhatshotIcon),
+      icon: tabIcon(WhatshotIcon),
       page: () => routeTo('AverageTemp'),
     },
     {
       tab: FOOTER_TABS.RESERVATIONS,
       label: t.RESERVATIONS,
-      icon: _image(),
+      icon: reservationsIcon(),
       page: () => routeTo('MyReservationPage'),
     },
     {
       tab: FOOTER_TABS.INVITATIONS,
       label: t.INVITATIONS,
-      icon: _icon(NotificationsIcon),
+      icon: tabIcon(NotificationsIcon),
       page: () => routeTo('ViewInvitations'),
     },
     {
       tab: FOOTER_TABS.SCAN_QR,
       label: t.SCAN_QR,
-      icon: _icon(QrCodeScannerRoundedIcon),
+      icon: tabIcon(QrCodeScannerRoundedIcon),
       page: () => routeTo('QrScanPage', { isGuest: false }),
     },
   ];

@@ -24,8 +24,9 @@ function swallowReleaseClick(): void {
 
 /**
  * The props that make an element answer a long press, on touch and with the mouse: held still
- * for `LONG_PRESS_MS`, it runs `onLongPress`; the click that ends it goes nowhere, and the
- * system's own long-press menu does not open. Give the element `user-select: none` too.
+ * for `LONG_PRESS_MS`, it runs `onLongPress`; the click that ends it goes nowhere, so the
+ * element's own `onClick` sees only taps, and the system's own long-press menu does not open.
+ * Give the element `user-select: none` too.
  */
 export function useLongPress(onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -28,10 +28,13 @@ function flakyLoader(failures: number) {
   return load;
 }
 
-/** Mounts `children` anew inside a fresh Catch and lets loads settle. */
+/**
+ * Mounts `children` anew inside a fresh Catch and lets loads settle. What Catch catches is not
+ * reported again, as the app's root does not report it on the console either.
+ */
 async function drawAnew(children: ReactNode) {
   await act(async () => {
-    render(<Catch>{children}</Catch>);
+    render(<Catch>{children}</Catch>, { onCaughtError: () => {} });
   });
 }
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorState, type Route, type RouteSpec } from './NavigatorState';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 const page: RouteSpec = { name: 'page', build: () => <button>Sign in</button> };
 const dialog = (name: string): RouteSpec => ({
@@ -23,9 +24,7 @@ function host() {
 }
 
 beforeEach(() => {
-  // A portrait window, so that the page draws.
-  Object.defineProperty(window, 'innerWidth', { configurable: true, value: 360 });
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 740 });
+  setPhoneWindow();
 });
 
 describe('a dialog route', () => {

@@ -3,7 +3,7 @@ import { makeModal } from './modalLayer';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
 import { palette } from '#/ui/theme/palette';
 
-export const DEFAULT_BARRIER_COLOR = palette.barrier;
+const DEFAULT_BARRIER_COLOR = palette.barrier;
 
 /**
  * A dialog over its barrier, unscaled and centred in the window (or filling it when full-screen).

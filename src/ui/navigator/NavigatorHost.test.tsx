@@ -266,13 +266,14 @@ describe('NavigatorHost while a route’s code loads', () => {
   });
 
   it('shows a route whose code fails with a message and a retry that imports it anew', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
     const navigator = new NavigatorState(page('home'));
     render(
       <NavigatorHost
         navigator={navigator}
         errorTexts={() => ({ message: 'Could not open', retry: 'Again' })}
       />,
+      // The app's root logs what a route fails to draw; here React's report would only be noise.
+      { onCaughtError: () => {} },
     );
     const next = pageArriving('next');
     await act(async () => void navigator.push(next.spec));

@@ -3,9 +3,9 @@ import { useScreen, type ScreenOrientation } from './screen';
 import type { Size } from './windowSize';
 
 /** The width every page is laid out at while the screen is portrait. */
-export const PAGE_WIDTH = 464;
+const PAGE_WIDTH = 464;
 
-export interface PageLayout {
+interface PageLayout {
   /** The size the page is laid out at. */
   readonly logical: Size;
   /** The factor that brings the logical width to the screen width. */
@@ -13,7 +13,7 @@ export interface PageLayout {
 }
 
 /** Portrait: the page width at the screen's aspect ratio, scaled to the screen width. Landscape: nothing. */
-export function pageLayout(
+function pageLayout(
   available: Size,
   orientation: ScreenOrientation = available.width > available.height ? 'landscape' : 'portrait',
 ): PageLayout {

@@ -7,13 +7,6 @@ export interface NavigatorKey {
 
 export class NavigationService {
   readonly navigatorKey: NavigatorKey = { currentState: null };
-
-  /** Pops the top route of the app's navigator, handing `result` to whoever waits for it. */
-  popPage({ result }: { result?: unknown } = {}): void {
-    const navigator = this.navigatorKey.currentState;
-    if (!navigator) throw new Error('The app navigator does not exist yet');
-    navigator.pop(result);
-  }
 }
 
 export const navigationService = new NavigationService();

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createTranslator } from '#/i18n/Translator';
+import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
+  NO_USABLE_REPLY,
+  lostConnection,
 } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
@@ -15,12 +18,6 @@ import type { Extradata } from '#/server/models/pushPayload';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
 const OPENED_AT = new Date('2026-03-05T07:59:07Z');
-const SIGNED_IN = {
-  guestUserId: 'access_app',
-  user_data: JSON.stringify({ user_id: 41, first_name: 'Ann' }),
-  organization_data: JSON.stringify({ company_id: 3 }),
-  secret_key: '"ann@my-firm.it+s3cret"',
-};
 
 const employeeData = {
   id: 41,
@@ -45,13 +42,11 @@ loadEnglishTexts();
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(OPENED_AT);
-  vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -61,10 +56,10 @@ async function openHome({
   respond = accepted,
   language = 'en',
 }: { respond?: Responder; language?: string } = {}) {
-  const fakes: FakePlatform = installFakesAnswering(respond, {
-    ...SIGNED_IN,
-    currentLanguage: language,
-  });
+  const fakes: FakePlatform = installFakesAnswering(
+    respond,
+    signedInStore({ entries: { currentLanguage: language } }),
+  );
   const navigator = new NavigatorState({ name: 'AccessHomePage', build: () => <p>home</p> });
   render(<NavigatorHost navigator={navigator} />);
   const snackBars: [string, string][] = [];
@@ -153,7 +148,7 @@ describe('the check dialog of a check message', () => {
     await press('Check in');
     expect(requests()).toEqual(['/api/emp/attendance/store']);
     expect(bodyOf(0)).toEqual({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       employee_id: '41',
       check_in: expect.stringMatching(/^2026\/03\/05 \d\d:59:07$/),
@@ -191,10 +186,7 @@ describe('the check dialog of a check message', () => {
     expect(routes()).toEqual(['AccessHomePage', 'AccessHomeCheckDialog']);
   });
 
-  it.each([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    ['the reply is not JSON', () => ({ status: 502, headers: {}, body: '<html>down</html>' })],
-  ] as [string, Responder][])(
+  it.each(NO_USABLE_REPLY)(
     'says when %s, closes the spinner and stays for another try',
     async (_, respond) => {
       const { press, routes } = await openCheck({ respond });
@@ -313,7 +305,7 @@ describe('"DETECTED_PERSON_NOT_ME"', () => {
     expect(locks().at(-1)).toBe('portrait-primary');
     expect(requests()).toEqual(['/api/false-recognition-action']);
     expect(bodyOf(0)).toEqual({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       employee_id: '41',
     });
@@ -340,7 +332,7 @@ describe('"DETECTED_PERSON_NOT_ME"', () => {
 
   it('says when the report gets no answer', async () => {
     const { press, routes } = await openCheck({
-      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      respond: lostConnection,
     });
     await press('This is not me');
     await press('Yes');
@@ -385,7 +377,7 @@ describe('the expiry dialog', () => {
     expect(within(dialog).getByText(/Do you want to extend it\?/)).toBeVisible();
     await press('Yes');
     expect(bodyOf(0)).toEqual({
-      api_key: 'ann@my-firm.it+s3cret',
+      api_key: SIGNED_IN_API_KEY,
       from_access_app: 1,
       id: 88,
       type: 'consent',
@@ -427,7 +419,7 @@ describe('the expiry dialog', () => {
 
   it('stays for another try when the extension gets no answer', async () => {
     const { dialogs, press, routes } = await openHome({
-      respond: () => Promise.reject(new TypeError('Failed to fetch')),
+      respond: lostConnection,
     });
     act(() => dialogs.openDataExpirationDialog(expiry));
     await press('Yes');

@@ -11,6 +11,7 @@ import { translateForLanguage } from '#/server/translation/translator';
 import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { checkInCheckOut, falseRecognise } from './checkRequests';
@@ -70,8 +71,8 @@ const turnPortrait = () => void platform().orientation.lock('portrait-primary');
 export class HomeCheckDialogs {
   /** A check dialog, or its result or confirmation, is open. */
   private isCheckDialogOpen = false;
-  private autoCloseTimer: ReturnType<typeof setTimeout> | undefined;
-  private replyTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly autoCloseTimer = new RestartableTimer(AUTO_CLOSE_MS);
+  private readonly replyTimer = new RestartableTimer(REPLY_CLOSE_MS);
   private readonly dialogs: OwnedDialogs;
   private checkDialog: Route | null = null;
   /** The dialogs whose closing itself turns the screen back to portrait. */
@@ -152,7 +153,7 @@ export class HomeCheckDialogs {
   /** The back action or a tap beside the dialog's content. */
   private dismissCheckDialog(): void {
     this.isCheckDialogOpen = false;
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     this.closeTurningPortrait(this.checkDialog);
   }
 
@@ -160,38 +161,38 @@ export class HomeCheckDialogs {
     if (this.sending) return;
     this.sending = true;
     // A result closed early must not leave its timer to close what this choice opens.
-    clearTimeout(this.replyTimer);
+    this.replyTimer.stop();
     this.isCheckDialogOpen = true;
     const spinner = this.showSpinner(busySpinner);
     const reply = await orOnError('the check', null, () => checkInCheckOut(place, choice, times));
     this.sending = false;
     this.dialogs.close(spinner);
     if (this.ended) return;
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     if (reply === null) {
       this.connectionError();
     } else {
       if (statusIsOne(reply)) this.dialogs.close(this.checkDialog);
       this.messageDialog(asText(reply.message));
     }
-    this.replyTimer = setTimeout(() => {
+    this.replyTimer.start(() => {
       this.isCheckDialogOpen = false;
       this.dialogs.close(this.dialogs.topmost());
-    }, REPLY_CLOSE_MS);
+    });
   }
 
   /** "DETECTED_PERSON_NOT_ME": asks whether the recognised person really is someone else. */
   private messageDialog2(): void {
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     this.isCheckDialogOpen = true;
     let confirmation: Route | null = null;
     const closeBoth = () => {
-      clearTimeout(this.replyTimer);
+      this.replyTimer.stop();
       this.isCheckDialogOpen = false;
       this.dialogs.close(confirmation);
       this.closeTurningPortrait(this.checkDialog);
     };
-    this.replyTimer = setTimeout(closeBoth, REPLY_CLOSE_MS);
+    this.replyTimer.start(closeBoth);
     confirmation =
       this.dialogs.open({
         name: 'NotMeConfirmation',
@@ -248,7 +249,7 @@ export class HomeCheckDialogs {
 
   /** "OK" of a result. */
   private closeResult(route: Route | undefined): void {
-    clearTimeout(this.replyTimer);
+    this.replyTimer.stop();
     this.isCheckDialogOpen = false;
     this.closeTurningPortrait(route);
   }
@@ -270,7 +271,7 @@ export class HomeCheckDialogs {
     this.turnBackOnClose(opened);
     void opened.done.then(() => {
       this.isCheckDialogOpen = false;
-      clearTimeout(this.autoCloseTimer);
+      this.autoCloseTimer.stop();
     });
   }
 
@@ -284,7 +285,7 @@ export class HomeCheckDialogs {
           extradata={extradata}
           texts={this.page.texts}
           onNo={() => {
-            clearTimeout(this.autoCloseTimer);
+            this.autoCloseTimer.stop();
             this.isCheckDialogOpen = false;
             this.dialogs.close(opened?.route);
           }}
@@ -299,7 +300,7 @@ export class HomeCheckDialogs {
   }
 
   private async extendConsent(extradata: Extradata, dialog: Route | undefined): Promise<void> {
-    clearTimeout(this.autoCloseTimer);
+    this.autoCloseTimer.stop();
     const spinner = this.showSpinner(plainSpinner);
     const reply = await orOnError('extending the consent', null, () =>
       this.page.extendBiometricDataSharing(extradata.id, extradata.type),
@@ -327,11 +328,10 @@ export class HomeCheckDialogs {
   }
 
   private startAutoClose(): void {
-    clearTimeout(this.autoCloseTimer);
-    this.autoCloseTimer = setTimeout(() => {
+    this.autoCloseTimer.start(() => {
       this.isCheckDialogOpen = false;
       this.closeTurningPortrait(this.dialogs.topmost());
-    }, AUTO_CLOSE_MS);
+    });
   }
 
   /**
@@ -359,7 +359,7 @@ export class HomeCheckDialogs {
   }
 
   private cancelTimers(): void {
-    clearTimeout(this.autoCloseTimer);
-    clearTimeout(this.replyTimer);
+    this.autoCloseTimer.stop();
+    this.replyTimer.stop();
   }
 }

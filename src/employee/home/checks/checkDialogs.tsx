@@ -5,7 +5,7 @@ import type { Extradata } from '#/server/models/pushPayload';
 import type { HomeCheckTexts } from './HomeCheckDialogs';
 
 /** The fixed question of the not-me confirmation. */
-export const NOT_ME_QUESTION = 'Are you sure you are not a detected person?';
+const NOT_ME_QUESTION = 'Are you sure you are not a detected person?';
 
 /** A check's result as the platform words it, with "OK". */
 export function ResultDialog({

@@ -8,7 +8,7 @@ import { temperatureOf } from '#/ui/checkDialog/temperature';
 /** The result that a route on top ends with when a push message's home page replaces it. */
 export const REPLACED_BY_PUSH = Symbol('replaced by a push message');
 
-export const DATA_EXPIRATION_CHANNEL = 'data-expiration';
+const DATA_EXPIRATION_CHANNEL = 'data-expiration';
 
 /** What an employee's push message asks for. */
 export type EmployeePush =

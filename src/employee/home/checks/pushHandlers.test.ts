@@ -1,13 +1,9 @@
+import { signedInStore } from '#/testing/employeeFixtures';
 import { installFakesAnswering, jsonReply } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { PushKind, PushMessage } from '#/platform/push';
 import type { EmployeePush } from './employeePush';
 import { EmployeePushHandlers } from './pushHandlers';
-
-const employee = (userId: number) => ({
-  guestUserId: 'access_app',
-  user_data: JSON.stringify({ user_id: userId, first_name: 'Ann' }),
-});
 
 const extradataOf = (id: unknown, channel = 'check') =>
   JSON.stringify({ channel, id: 3, type: 'consent', employeeData: { id, device_id: 'D-1' } });
@@ -44,7 +40,7 @@ const routedIds = () => routed.map((push) => (push.extradata.employeeData as { i
 
 describe('the employee push handlers', () => {
   it('ask for the permission and the token, and subscribe the signed-in employee', async () => {
-    start(employee(41));
+    start(signedInStore());
     fakes.push.token = 'device-token';
     const getToken = vi.spyOn(fakes.push, 'getToken');
     await register();
@@ -60,20 +56,20 @@ describe('the employee push handlers', () => {
     ['another employee through a tapped notification', messageFor(58), 'opened', []],
     ['a message without extradata', { data: {} }, 'foreground', []],
   ])('route %s: %j', async (_, message, kind, ids) => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     await deliver(message, kind);
     expect(routedIds()).toEqual(ids);
   });
 
   it('route a launch check like any other, and open a launch expiry on the installing page', async () => {
-    start(employee(41));
+    start(signedInStore());
     fakes.push.initialMessage = messageFor(41);
     await register();
     await deliver({ data: {} });
     expect(routedIds()).toEqual([41]);
 
-    start(employee(41));
+    start(signedInStore());
     fakes.push.initialMessage = messageFor(41, 'data-expiration');
     await register();
     await deliver({ data: {} });
@@ -82,7 +78,7 @@ describe('the employee push handlers', () => {
   });
 
   it('ignore a launch message for another employee', async () => {
-    start(employee(41));
+    start(signedInStore());
     fakes.push.initialMessage = messageFor(58, 'data-expiration');
     await register();
     await deliver({ data: {} });
@@ -90,8 +86,8 @@ describe('the employee push handlers', () => {
   });
 
   it.each([
-    ['no employee record', { guestUserId: 'access_app' }],
-    ['a guest signed in', { guestUserId: '12', user_data: JSON.stringify({ user_id: 41 }) }],
+    ['no employee record', signedInStore({ entries: { user_data: null } })],
+    ['a guest signed in', signedInStore({ entries: { guestUserId: '12' } })],
   ])('do nothing with %s', async (_, secure) => {
     start(secure);
     await register();
@@ -101,7 +97,7 @@ describe('the employee push handlers', () => {
   });
 
   it('compare with the user id stored when the message arrives', async () => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     fakes.secureStore.entries.set('user_data', JSON.stringify({ user_id: 42 }));
     await deliver(messageFor(41));
@@ -110,7 +106,7 @@ describe('the employee push handlers', () => {
   });
 
   it('stop at sign-out and act once per message after the next sign-in', async () => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     await register();
     handlers.signOut();
@@ -126,7 +122,7 @@ describe('the employee push handlers', () => {
   });
 
   it('tell of an unreadable message from each source, and of none while signed out', async () => {
-    start(employee(41));
+    start(signedInStore());
     const broken: PushMessage = { data: { extradata: '{"employeeData":{"id":41' } };
     fakes.push.initialMessage = broken;
     await register();
@@ -140,7 +136,7 @@ describe('the employee push handlers', () => {
   });
 
   it('ignore a message that arrives while the sign-out is under way', async () => {
-    start(employee(41));
+    start(signedInStore());
     await register();
     fakes.push.deliver(messageFor(41), 'foreground');
     handlers.signOut();

@@ -7,18 +7,12 @@ import {
   jsonReply as json,
   loadEnglishTexts,
   type Responder,
+  NO_USABLE_REPLY,
 } from '#/testing/pageTestSetup';
+import { LENAS_CHECK as lena } from '#/testing/guestFixtures';
 import { CHECK_DIALOG_MS, MESSAGE_CLOSE_MS, showGuestCheckInPopup } from './GuestCheckInPopup';
 
 const OPENED_AT = new Date('2025-01-15T11:20:30Z');
-
-const lena = {
-  guest_user_data: { guest_user_id: 12, first_name: 'Lena', last_name: 'Marino' },
-  location_id: 4,
-  device_id: 'DV-9',
-  company_id: 3,
-  temperature: 36.7,
-};
 
 const checkedIn: Responder = () => json({ status: 1, message: 'Check-in done successfully.' });
 
@@ -161,13 +155,7 @@ describe('the guest check-in popup', () => {
     expect(routes()).toEqual(['AccessAuthenticationPage']);
   });
 
-  it.each([
-    ['the server cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
-    [
-      'the reply is not JSON',
-      () => ({ status: 502, headers: {}, body: '<html>Bad gateway</html>' }),
-    ],
-  ] as [string, Responder][])(
+  it.each(NO_USABLE_REPLY)(
     'tells the guest when %s and keeps the dialog for another try',
     async (_, respond) => {
       const { routes, press } = await openPopup(lena, { respond });

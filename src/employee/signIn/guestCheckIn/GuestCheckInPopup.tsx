@@ -13,6 +13,7 @@ import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 import { postGuestCheck } from './guestCheckRequest';
 import { guestName, type GuestScanData } from './guestScanData';
@@ -28,8 +29,8 @@ export const MESSAGE_CLOSE_MS = 5_000;
 class GuestCheckInPopup {
   private readonly dialogs: OwnedDialogs;
   private checkDialog: Route | null = null;
-  private checkDialogTimer: ReturnType<typeof setTimeout> | undefined;
-  private messageCloseTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly checkDialogTimer = new RestartableTimer(CHECK_DIALOG_MS);
+  private readonly messageCloseTimer = new RestartableTimer(MESSAGE_CLOSE_MS);
   private sending = false;
   private readonly texts: Translator = createTranslator();
 
@@ -44,7 +45,7 @@ class GuestCheckInPopup {
   /** Shows the check dialog; resolves once it has closed and portrait is back. */
   async run(): Promise<void> {
     void platform().orientation.lock('landscape');
-    this.checkDialogTimer = setTimeout(() => this.closeTopmost(), CHECK_DIALOG_MS);
+    this.checkDialogTimer.start(() => this.closeTopmost());
     const times = checkTimesAt(new Date());
     const closed = this.dialogs.open({
       name: 'GuestCheckDialog',
@@ -87,7 +88,7 @@ class GuestCheckInPopup {
   private async choose(choice: CheckChoice, times: CheckTimes): Promise<void> {
     if (this.sending || !this.isOpen) return;
     // A message closed early must not leave its timer to close what this choice opens.
-    clearTimeout(this.messageCloseTimer);
+    this.messageCloseTimer.stop();
     this.sending = true;
     const spinner = this.showSpinner();
     let message: string | null;
@@ -101,8 +102,8 @@ class GuestCheckInPopup {
     }
     this.dialogs.close(spinner);
     if (!this.isOpen) return;
-    clearTimeout(this.checkDialogTimer);
-    this.messageCloseTimer = setTimeout(() => this.closeTopmost(), MESSAGE_CLOSE_MS);
+    this.checkDialogTimer.stop();
+    this.messageCloseTimer.start(() => this.closeTopmost());
     if (message === null) this.showConnectionError();
     else this.showMessage(message);
   }
@@ -113,7 +114,7 @@ class GuestCheckInPopup {
       message,
       okLabel: this.texts.OK,
       onOk: (close) => {
-        clearTimeout(this.messageCloseTimer);
+        this.messageCloseTimer.stop();
         close();
         this.dialogs.close(this.checkDialog);
       },
@@ -137,8 +138,8 @@ class GuestCheckInPopup {
 
   /** However the check dialog closed: stop the timers, close what is left, back to portrait. */
   private end(): void {
-    clearTimeout(this.checkDialogTimer);
-    clearTimeout(this.messageCloseTimer);
+    this.checkDialogTimer.stop();
+    this.messageCloseTimer.stop();
     this.dialogs.closeAll();
     void platform().orientation.lock('portrait-primary');
   }

@@ -1,4 +1,5 @@
 import type { CheckTimes } from '#/server/booking/checkTimes';
+import { LENAS_CHECK } from '#/testing/guestFixtures';
 import { guestCheckBody } from './guestCheckRequest';
 
 describe('guestCheckBody', () => {
@@ -7,13 +8,8 @@ describe('guestCheckBody', () => {
     utc: '2025/01/15 23:45:30',
     offset: '+ 5:30:00',
   };
-  const scanData = {
-    guest_user_data: { guest_user_id: 12, first_name: 'Lena', last_name: 'Marino' },
-    location_id: 4,
-    device_id: 'DV-9',
-    company_id: '3',
-    temperature: 36.7,
-  };
+  // The company id as its text, which the body keeps as given.
+  const scanData = { ...LENAS_CHECK, company_id: '3' };
 
   it.each([
     ['checkIn', times.local, ''],
