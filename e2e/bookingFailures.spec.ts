@@ -24,16 +24,20 @@ async function bookMorning(page: Page) {
 }
 
 test.describe('a booking that fails', () => {
+  const closed = 'Bookings for this slot are closed.';
+  /** The platform refuses the booking with its "status" "0" and message, under `status`. */
+  const refusedWith = (status: number) => (_page: Page, control: StandinControl) =>
+    control.respond({
+      path: '/api/booking/reservation/create',
+      status,
+      body: { status: '0', message: closed },
+    });
   const failures = [
+    { name: 'refused with a message shows that message', fail: refusedWith(400), shows: closed },
     {
-      name: 'refused with a message shows that message',
-      fail: (_page: Page, control: StandinControl) =>
-        control.respond({
-          path: '/api/booking/reservation/create',
-          status: 400,
-          body: { status: '0', message: 'Bookings for this slot are closed.' },
-        }),
-      shows: 'Bookings for this slot are closed.',
+      name: 'answered 200 with status "0" shows its message',
+      fail: refusedWith(200),
+      shows: closed,
     },
     {
       name: 'answered 500 with an HTML page shows the generic failure',
@@ -230,27 +234,45 @@ test('a slot being booked stays busy through a reload, and a second press books 
   expect(await control.requests('/api/booking/reservation/create')).toHaveLength(1);
 });
 
-test('a desk cancellation whose connection drops says so and reloads the desks', async ({
-  page,
-  control,
-  startApp,
-}) => {
-  await openReservations(page, startApp, {
-    bookings: [{ id: 5, user_id: 41, type: 'desk', desk_id: 31, date: '2026-03-18' }],
-  });
-  await openGroundFloor(page);
-  await page.getByRole('combobox', { name: 'View' }).click();
-  await page.getByRole('option', { name: 'Resources' }).click();
-  await page.route('**/api/booking/reservation/cancel', (route) => route.abort('connectionreset'));
-  const before = (await control.requests('/api/booking/get_desks')).length;
-  await page.getByRole('button', { name: 'Cancel' }).click();
-  await page.clock.runFor(500);
-  await expect(snackBar(page)).toHaveText(/Could not cancel the booking/);
-  await expect
-    .poll(async () => (await control.requests('/api/booking/get_desks')).length)
-    .toBe(before + 1);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+test.describe('a desk cancellation', () => {
+  const failures = [
+    {
+      name: 'whose connection drops',
+      fail: (page: Page) =>
+        page.route('**/api/booking/reservation/cancel', (route) => route.abort('connectionreset')),
+    },
+    {
+      name: 'answered 200 with status "0"',
+      fail: (_page: Page, control: StandinControl) =>
+        control.respond({
+          path: '/api/booking/reservation/cancel',
+          status: 200,
+          body: { status: '0', message: 'The booking has started.' },
+        }),
+    },
+  ];
+  for (const { name, fail } of failures) {
+    test(`${name} says so and reloads the desks`, async ({ page, control, startApp }) => {
+      await openReservations(page, startApp, {
+        bookings: [{ id: 5, user_id: 41, type: 'desk', desk_id: 31, date: '2026-03-18' }],
+      });
+      await openGroundFloor(page);
+      await page.getByRole('combobox', { name: 'View' }).click();
+      await page.getByRole('option', { name: 'Resources' }).click();
+      await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await fail(page, control);
+      const before = (await control.requests('/api/booking/get_desks')).length;
+      await page.getByRole('button', { name: 'Cancel' }).click();
+      await page.clock.runFor(500);
+      await expect(snackBar(page)).toHaveText(/Could not cancel the booking/);
+      await expect
+        .poll(async () => (await control.requests('/api/booking/get_desks')).length)
+        .toBe(before + 1);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+    });
+  }
 });
 
 test('without a list of colleagues, inviting says no employees were found', async ({

@@ -133,15 +133,32 @@ test('a desk is booked with its numeric id; the others offer nothing until it is
     'building_id',
     'from_access_app',
   ]);
+  const [made] = (await control.world()).bookings;
 
   await deskA.getByRole('button', { name: 'Cancel' }).click();
   await page.clock.runFor(500);
   await expect(snackBar(page)).toHaveText(/Booking cancelled/);
   await expect(page.getByRole('button', { name: 'Book' })).toHaveCount(2);
   const [cancellation] = await bodiesOf(control, '/api/booking/reservation/cancel');
-  expect(cancellation).toMatchObject({
-    booking_id: String(booking.booking_id ?? cancellation.booking_id),
+  expect(made).toMatchObject({ desk_id: 31 });
+  expect(cancellation).toMatchObject({ booking_id: String(made.id) });
+});
+
+test('limits sent as numbers: the location is listed, its slots count and fill', async ({
+  page,
+  startApp,
+}) => {
+  const { world } = bookingWorld();
+  await openReservations(page, startApp, {
+    locations: world.locations.map((location) => ({ ...location, location_limit: 8 })),
+    timeSlots: world.timeSlots.map((slot) => ({ ...slot, total_limit: Number(slot.total_limit) })),
   });
+  await openAurora(page);
+  await expect(slotRow(page, '09:00').getByTestId('slot-capacity')).toHaveText('2 / 5');
+  const afternoon = slotRow(page, '14:00');
+  await expect(afternoon.getByTestId('slot-capacity')).toHaveText('5 / 5');
+  await swipeOpen(page, afternoon);
+  await expect(afternoon.getByRole('button', { name: 'Full' })).toBeVisible();
 });
 
 test('the date picker offers no day before today, and a picked day lists its slots', async ({

@@ -12,6 +12,7 @@ import {
   watched,
   watchOrientationAndRecording,
 } from './guestOnboarding';
+import { expectDrawnInside, expectTurnedPhone } from './windowBounds';
 import { expectNoKeyLogged } from './worlds';
 import {
   facePage,
@@ -172,6 +173,13 @@ test.describe('the guided face video', () => {
       expect((await pageLocks(page)).map(({ kind }) => kind)).toEqual(['portrait']);
       await page.clock.runFor(200);
       await expect(page.getByTestId('camera-phase')).toBeVisible();
+      // The recording is framed as on the turned phone, whole inside the portrait window.
+      const scan = page.getByRole('dialog', { name: t.SCANNING });
+      await expectDrawnInside(
+        page,
+        scan.getByText(t.SCANNING),
+        await expectTurnedPhone(page, scan),
+      );
       const t0 = await speechSetUp(page);
 
       const release = await holdUpload(page);
@@ -255,27 +263,32 @@ test.describe('the guided face video', () => {
     });
   }
 
-  test('a refused completion shows no greeting and offers to send the completion alone again', async ({
-    page,
-    startApp,
-    control,
-  }) => {
-    const t = texts('en');
-    await control.respond({ path: COMPLETE_PATH, status: 422, body: { status: '0' }, times: 1 });
-    await openFacePage(page, startApp);
-    await recordUnderClock(page);
+  for (const [status, body] of [
+    [422, { status: '0' }],
+    [200, { status: 0 }],
+  ] as const) {
+    test(`a completion refused with ${status} and ${JSON.stringify(body)} shows no greeting and offers to send it alone again`, async ({
+      page,
+      startApp,
+      control,
+    }) => {
+      const t = texts('en');
+      await control.respond({ path: COMPLETE_PATH, status, body, times: 1 });
+      await openFacePage(page, startApp);
+      await recordUnderClock(page);
 
-    const failed = page.getByRole('dialog', { name: t.ERROR });
-    await expect(failed).toBeVisible();
-    await expect(routeLayer(page, 'Greeting')).toHaveCount(0);
-    expect((await readSecureStore(page)).is_guestUser_face_training_done).toBeUndefined();
+      const failed = page.getByRole('dialog', { name: t.ERROR });
+      await expect(failed).toBeVisible();
+      await expect(routeLayer(page, 'Greeting')).toHaveCount(0);
+      expect((await readSecureStore(page)).is_guestUser_face_training_done).toBeUndefined();
 
-    await failed.getByRole('button', { name: t.TRY_AGAIN }).click();
-    await expect(routeLayer(page, 'Greeting').getByText(UPLOADED)).toBeVisible();
-    expect(await control.requests(COMPLETE_PATH)).toHaveLength(2);
-    expect(await control.requests(UPLOAD_PATH)).toHaveLength(1);
-    expect((await readSecureStore(page)).is_guestUser_face_training_done).toBe('1');
-  });
+      await failed.getByRole('button', { name: t.TRY_AGAIN }).click();
+      await expect(routeLayer(page, 'Greeting').getByText(UPLOADED)).toBeVisible();
+      expect(await control.requests(COMPLETE_PATH)).toHaveLength(2);
+      expect(await control.requests(UPLOAD_PATH)).toHaveLength(1);
+      expect((await readSecureStore(page)).is_guestUser_face_training_done).toBe('1');
+    });
+  }
 
   test('after a refused completion the next start opens the onboarding again', async ({
     page,

@@ -151,6 +151,36 @@ test.describe('the face switch', () => {
     ]);
   });
 
+  const failures = [
+    {
+      name: 'offline',
+      fail: (page: Page) => page.route('**/api/**', (route) => route.abort('internetdisconnected')),
+      shows: 'Something went wrong. Please try again.',
+    },
+    {
+      name: 'refused by the platform without a message',
+      fail: (_page: Page, control: StandinControl) =>
+        control.respond({ path: '/api/enable-bio-metric', status: 200, body: { status: '0' } }),
+      shows: 'Something went wrong. Please try again.',
+    },
+  ];
+  for (const { name, fail, shows } of failures) {
+    test(`${name} says so and stays as it was`, async ({ page, control, startApp }) => {
+      await openHome(page, startApp, {
+        employee: { is_biometric_enabled: 1, private_key: 'platform-private-key' },
+      });
+      const faceSwitch = page.getByRole('switch', { name: 'Face data sharing' });
+      await expect(faceSwitch).toBeChecked();
+      await fail(page, control);
+      await faceSwitch.click();
+
+      await expect(snackBar(page)).toContainText(shows);
+      await expect(page.getByRole('progressbar')).toHaveCount(0);
+      await expect(faceSwitch).toBeChecked();
+      await expect(page.getByText('Active', { exact: true })).toBeVisible();
+    });
+  }
+
   test('is refused without an enrolment and offers one, after asking the registry', async ({
     page,
     control,

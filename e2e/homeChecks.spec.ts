@@ -3,6 +3,7 @@ import { apiKeyOf } from '../standin/world';
 import { expect, notFirstRun, passSplash, routeLayer, test, type StartApp } from './fixtures';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 import type { StandinControl } from './standinControl';
+import { expectDrawnInside, expectTurnedPhone } from './windowBounds';
 import { COMPANY, expectNoSecretsIn, signedInEmployee } from './worlds';
 
 const ATTENDANCE_PATH = '/api/emp/attendance/store';
@@ -44,6 +45,10 @@ const expiryMessage = {
     employeeData: employeeData({ message: 'Your consent ends on 12 March.' }),
   }),
 };
+
+/** A white picture of one pixel. */
+const ONE_PIXEL_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==';
 
 const homePages = (page: Page) => routeLayer(page, 'AccessHomePage');
 const checkDialog = (page: Page) => routeLayer(page, 'AccessHomeCheckDialog');
@@ -156,17 +161,41 @@ test.describe('a check push to the employee', () => {
     expect(await orientationLocks(page)).toEqual(['landscape', 'landscape']);
   });
 
-  test('shows the photo and a green card below 37.5', async ({ page, control, startApp }) => {
+  test('shows a photo kept on any HTTPS host and a green card below 37.5', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    const image = 'https://photos.example.com/ann.png';
+    await page.route(image, (route) =>
+      route.fulfill({ contentType: 'image/png', body: Buffer.from(ONE_PIXEL_PNG, 'base64') }),
+    );
     await openHome(page, startApp, control);
-    const image = `${control.url}/uploads/ann/photo.jpg`;
     await openCheckDialog(page, control, { temperature: 37.4, image });
     const dialog = checkDialog(page);
-    await expect(dialog.getByRole('img', { name: 'Ann Rossi' })).toHaveAttribute('src', image);
+    const photo = dialog.getByRole('img', { name: 'Ann Rossi' });
+    await expect(photo).toHaveAttribute('src', image);
+    await expect
+      .poll(() => photo.evaluate((element: HTMLImageElement) => element.naturalWidth))
+      .toBe(1);
     await expect(dialog.getByTestId('account-icon')).toHaveCount(0);
     await expect(dialog.getByTestId('temperature-card')).toHaveCSS(
       'background-color',
       'rgb(76, 175, 80)',
     );
+  });
+
+  test('whose photo cannot be loaded shows the account icon', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await openHome(page, startApp, control);
+    // The stand-in holds no such upload: the photo's address answers 404.
+    await openCheckDialog(page, control, { image: `${control.url}/uploads/ann/photo.jpg` });
+    const dialog = checkDialog(page);
+    await expect(dialog.getByTestId('account-icon')).toBeVisible();
+    await expect(dialog.getByRole('img', { name: 'Ann Rossi' })).toHaveCount(0);
   });
 
   for (const [name, data] of [
@@ -471,3 +500,55 @@ test("the stand-in's send page opens the check dialog and closes it, as a person
   await choose('Check done for Ann Rossi');
   await sendUntilClosed(page, send);
 });
+
+// The browser build draws landscape content in a turned phone fitted to whatever window it has.
+for (const { width, height, isMobile } of [
+  { width: 360, height: 740, isMobile: true },
+  { width: 1280, height: 800, isMobile: false },
+]) {
+  test.describe(`in a ${width} × ${height} browser window`, () => {
+    test.use({ viewport: { width, height }, isMobile, hasTouch: isMobile });
+
+    test('the check dialog and its not-me confirmation are drawn whole on the turned phone', async ({
+      page,
+      control,
+      startApp,
+    }) => {
+      await openHome(page, startApp, control);
+      await openCheckDialog(page, control);
+      const dialog = checkDialog(page);
+      const screen = await expectTurnedPhone(page, dialog);
+      const button = (name: string) => dialog.getByRole('button', { name, exact: true });
+      for (const part of [
+        dialog.getByTestId('account-icon'),
+        dialog.getByText('Ann Rossi', { exact: true }),
+        dialog.getByText('08:59:07', { exact: true }),
+        dialog.getByText('Thursday 05 March 2026', { exact: true }),
+        dialog.getByText('Temperature :'),
+        dialog.getByTestId('temperature-card'),
+        button('This is not me'),
+        button('close'),
+      ]) {
+        await expectDrawnInside(page, part, screen);
+      }
+      // The two choices share the screen's bottom edge.
+      const checkIn = await expectDrawnInside(page, button('Check in'), screen);
+      const checkOut = await expectDrawnInside(page, button('Check out'), screen);
+      expect(checkIn.x).toBeCloseTo(screen.x, 0);
+      expect(checkOut.x).toBeCloseTo(checkIn.x + checkIn.width, 0);
+      expect(checkOut.x + checkOut.width).toBeCloseTo(screen.x + screen.width, 0);
+      expect(checkOut.y + checkOut.height).toBeCloseTo(screen.y + screen.height, 0);
+
+      await button('This is not me').click();
+      const confirmation = page.getByRole('alertdialog', {
+        name: 'Are you sure you are not a detected person?',
+      });
+      for (const part of [
+        confirmation,
+        ...['No', 'Yes'].map((name) => confirmation.getByRole('button', { name })),
+      ]) {
+        await expectDrawnInside(page, part, screen);
+      }
+    });
+  });
+}

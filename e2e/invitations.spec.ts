@@ -280,12 +280,13 @@ test.describe('the invitation list', () => {
   test('an empty list says so; a pull loads it again', async ({ page, control, startApp }) => {
     await openInvitations(page, startApp, { invitations: [] });
     await expect(page.getByText('No invitations')).toBeVisible();
-    const loads = await listLoads(control);
+    // The text shows before the first load has answered too: wait for that load to be in.
+    await expect.poll(() => listLoads(control)).toBe(1);
     await control.seed(invitationWorld().world);
 
     await pullToRefresh(page, page.getByText('No invitations'));
     await expect(page.getByRole('listitem')).toHaveCount(3);
-    expect(await listLoads(control)).toBe(loads + 1);
+    expect(await listLoads(control)).toBe(2);
     const secure = await page.evaluate(() => window.porvaneTest?.readSecureStore());
     expect(secure?.selectedEmployees).toBeUndefined();
   });

@@ -3,10 +3,13 @@ import { expect, holdRequests, routeLayer, test } from './fixtures';
 import { bodiesOf, openReservations, pullDown, snackBar, TODAY, TOMORROW } from './bookingWorld';
 import type { StandinControl } from './standinControl';
 
-/** Ann holds the morning slot of "Aurora" tomorrow and desk A today. */
+/**
+ * Ann holds the morning slot of "Aurora" tomorrow and desk A today; the desk booking's id comes
+ * as text, as the platform may send it.
+ */
 const bookings = [
   { id: 4, user_id: 41, type: 'location' as const, slot_id: 23, date: TOMORROW },
-  { id: 5, user_id: 41, type: 'desk' as const, desk_id: 31, date: TODAY },
+  { id: '5', user_id: 41, type: 'desk' as const, desk_id: 31, date: TODAY },
 ];
 
 const cards = (page: Page) => page.getByTestId('reservation-card');
@@ -88,25 +91,27 @@ test('"No" closes the question and cancels nothing', async ({ page, control, sta
   expect(await control.requests('/api/booking/reservation/cancel')).toEqual([]);
 });
 
-test('a refused cancellation says so and leaves the list as it is', async ({
-  page,
-  control,
-  startApp,
-}) => {
-  await openReservations(page, startApp, { bookings });
-  await control.respond({
-    path: '/api/booking/reservation/cancel',
-    status: 404,
-    body: { status: '0', message: 'Booking not found.' },
+for (const status of [404, 200]) {
+  test(`a cancellation refused with ${status} and status "0" says so and leaves the list as it is`, async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await openReservations(page, startApp, { bookings });
+    await control.respond({
+      path: '/api/booking/reservation/cancel',
+      status,
+      body: { status: '0', message: 'Booking not found.' },
+    });
+    const before = await listRequests(control);
+    await longPress(page, cards(page).first());
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(snackBar(page)).toHaveText(/Could not cancel the booking/);
+    await expect(page.getByRole('dialog', { name: 'Cancel' })).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(2);
+    expect(await listRequests(control)).toBe(before);
   });
-  const before = await listRequests(control);
-  await longPress(page, cards(page).first());
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(snackBar(page)).toHaveText(/Could not cancel the booking/);
-  await expect(page.getByRole('dialog', { name: 'Cancel' })).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(2);
-  expect(await listRequests(control)).toBe(before);
-});
+}
 
 test('a cancellation whose connection drops says so and reloads the list', async ({
   page,

@@ -84,7 +84,8 @@ export interface Resource {
 
 export interface Location extends Resource {
   location_name: string;
-  location_limit: string;
+  /** Places of the location; a test may send a number. */
+  location_limit: string | number;
 }
 
 export interface Desk extends Resource {
@@ -97,13 +98,15 @@ export interface TimeSlot {
   date: string;
   start_time: string;
   end_time: string;
-  total_limit: string;
+  /** Places of the slot; a test may send a number. */
+  total_limit: string | number;
   /** Places taken by people outside the world's employees. */
   other_bookings: number;
 }
 
 export interface Booking {
-  id: number;
+  /** A number, or a text of digits as a test may send it. */
+  id: Id;
   user_id: Id;
   type: 'location' | 'desk';
   slot_id: number | null;

@@ -31,12 +31,17 @@ describe('the content security policy', () => {
       'https://translate.example.net',
       'wss://platform.example.com:6001',
     ]);
-    expect(policy['img-src']).toEqual([
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https:']);
+  });
+
+  it('shows images from any HTTPS host, and from a platform server reached in the clear', () => {
+    const local = { ...configured, VITE_FACE_BASE: 'http://localhost:5000/api' };
+    expect(directives(contentSecurityPolicy(local, { dev: false }))['img-src']).toEqual([
       "'self'",
       'data:',
       'blob:',
-      'https://platform.example.com',
-      'https://face.example.com:8443',
+      'https:',
+      'http://localhost:5000',
     ]);
   });
 

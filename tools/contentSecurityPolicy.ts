@@ -8,7 +8,11 @@ const CONNECTED_ADDRESSES = [
   'VITE_TRANSLATE_BASE',
   'VITE_PROBE_URL',
 ];
-/** The platform's servers, whose images the pages may show. */
+/**
+ * The platform's servers, whose images the pages show also when they are reached in the clear
+ * (a stand-in on this machine). Images on any HTTPS host are allowed besides: the platform may
+ * keep them in a storage bucket or a CDN, and an image runs no code.
+ */
 const IMAGE_ADDRESSES = ['VITE_REST_BASE', 'VITE_FACE_BASE'];
 
 function originOf(address: string): string | null {
@@ -29,7 +33,7 @@ function originsOf(variables: Record<string, string | undefined>, names: string[
 /**
  * The content security policy of the app built with `variables`: scripts, wasm and workers from
  * the app itself, connections only to the configured servers (the broadcast server's websocket
- * included), images from the app and the platform. The dev server's inline preamble and its
+ * included), images from the app, the platform and any HTTPS host. The dev server's inline preamble and its
  * reload websocket are allowed under `dev` only.
  */
 export function contentSecurityPolicy(
@@ -43,7 +47,13 @@ export function contentSecurityPolicy(
     'default-src': ["'self'"],
     'script-src': ["'self'", "'wasm-unsafe-eval'", ...(dev ? ["'unsafe-inline'"] : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': ["'self'", 'data:', 'blob:', ...originsOf(variables, IMAGE_ADDRESSES)],
+    'img-src': [
+      "'self'",
+      'data:',
+      'blob:',
+      'https:',
+      ...originsOf(variables, IMAGE_ADDRESSES).filter((origin) => !origin.startsWith('https:')),
+    ],
     'font-src': ["'self'", 'data:'],
     'media-src': ["'self'", 'blob:'],
     'connect-src': [

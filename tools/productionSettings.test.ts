@@ -8,6 +8,8 @@ const production = {
   VITE_REST_BASE: 'https://platform.example.com/api',
   VITE_FACE_BASE: 'https://face.example.com/api',
   VITE_BROADCAST_URL: 'https://broadcast.example.com',
+  VITE_TRANSLATE_BASE: 'https://translate.example.net',
+  VITE_PROBE_URL: 'https://platform.example.com/probe',
   VITE_FIXED_API_KEY: 'UHJvZHVjdGlvbkZpeGVkS2V5MDEyMzQ1Njc4OWFiY2Q',
   VITE_FIREBASE_API_KEY: 'firebase-key',
   VITE_FIREBASE_APP_ID: '1:123456789012:android:abcdef0123456789',
@@ -34,6 +36,17 @@ describe('the settings of a production build', () => {
   it.each([
     ['an unset REST base', { VITE_REST_BASE: undefined }, 'VITE_REST_BASE is not set'],
     ['an empty broadcast address', { VITE_BROADCAST_URL: '' }, 'VITE_BROADCAST_URL is not set'],
+    [
+      'a translation service reached in the clear',
+      { VITE_TRANSLATE_BASE: 'http://translate.example.net' },
+      'VITE_TRANSLATE_BASE is not an HTTPS address: http://translate.example.net',
+    ],
+    ['an unset probe address', { VITE_PROBE_URL: undefined }, 'VITE_PROBE_URL is not set'],
+    [
+      'a probe reached in the clear',
+      { VITE_PROBE_URL: 'http://platform.example.com/probe' },
+      'VITE_PROBE_URL is not an HTTPS address: http://platform.example.com/probe',
+    ],
     [
       'a REST base that is no address',
       { VITE_REST_BASE: 'platform/api' },

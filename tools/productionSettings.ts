@@ -6,8 +6,17 @@ import {
   settingOr,
 } from '../src/config/settingDefaults.ts';
 
-/** The servers' addresses, which a production build must name, each HTTPS. */
-const SERVER_BASES = ['VITE_REST_BASE', 'VITE_FACE_BASE', 'VITE_BROADCAST_URL'];
+/**
+ * The addresses of the servers the app talks to, which a production build must name, each
+ * HTTPS: the platform's, the translation service that carries its messages, and the probe.
+ */
+const SERVER_BASES = [
+  'VITE_REST_BASE',
+  'VITE_FACE_BASE',
+  'VITE_BROADCAST_URL',
+  'VITE_TRANSLATE_BASE',
+  'VITE_PROBE_URL',
+];
 
 /**
  * What keeps `variables` from making a production build, one line per setting: a server base

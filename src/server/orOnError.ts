@@ -1,6 +1,6 @@
-import { logLine } from '#/diagnostics/logger';
+import { logWarning } from '#/diagnostics/logger';
 
-/** Runs `operation`; any error it raises is logged and gives `failure` instead. */
+/** Runs `operation`; any error it raises is logged as a warning and gives `failure` instead. */
 export async function orOnError<T, F>(
   what: string,
   failure: F,
@@ -9,7 +9,7 @@ export async function orOnError<T, F>(
   try {
     return await operation();
   } catch (error) {
-    logLine(what, 'failed:', error);
+    logWarning(what, 'failed:', error);
     return failure;
   }
 }

@@ -1,14 +1,27 @@
 import { asText } from './idForms';
+import type { HttpReply } from './http/jsonClient';
 import { objectOrNull, type JsonObject } from '#/lib/json';
 
-/** The platform accepted the request: its "status", read as text, is "1". */
+/** The platform accepted the request: its "status", the text "1" or the number 1. */
 export function statusIsOne(reply: JsonObject): boolean {
   return asText(reply.status) === '1';
 }
 
-/** As `statusIsOne` where the reply has a "status"; a reply without one passes. */
-export function acceptedWherePresent(reply: JsonObject): boolean {
-  return !('status' in reply) || statusIsOne(reply);
+/**
+ * The one rule by which an operation that reports success or failure reads its reply: success is
+ * one of the HTTP statuses the operation names, with a body that is empty (a 204 carries none) or
+ * a JSON object whose "status", where it has one, is "1".
+ */
+export function replySucceeded(response: HttpReply, statuses: readonly number[]): boolean {
+  if (!statuses.includes(response.status)) return false;
+  if (response.body.trim() === '') return true;
+  const reply = objectOrNull(response.body);
+  return reply !== null && (!('status' in reply) || statusIsOne(reply));
+}
+
+/** The face server took the request: its "code" is 200, as a number or a text. */
+export function faceServerAccepted(reply: JsonObject | null): boolean {
+  return reply !== null && asText(reply.code) === '200';
 }
 
 /** The platform refused the request outright: its "status", read as text, is "0". */

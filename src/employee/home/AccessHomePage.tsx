@@ -10,7 +10,6 @@ import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { Employee } from '#/server/models/employee';
-import { messageOf } from '#/server/replyStatus';
 import {
   createScaffoldKey,
   navigatorOf,
@@ -32,6 +31,7 @@ import {
   deleteFingerprint,
   faceSwitchAllowed,
   prepareEnrolment,
+  switchFaceSharing,
   switchFingerprintSharing,
 } from './consentFlows';
 import { FaceSlide } from './FaceSlide';
@@ -211,12 +211,13 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
         return;
       }
       update({ faceSharingEnabled: value });
-      const reply = await busySpinner.during(context, () =>
-        authService.enableDisableBiometricData(value ? 'enable' : 'disable'),
+      const { done, message } = await busySpinner.during(context, () =>
+        switchFaceSharing(value, authService),
       );
+      if (!done) update({ faceSharingEnabled: !value });
       void fetchProfile();
-      const message = reply === null ? null : messageOf(reply);
-      if (message !== null) showInSnackBar(message, 'alert');
+      const shown = message ?? (done ? null : t.SOMETHING_WENT_WRONG);
+      if (shown !== null) showInSnackBar(shown, 'alert');
     });
 
   const fingerPrintSharingSwitchOnChange = () =>

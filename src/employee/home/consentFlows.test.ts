@@ -5,6 +5,7 @@ import {
   deleteFingerprint,
   faceSwitchAllowed,
   prepareEnrolment,
+  switchFaceSharing,
   switchFingerprintSharing,
 } from './consentFlows';
 
@@ -19,6 +20,24 @@ describe('the face switch', () => {
   ])('with %j and private key %j is allowed: %s', async (stored, key, allowed) => {
     installFakeStore(stored);
     expect(await faceSwitchAllowed(key)).toBe(allowed);
+  });
+
+  it.each([
+    [
+      { status: '1', message: 'Enabled' },
+      { done: true, message: 'Enabled' },
+    ],
+    [{ status: 1 }, { done: true, message: null }],
+    [
+      { status: '0', message: 'Not allowed' },
+      { done: false, message: 'Not allowed' },
+    ],
+    [{ message: 'Server Error' }, { done: false, message: 'Server Error' }],
+    [null, { done: false, message: null }],
+  ])('answered %j gives %j', async (reply, outcome) => {
+    const service = { enableDisableBiometricData: vi.fn(async () => reply) };
+    expect(await switchFaceSharing(true, service)).toEqual(outcome);
+    expect(service.enableDisableBiometricData).toHaveBeenCalledWith('enable');
   });
 });
 

@@ -5,6 +5,7 @@ import { logLine } from '#/diagnostics/logger';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { asText } from '#/server/idForms';
 import type { JsonObject } from '#/lib/json';
+import { faceServerAccepted, messageOf, statusIsOne } from '#/server/replyStatus';
 import type { Employee } from '#/server/models/employee';
 import { storedEmployee } from '#/employee/storedEmployee';
 
@@ -17,6 +18,24 @@ export async function faceSwitchAllowed(privateKey: string | null): Promise<bool
   const enableBioMetric = await secureStorageService.read(StorageKeys.enableBioMetric);
   if (enableBioMetric === null) return false;
   return enableBioMetric || privateKey !== null || trainingDone === true;
+}
+
+/** How a face switch went. */
+export interface FaceSwitchOutcome {
+  /** The platform took the change (status "1"); otherwise sharing stays as it was. */
+  done: boolean;
+  /** The platform's message; null when it sent none or no reply came. */
+  message: string | null;
+}
+
+/** Asks the platform to switch face data sharing to `enabled`. */
+export async function switchFaceSharing(
+  enabled: boolean,
+  service: Pick<AuthService, 'enableDisableBiometricData'>,
+): Promise<FaceSwitchOutcome> {
+  const reply = await service.enableDisableBiometricData(enabled ? 'enable' : 'disable');
+  if (reply === null) return { done: false, message: null };
+  return { done: statusIsOne(reply), message: messageOf(reply) };
 }
 
 /** How a fingerprint switch or deletion went. */
@@ -47,7 +66,7 @@ export async function switchFingerprintSharing(
   const status = asText(reply.status);
   if (status === '2') return { kind: 'notRegistered' };
   const message = asText(reply.message);
-  if (status !== '1') return { kind: 'refused', message };
+  if (!statusIsOne(reply)) return { kind: 'refused', message };
   await secureStorageService.write(StorageKeys.isFingerPrintEnabled, !enabled);
   return { kind: 'done', enabled: !enabled, message };
 }
@@ -57,7 +76,7 @@ export async function deleteFingerprint(service: FingerprintService): Promise<Fi
   const reply = await service.deleteFingerPrint();
   if (reply === null) return { kind: 'noReply' };
   const message = asText(reply.message);
-  if (asText(reply.status) !== '1') return { kind: 'refused', message };
+  if (!statusIsOne(reply)) return { kind: 'refused', message };
   await secureStorageService.write(StorageKeys.isFingerPrintEnabled, false);
   return { kind: 'done', enabled: false, message };
 }
@@ -72,7 +91,7 @@ export async function deleteFaceData(
   showInSnackBar: ShowInSnackBar,
 ): Promise<boolean> {
   const reply = await service.deleteBioMetricData(showInSnackBar);
-  if (reply === 'false' || asText(reply.code) !== '200') return false;
+  if (reply === 'false' || !faceServerAccepted(reply)) return false;
   await secureStorageService.delete(StorageKeys.privateKey);
   await secureStorageService.write(StorageKeys.bioMetricDeleted, true);
   return true;

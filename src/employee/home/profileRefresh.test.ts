@@ -62,12 +62,18 @@ describe('profile refresh', () => {
     [1, true],
     ['1', true],
     [0, false],
+    ['0', false],
     [null, false],
-  ])('reads is_finger_print_enabled %j as %s', async (value, on) => {
-    installFakeStore(signedIn);
-    const state = await profileSlideState(profile({ is_finger_print_enabled: value }));
-    expect(state?.fingerprintSharingEnabled).toBe(on);
-  });
+  ])(
+    'reads the flags is_finger_print_enabled and fingerprint_exists %j as %s',
+    async (value, on) => {
+      installFakeStore(signedIn);
+      const state = await profileSlideState(
+        profile({ is_finger_print_enabled: value, fingerprint_exists: value }),
+      );
+      expect(state).toMatchObject({ fingerprintSharingEnabled: on, fingerprintExists: on });
+    },
+  );
 
   it.each([
     ['a failed fetch', 'false' as const],

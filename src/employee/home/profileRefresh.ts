@@ -37,7 +37,7 @@ export async function profileSlideState(
   const biometric = flagIsOn(profile.is_biometric_enabled);
   return {
     fingerprintSharingEnabled: flagIsOn(profile.is_finger_print_enabled),
-    fingerprintExists: profile.fingerprint_exists === 1,
+    fingerprintExists: flagIsOn(profile.fingerprint_exists),
     faceSharingEnabled: biometric,
     privateKey: biometric ? profileKey : await secureStorageService.read(StorageKeys.privateKey),
   };

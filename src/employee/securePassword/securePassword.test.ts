@@ -11,11 +11,15 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 describe('decodeSecurePassword', () => {
   it.each([
     ['a password and the suffix', base64('2468-57'), '2468'],
-    ['a password holding "-" itself', base64('my-pass-word-57'), 'my-pass-word'],
+    ['several "-", cut at the first', base64('24-68-57'), '24'],
     ['no "-" at all', base64('2468'), '2468'],
-    ['non-ASCII text, read as UTF-8', base64('caffè-€uro-57'), 'caffè-€uro'],
+    ['non-ASCII text, read as UTF-8', base64('caffè€-57'), 'caffè€'],
+    [
+      'bytes that are not UTF-8, one character each',
+      Buffer.from([0x63, 0xe8, 0xff, 0x2d, 0x35]).toString('base64'),
+      'c\u00e8\u00ff',
+    ],
     ['malformed Base64', '***', null],
-    ['bytes that are not UTF-8', Buffer.from([0xff, 0xfe, 0x2d, 0x35]).toString('base64'), null],
   ])('%s', (_case, encoded, expected) => {
     expect(decodeSecurePassword(encoded)).toBe(expected);
   });
@@ -46,9 +50,9 @@ describe('syncSecurePassword', () => {
     },
     {
       name: "replaces the device's by the platform's",
-      stored: { user_data: record(base64('new-one-57')), secure_password: 'on-device' },
+      stored: { user_data: record(base64('7391-57')), secure_password: 'on-device' },
       step: 'stored',
-      securePassword: 'new-one',
+      securePassword: '7391',
     },
     {
       name: 'stores nothing for a malformed platform password',

@@ -3,26 +3,31 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 
 /**
- * The biometric password in the platform's record: Base64 of its UTF-8 text followed by "-" and
- * a suffix the platform appends. The password is the text before the last "-" (the whole text
- * when there is none); a "-" inside the password itself stays. Null for malformed Base64 or
- * bytes that are not UTF-8.
+ * The biometric password in the platform's record: Base64 of its text followed by "-" and a
+ * suffix the platform appends. The password is the text before the first "-" (the whole text
+ * when there is none). The bytes are read as UTF-8, or one byte per character where they are
+ * not UTF-8. Null for malformed Base64.
  */
 export function decodeSecurePassword(encoded: string): string | null {
-  let bytes: Uint8Array;
+  let binary: string;
   try {
-    bytes = Uint8Array.from(atob(encoded), (char) => char.charCodeAt(0));
+    binary = atob(encoded);
   } catch {
     return null;
   }
-  let text: string;
-  try {
-    text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
-  } catch {
-    return null;
-  }
-  const cut = text.lastIndexOf('-');
+  const text = utf8OrBytes(binary);
+  const cut = text.indexOf('-');
   return cut < 0 ? text : text.slice(0, cut);
+}
+
+/** The bytes (one per character of `binary`) read as UTF-8, or as they are when not UTF-8. */
+function utf8OrBytes(binary: string): string {
+  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return binary;
+  }
 }
 
 /** What the employee's stored record says about the biometric password on this device. */

@@ -2,6 +2,7 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { objectOrNull, type JsonObject } from '#/lib/json';
 import { postJson } from '#/server/http/jsonClient';
 import { asStored, asText } from '#/server/idForms';
+import { statusIsOne } from '#/server/replyStatus';
 import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import type { GuestAccount } from './guestAccount';
 import type { GuestCheckPush } from './guestPush';
@@ -65,7 +66,7 @@ async function postPageRequest(path: string, body: object): Promise<PageReply> {
   }
   const reply = objectOrNull(text);
   if (reply === null) return { kind: 'failed', problem: 'noData' };
-  return { kind: 'replied', reply, accepted: asText(reply.status) === '1' };
+  return { kind: 'replied', reply, accepted: statusIsOne(reply) };
 }
 
 export function postConsent(

@@ -1,7 +1,7 @@
 import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
 import { ReplyFormatError, type JsonObject } from '#/lib/json';
-import { asText } from '#/server/idForms';
+import { statusIsOne } from '#/server/replyStatus';
 import { replyMessageForLanguage } from '#/server/translation/translator';
 
 /** What went wrong, for the guest to be told. */
@@ -49,5 +49,5 @@ export const failedAnswer = (problem: Problem, texts: ProblemTexts): CheckAnswer
 
 /** A check reply: accepted when its "status", as text, is "1"; its message, in Italian for "it". */
 export async function replyAnswer(reply: JsonObject): Promise<CheckAnswer> {
-  return { accepted: asText(reply.status) === '1', message: await replyMessageForLanguage(reply) };
+  return { accepted: statusIsOne(reply), message: await replyMessageForLanguage(reply) };
 }

@@ -7,7 +7,14 @@ import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
 import { decodeObject, type JsonObject } from '#/lib/json';
 import { orOnError } from '../orOnError';
-import { definiteRefusal, messageOf, statusIsOne, statusIsZero } from '../replyStatus';
+import {
+  definiteRefusal,
+  faceServerAccepted,
+  messageOf,
+  replySucceeded,
+  statusIsOne,
+  statusIsZero,
+} from '../replyStatus';
 import { legalHtmlOf } from './legalTextReply';
 import { storeProfileRecord } from './profileRecord';
 import type {
@@ -119,14 +126,14 @@ export class AuthService extends BaseHttp {
       headers: token === null ? {} : { authorization: token },
       timeoutMs: PROFILE_UPDATE_TIMEOUT_MS,
     });
-    if (response.status !== 200) return 'false';
+    if (!replySucceeded(response, [200])) return 'false';
     await storeProfileRecord(decodeObject(response.body, path));
     return 'true';
   }
 
   async changePassword(body: PasswordChangeBody): Promise<'true' | 'false'> {
     const response = await this.post('/emp/password/update', body);
-    return response.status === 200 || response.status === 202 ? 'true' : 'false';
+    return replySucceeded(response, [200, 202]) ? 'true' : 'false';
   }
 
   changeLanguage(lang: string): Promise<'true' | 'false'> {
@@ -231,7 +238,7 @@ export class AuthService extends BaseHttp {
       const reply = decodeObject(removal.body, '/remove_user');
       const message = messageOf(reply);
       if (message === null) throw new Error('The removal reply has no message');
-      const removed = asText(reply.code) === '200';
+      const removed = faceServerAccepted(reply);
       if (removed) await this.storage.delete(StorageKeys.isFaceTrainingDone);
       showInSnackBar(message, removed ? 'success' : 'alert');
       return reply;

@@ -1,7 +1,8 @@
 import type { JsonObject } from '#/lib/json';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { isEmployeeRecord, wholeNumberOf, type EmployeeRecord } from '../models/accountRecords';
+import { isEmployeeRecord, type EmployeeRecord } from '../models/accountRecords';
+import { wholeNumberOf } from '../models/recordFields';
 import { storedPrivateKey } from '../models/employee';
 
 export interface ProfileStoring {

@@ -303,9 +303,46 @@ describe('BookingService against the stand-in', () => {
     );
   });
 
-  it('counts an empty status 204 as a booking made', async () => {
-    await harness.respond('/api/booking/reservation/create', 204, '');
-    await expect(new BookingService().createBookingForTheLocation(1, 1, today)).resolves.toBe(true);
+  const closed = { status: '0', message: 'Bookings are closed.' };
+  it.each([
+    {
+      name: 'a booking answered 204 without a body is made',
+      path: '/api/booking/reservation/create',
+      reply: [204, ''] as const,
+      run: (service: BookingService) => service.createBookingForTheLocation(1, 1, today),
+      result: true,
+    },
+    {
+      name: 'a booking answered 200 with status "0" is refused with its body',
+      path: '/api/booking/reservation/create',
+      reply: [200, closed] as const,
+      run: (service: BookingService) => service.createBookingForTheLocation(1, 1, today),
+      result: JSON.stringify(closed),
+    },
+    {
+      name: 'a desk booking answered 200 with status 0 is refused with its body',
+      path: '/api/booking/desk_booking',
+      reply: [200, { status: 0 }] as const,
+      run: (service: BookingService) => service.createBookingForTheFloor(2, 1, tomorrow),
+      result: '{"status":0}',
+    },
+    {
+      name: 'a cancellation answered 200 with status "0" is refused',
+      path: '/api/booking/reservation/cancel',
+      reply: [200, closed] as const,
+      run: (service: BookingService) => service.deleteBooking(1),
+      result: false,
+    },
+    {
+      name: 'a cancellation answered 204 without a body is done',
+      path: '/api/booking/reservation/cancel',
+      reply: [204, ''] as const,
+      run: (service: BookingService) => service.deleteBooking(1),
+      result: true,
+    },
+  ])('$name', async ({ path, reply: [status, body], run, result }) => {
+    await harness.respond(path, status, body);
+    await expect(run(new BookingService())).resolves.toBe(result);
   });
 
   describe("a guest's checks", () => {

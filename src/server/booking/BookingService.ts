@@ -14,7 +14,11 @@ import {
 import type { Building } from '../models/buildings';
 import { recordList } from '../models/recordFields';
 import { orOnError } from '../orOnError';
+import { replySucceeded } from '../replyStatus';
 import { offsetTime } from './offsetTime';
+
+/** The HTTP statuses of a booking or a cancellation the platform took. */
+const BOOKING_STATUSES = [200, 204];
 
 /** The field of an accepted guest's resource check that holds the guest's record. */
 export const GUEST_CHECK_RECORD = 'employeeData';
@@ -101,7 +105,7 @@ export class BookingService extends BaseHttp {
     return this.postForList('/booking/get_desks', body, 'Desks', TimeSlotDTO.fromJson);
   }
 
-  /** true, or the refusal's body text as received. */
+  /** true, or the refusal's body text as received (a "status" other than "1" is a refusal). */
   async createBookingForTheLocation(
     slotId: number,
     buildingId: unknown,
@@ -138,6 +142,7 @@ export class BookingService extends BaseHttp {
     return this.postForBooking('/booking/desk_booking', body);
   }
 
+  /** true when the platform took the cancellation (200 or 204, and "status" "1" where given). */
   async deleteBooking(id: unknown): Promise<boolean> {
     const userData = await this.userData();
     const body = {
@@ -147,7 +152,7 @@ export class BookingService extends BaseHttp {
       from_access_app: 1,
     };
     const response = await this.post('/booking/reservation/cancel', body);
-    return response.status === 200 || response.status === 204;
+    return replySucceeded(response, BOOKING_STATUSES);
   }
 
   /** The employee's reservations; `employeeId` is the stored `user_id` as stored. */
@@ -270,8 +275,9 @@ export class BookingService extends BaseHttp {
     return response.status === 200 ? [fromJson(decodeObject(response.body, path))] : null;
   }
 
+  /** true when the platform took the booking, otherwise the reply's body as received. */
   private async postForBooking(path: string, body: JsonObject): Promise<true | string> {
     const response = await this.post(path, body);
-    return response.status === 200 || response.status === 204 ? true : response.body;
+    return replySucceeded(response, BOOKING_STATUSES) ? true : response.body;
   }
 }

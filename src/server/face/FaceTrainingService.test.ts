@@ -296,6 +296,17 @@ describe('FaceTrainingService against the stand-in', () => {
     await expect(service().storePublicKeys('57')).resolves.toBe(false);
   });
 
+  it.each([
+    ['status 0', { status: 0, message: 'Not completed' }, false],
+    ['status "0"', { status: '0' }, false],
+    ['status "1"', { status: '1' }, true],
+    ['no status', { message: 'Completed' }, true],
+  ])('GuestTrainingComplete reads a status 200 reply with %s as %s', async (_case, body, done) => {
+    await signInAsGuest(harness);
+    await harness.respond('/api/guest_user/complete', 200, body);
+    await expect(service().GuestTrainingComplete(completion())).resolves.toBe(done);
+  });
+
   it('lets a registry answer that is not JSON reach the caller', async () => {
     await harness.respond('/api/people_registry/check', 200, '<html>');
     await expect(service().checkPeopleRegistry('57')).rejects.toThrow('not JSON');

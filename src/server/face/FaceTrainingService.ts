@@ -5,10 +5,10 @@ import type { HttpReply } from '../http/jsonClient';
 import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
 import { readRecord } from '#/storage/signedInRecords';
 import { asStored, asText } from '../idForms';
-import { decodeObject, objectList, objectOrNull, type JsonObject } from '#/lib/json';
+import { decodeObject, objectList, type JsonObject } from '#/lib/json';
 import type { Invitation, InvitableEmployee } from '../models/invitations';
 import { orOnError } from '../orOnError';
-import { acceptedWherePresent, messageOf } from '../replyStatus';
+import { messageOf, replySucceeded } from '../replyStatus';
 import { FaceCapture, UPLOAD_FAILED_TEXT } from './FaceCapture';
 import { registryAnswerOf, type RegistryAnswer } from './peopleRegistry';
 import type {
@@ -116,7 +116,7 @@ export class FaceTrainingService extends FaceCapture {
 
   /**
    * Stores the employee's public key and encrypted face-data key on the platform; true when it
-   * accepted them (status 200, a JSON object and, where the reply has one, "status" "1").
+   * accepted them (status 200 and, where the reply has one, "status" "1").
    */
   async storePublicKeys(employeeId: string): Promise<boolean> {
     const body = {
@@ -127,9 +127,7 @@ export class FaceTrainingService extends FaceCapture {
       fernet_key: await this.storage.read(StorageKeys.fernetKeyEncrypted),
     };
     const response = await this.post('/store-employee-keys', body);
-    if (response.status !== 200) return false;
-    const reply = objectOrNull(response.body);
-    return reply !== null && acceptedWherePresent(reply);
+    return replySucceeded(response, [200]);
   }
 
   /** The guest's invitations (the reply's "data"), or none. */
@@ -172,10 +170,13 @@ export class FaceTrainingService extends FaceCapture {
     }
   }
 
-  /** Completes the guest's onboarding after the face video; true on status 200. */
+  /**
+   * Completes the guest's onboarding after the face video; true when the platform took it
+   * (status 200 and, where the reply has one, "status" "1").
+   */
   async GuestTrainingComplete(body: GuestCompletionBody): Promise<boolean> {
     const response = await this.post('/guest_user/complete', body);
-    return response.status === 200;
+    return replySucceeded(response, [200]);
   }
 }
 

@@ -2,7 +2,9 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { settings } from '#/config/settings';
+import type { LogLevel } from '#/diagnostics/logger';
 import { RequestTimeoutError } from '#/platform/http';
+import { captureLog, loggedLines } from '#/testing/capturedLog';
 import { useStandin } from '#/testing/standinHarness';
 import { postJson, JSON_UTF8_CONTENT_TYPE } from './jsonClient';
 import { postMultipart } from './multipartClient';
@@ -27,6 +29,22 @@ describe('postJson against the stand-in', () => {
     const request = await harness.onlyRequest(path);
     expect(request).toMatchObject({ method: 'POST', rawBody: '{"b":1,"a":"two","c":null}' });
     expect(request.headers).toMatchObject({ 'content-type': onTheWire, authorization: 'dev' });
+  });
+
+  it.each([
+    ['a refusal the app expects', 401, 'line'],
+    ['a face-registry answer', 404, 'line'],
+    ['a server failure', 503, 'warning'],
+  ] as const)('logs %s (status %i) at %s level', async (_case, status, level) => {
+    await harness.respond(path, status, { status: '0', message: 'Refused' });
+    captureLog();
+    await postJson(`${harness.url}${path}`, body);
+    const replyLines = (lineLevel: LogLevel) =>
+      loggedLines(lineLevel).filter((line) => line.startsWith('reply'));
+    expect(replyLines(level)).toEqual([
+      `reply ${path} ${status} {"status":"0","message":"Refused"}`,
+    ]);
+    expect(replyLines(level === 'line' ? 'warning' : 'line')).toEqual([]);
   });
 
   it('rejects when the connection is lost', async () => {

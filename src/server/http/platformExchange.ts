@@ -1,7 +1,7 @@
 import { settings } from '#/config/settings';
 import { platform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
-import { describeReply, logLine, type LoggedBody } from '#/diagnostics/logger';
+import { describeReply, logLine, logWarning, type LoggedBody } from '#/diagnostics/logger';
 
 function pathOf(url: string): string {
   try {
@@ -19,11 +19,15 @@ export interface ExchangeOptions {
   timeoutMs?: number;
 }
 
+/** From this HTTP status on, a reply is a server failure rather than the platform's answer. */
+const SERVER_FAILURE_STATUS = 500;
+
 /**
  * Posts to the platform within the request time limit (or `timeoutMs`) and logs both sides by
  * path: the body as `logged` describes it, the reply with the secrets that body held and the
- * `unloggedReplyFields` left out. Any status is a reply; a transport failure, the time limit
- * included, rejects.
+ * `unloggedReplyFields` left out. A reply is the platform's answer, refusals included (a wrong
+ * password's 401, the face registry's 404), and is logged as such; a server failure is logged as
+ * a warning. Any status is a reply; a transport failure, the time limit included, rejects.
  */
 export async function postToPlatform(
   url: string,
@@ -44,6 +48,7 @@ export async function postToPlatform(
   logLine('POST', path, logged.text);
   const response = await sending;
   const reply = describeReply(response.body, logged.secrets, unloggedReplyFields);
-  logLine('reply', path, response.status, reply);
+  const logReply = response.status >= SERVER_FAILURE_STATUS ? logWarning : logLine;
+  logReply('reply', path, response.status, reply);
   return response;
 }

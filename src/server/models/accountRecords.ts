@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from '#/lib/json';
+import { wholeNumberOf } from './recordFields';
 
 /** An id as the platform sends it: a whole number or its decimal text, kept as sent. */
 export type WholeId = number | string;
@@ -18,12 +19,6 @@ export interface SignInEmployeeRecord extends EmployeeRecord {
 /** The company record of a sign-in or registration; its id goes with most requests. */
 export interface CompanyRecord extends JsonObject {
   company_id: NonNullable<unknown>;
-}
-
-/** A whole number, or the decimal text of one, as a number; anything else is none. */
-export function wholeNumberOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
-  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }
 
 export function isEmployeeRecord(value: unknown): value is EmployeeRecord {

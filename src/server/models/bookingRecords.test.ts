@@ -16,27 +16,6 @@ describe('booking records', () => {
     expect(TimeSlotDTO.fromJson(json).bookingId).toBe(bookingId);
   });
 
-  it('reads a slot and takes a field of another type as absent', () => {
-    expect(
-      TimeSlotDTO.fromJson({
-        id: 4,
-        start_time: '09:00',
-        end_time: '10:00',
-        total_limit: 8,
-        book_count: '2',
-        desk_name: 'D1',
-      }),
-    ).toEqual({
-      id: 4,
-      startTime: '09:00',
-      endTime: '10:00',
-      totalLimit: null,
-      bookCount: null,
-      deskName: 'D1',
-      bookingId: 'null',
-    });
-  });
-
   it('turns a floor limit of any kind into text', () => {
     expect(FloorViseBookingDTO.fromJson({ id: 1, floor_limit: 20 })).toEqual({
       id: 1,
@@ -56,19 +35,68 @@ describe('booking records', () => {
       deskName: null,
     });
   });
+});
+
+describe('the tolerant reading of a record', () => {
+  const slot = (json: object) => TimeSlotDTO.fromJson(json);
+  const location = (json: object) => LocationViseBookingDTO.fromJson(json);
+  const reservation = (json: object) => ReservationDTO.fromJson(json);
 
   it.each([
-    ['without an integer id', { id: '5', location_name: 'A', location_limit: '3' }],
-    ['without its name', { id: 5, location_limit: '3' }],
-    ['that is not an object', 'location'],
-  ])('refuses a location %s', (_case, json) => {
-    expect(() => LocationViseBookingDTO.fromJson(json)).toThrow();
+    [
+      'a slot with a text id, a text count and a numeric limit',
+      slot({ id: '4', start_time: '09:00', total_limit: 5, book_count: '2' }),
+      { id: 4, startTime: '09:00', totalLimit: '5', bookCount: 2 },
+    ],
+    [
+      'a slot whose count and limit are neither a whole number nor a text',
+      slot({ id: 4, total_limit: { max: 5 }, book_count: 2.5 }),
+      { id: 4, totalLimit: null, bookCount: null },
+    ],
+    [
+      'a slot whose count is a text of no number',
+      slot({ id: 4, book_count: 'two' }),
+      { id: 4, bookCount: null },
+    ],
+    [
+      'a location with a numeric limit',
+      location({ id: 8, location_name: 'Aurora', location_limit: 8 }),
+      { id: 8, locationName: 'Aurora', locationLimit: '8' },
+    ],
+    [
+      'a location without a name or a limit',
+      location({ id: '8' }),
+      { id: 8, locationName: null, locationLimit: null },
+    ],
+    [
+      'a reservation with a text id and fields of other types',
+      reservation({ id: '12', building_name: 7, floor_name: ['G'], type: 'desk' }),
+      { id: 12, buildingName: '7', floorName: null, type: 'desk' },
+    ],
+  ])('keeps %s', (_case, record, expected) => {
+    expect(record).toMatchObject(expected);
   });
 
-  it('builds a list in order, leaving out malformed elements', () => {
-    const list = recordList([{ id: 2 }, { name: 'no id' }, { id: 1 }], TimeSlotDTO.fromJson);
-    expect(list?.map((slot) => slot.id)).toEqual([2, 1]);
-    expect(loggedLines('warning')).toHaveLength(1);
+  it.each([
+    ['without an id', { location_name: 'Aurora' }],
+    ['with a null id', { id: null }],
+    ['with an id that is not whole', { id: 4.5 }],
+    ['with a negative id', { id: -4 }],
+    ['with an id text that is not a number', { id: '12a' }],
+    ['that is not an object', 'location'],
+  ])('drops a record %s from its list', (_case, json) => {
+    const readers: ((json: unknown) => { id: number })[] = [
+      TimeSlotDTO.fromJson,
+      LocationViseBookingDTO.fromJson,
+      ReservationDTO.fromJson,
+    ];
+    for (const fromJson of readers) {
+      expect(recordList([json, { id: 1 }], fromJson)?.map(({ id }) => id)).toEqual([1]);
+    }
+    expect(loggedLines('warning')).toHaveLength(3);
+  });
+
+  it('gives no list for a value that is not one', () => {
     expect(recordList({ not: 'a list' }, TimeSlotDTO.fromJson)).toBeNull();
   });
 });

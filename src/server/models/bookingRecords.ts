@@ -1,11 +1,4 @@
-import {
-  integer,
-  integerOrNone,
-  recordObject,
-  text,
-  textOfValue,
-  textOrNone,
-} from './recordFields';
+import { countOrNone, recordId, recordObject, textOfValue, textOrNone } from './recordFields';
 
 /** A bookable time slot of a location, or a desk of a floor. */
 export interface TimeSlotDTO {
@@ -23,11 +16,11 @@ export const TimeSlotDTO = {
   fromJson(json: unknown): TimeSlotDTO {
     const o = recordObject(json, 'time slot');
     return {
-      id: integer(o, 'id', 'time slot'),
+      id: recordId(o, 'id', 'time slot'),
       startTime: textOrNone(o, 'start_time'),
       endTime: textOrNone(o, 'end_time'),
       totalLimit: textOrNone(o, 'total_limit'),
-      bookCount: integerOrNone(o, 'book_count'),
+      bookCount: countOrNone(o, 'book_count'),
       deskName: textOrNone(o, 'desk_name'),
       bookingId: textOfValue(o, 'booking_id'),
     };
@@ -37,17 +30,17 @@ export const TimeSlotDTO = {
 /** A location of a floor. */
 export interface LocationViseBookingDTO {
   readonly id: number;
-  readonly locationName: string;
-  readonly locationLimit: string;
+  readonly locationName: string | null;
+  readonly locationLimit: string | null;
 }
 
 export const LocationViseBookingDTO = {
   fromJson(json: unknown): LocationViseBookingDTO {
     const o = recordObject(json, 'location');
     return {
-      id: integer(o, 'id', 'location'),
-      locationName: text(o, 'location_name', 'location'),
-      locationLimit: text(o, 'location_limit', 'location'),
+      id: recordId(o, 'id', 'location'),
+      locationName: textOrNone(o, 'location_name'),
+      locationLimit: textOrNone(o, 'location_limit'),
     };
   },
 };
@@ -63,7 +56,7 @@ export const FloorViseBookingDTO = {
   fromJson(json: unknown): FloorViseBookingDTO {
     const o = recordObject(json, 'floor');
     return {
-      id: integer(o, 'id', 'floor'),
+      id: recordId(o, 'id', 'floor'),
       floorName: textOrNone(o, 'floor_name'),
       floorLimit: textOfValue(o, 'floor_limit'),
     };
@@ -87,7 +80,7 @@ export const ReservationDTO = {
   fromJson(json: unknown): ReservationDTO {
     const o = recordObject(json, 'reservation');
     return {
-      id: integer(o, 'id', 'reservation'),
+      id: recordId(o, 'id', 'reservation'),
       buildingName: textOrNone(o, 'building_name'),
       locationName: textOrNone(o, 'location_name'),
       startTime: textOrNone(o, 'start_time'),

@@ -1,6 +1,5 @@
 import type { JsonObject } from '#/lib/json';
-import { wholeNumberOf } from './accountRecords';
-import { textOrNone } from './recordFields';
+import { textOrNone, wholeNumberOf } from './recordFields';
 
 /** The employee handed to face enrolment, built from the stored sign-in records. */
 export interface Employee {
@@ -29,8 +28,9 @@ export const Employee = {
 };
 
 /**
- * Whether a record's on/off flag ("is_biometric_enabled", "is_finger_print_enabled") is on: the
- * number 1 and the text "1" both mean on, wherever the record is read.
+ * Whether a record's on/off flag ("is_biometric_enabled", "is_finger_print_enabled",
+ * "fingerprint_exists") is on: the number 1 and the text "1" both mean on, wherever the record is
+ * read.
  */
 export function flagIsOn(value: unknown): boolean {
   return String(value) === '1';

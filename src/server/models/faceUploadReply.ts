@@ -1,4 +1,5 @@
 import type { JsonObject } from '#/lib/json';
+import { faceServerAccepted } from '../replyStatus';
 
 /** The face server's reply to an upload of a face photo or a face video. */
 export interface FaceUploadReply extends JsonObject {
@@ -12,7 +13,7 @@ export interface FaceUploadReply extends JsonObject {
 
 /** The face server took the upload: a reply whose "code" is 200, as a number or a text. */
 export function uploadAccepted(reply: FaceUploadReply | null): reply is FaceUploadReply {
-  return reply !== null && (reply.code === 200 || reply.code === '200');
+  return faceServerAccepted(reply);
 }
 
 /** The reply's "message" when it is a text, else its "Error" when that is; null with neither. */

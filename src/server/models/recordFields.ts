@@ -2,36 +2,41 @@ import { asText } from '../idForms';
 import { isJsonObject, ReplyFormatError, type JsonObject } from '#/lib/json';
 import { logWarning } from '#/diagnostics/logger';
 
+/**
+ * The tolerant reading of reply records: ids and counts come as a whole number or its decimal
+ * text, texts as a text or a number; a field of another type reads as none. Only a record
+ * without its id is malformed.
+ */
+
 /** The reply element as an object; anything else is a malformed record. */
 export function recordObject(json: unknown, record: string): JsonObject {
   if (!isJsonObject(json)) throw new ReplyFormatError(`A ${record} is not a JSON object`);
   return json;
 }
 
-/** A required integer field. */
-export function integer(json: JsonObject, key: string, record: string): number {
-  const value = json[key];
-  if (!Number.isInteger(value)) throw new ReplyFormatError(`A ${record} has no integer "${key}"`);
-  return value as number;
+/** A whole number, or the decimal text of one, as a number; anything else is none. */
+export function wholeNumberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : null;
+  return typeof value === 'string' && /^\d+$/.test(value) ? Number.parseInt(value, 10) : null;
 }
 
-/** A required text field. */
-export function text(json: JsonObject, key: string, record: string): string {
-  const value = json[key];
-  if (typeof value !== 'string') throw new ReplyFormatError(`A ${record} has no text "${key}"`);
-  return value;
+/** The record's id; a record without one is malformed. */
+export function recordId(json: JsonObject, key: string, record: string): number {
+  const id = wholeNumberOf(json[key]);
+  if (id === null) throw new ReplyFormatError(`A ${record} has no whole-number "${key}"`);
+  return id;
 }
 
-/** A text field; missing, null or of another type reads as none. */
+/** A count or another id; none when missing or not a whole number. */
+export function countOrNone(json: JsonObject, key: string): number | null {
+  return wholeNumberOf(json[key]);
+}
+
+/** A text field, a number read as its text; missing, null or of another type reads as none. */
 export function textOrNone(json: JsonObject, key: string): string | null {
   const value = json[key];
-  return typeof value === 'string' ? value : null;
-}
-
-/** An integer field; missing, null or of another type reads as none. */
-export function integerOrNone(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  return Number.isInteger(value) ? (value as number) : null;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : null;
 }
 
 /** Whatever the field holds, as text ("null" when missing or null). */

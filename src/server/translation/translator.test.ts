@@ -2,11 +2,19 @@ import { settings } from '#/config/settings';
 import { installFakePlatform, type FakePlatform } from '#/platform';
 import { translateForLanguage, translateToItalian } from './translator';
 
-/** A reply of the translate service: status 200 with this body, or a transport failure. */
-type Reply = { status?: number; body: string } | Error;
+/**
+ * A reply of the translate service: status 200 with this body, a transport failure, or none at
+ * all, so that only the time limit ends the request.
+ */
+type Reply = { status?: number; body: string } | Error | 'never';
 
 function replying(reply: Reply) {
-  const fetch = vi.fn(async (_url: string) => {
+  const fetch = vi.fn(async (_url: string, init?: RequestInit) => {
+    if (reply === 'never') {
+      return new Promise<Response>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(init.signal?.reason));
+      });
+    }
     if (reply instanceof Error) throw reply;
     return new Response(reply.body, { status: reply.status ?? 200 });
   });
@@ -38,6 +46,7 @@ describe('machine translation', () => {
     expect(fetch).toHaveBeenCalledExactlyOnceWith(
       `${settings.translateBase}/translate_a/single?client=gtx&sl=en&tl=it&dt=t&q=` +
         'Booking%20done.%20Thanks%20%26%20bye%3F',
+      expect.objectContaining({ method: 'GET' }),
     );
     expect(fakes.http.requests).toEqual([]);
   });
@@ -50,6 +59,21 @@ describe('machine translation', () => {
   ])('gives the text unchanged on %s', async (_case, reply) => {
     replying(reply);
     await expect(translateToItalian('Booking done')).resolves.toBe('Booking done');
+  });
+
+  it('gives the text unchanged once the time limit of platform requests has passed', async () => {
+    vi.useFakeTimers();
+    try {
+      replying('never');
+      let shown: string | undefined;
+      void translateToItalian('Booking done').then((text) => (shown = text));
+      await vi.advanceTimersByTimeAsync(settings.requestTimeoutMs - 1);
+      expect(shown).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toBe('Booking done');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { settings } from '#/config/settings';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
+import { BrowserHttp } from '#/platform/http.browser';
 import { asText } from '../idForms';
 import type { JsonObject } from '#/lib/json';
 
@@ -14,9 +15,12 @@ function translatedText(reply: unknown): string | null {
   return parts.length > 0 && parts.every((part) => part !== null) ? parts.join('') : null;
 }
 
+/** The translate web service, reached over the WebView's own networking. */
+const webViewHttp = new BrowserHttp();
+
 /**
- * English to Italian by the translate web service, over the WebView's own networking; any
- * failure gives the text unchanged.
+ * English to Italian by the translate web service within the platform's request time limit; any
+ * failure, the time limit included, gives the text unchanged.
  */
 export async function translateToItalian(text: string): Promise<string> {
   if (text.trim() === '') return text;
@@ -24,9 +28,14 @@ export async function translateToItalian(text: string): Promise<string> {
     `${settings.translateBase}/translate_a/single?client=gtx&sl=en&tl=it&dt=t&q=` +
     encodeURIComponent(text);
   try {
-    const response = await fetch(url);
+    const response = await webViewHttp.request({
+      url,
+      method: 'GET',
+      headers: {},
+      timeoutMs: settings.requestTimeoutMs,
+    });
     if (response.status !== 200) throw new Error(`status ${response.status}`);
-    const translated = translatedText(await response.json());
+    const translated = translatedText(JSON.parse(response.body) as unknown);
     if (translated === null) throw new Error('unexpected reply');
     return translated;
   } catch (error) {

@@ -10,7 +10,7 @@ export type ReservationDetailEvents =
 /** A floor of a building or a location of a floor. */
 export interface ReservationDetailModel {
   readonly id: number;
-  /** The location's name, or the floor's name as text ("null" for a floor without one). */
+  /** The location's or the floor's name as text ("null" for one without a name). */
   readonly name: string;
 }
 
@@ -39,7 +39,7 @@ export class ReservationDetailBloc extends Bloc<ReservationDetailEvents> {
   refresh({ loadingAnimation = true } = {}): Promise<RefreshOutcome> {
     return this.load(loadingAnimation, async () => {
       const locations = await this.service.getLocationViseBookings(this.id, this.buildingId);
-      return locations?.map(({ id, locationName }) => ({ id, name: locationName })) ?? null;
+      return locations?.map(({ id, locationName }) => ({ id, name: asText(locationName) })) ?? null;
     });
   }
 

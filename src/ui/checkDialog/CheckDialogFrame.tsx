@@ -1,8 +1,9 @@
-import AccountCircle from '@mui/icons-material/AccountCircle';
 import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { useScreenSize } from '../navigator/ScaledPage';
+import { PersonPicture } from './PersonPicture';
 import { FEVER_TEMPERATURE } from './temperature';
 import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
@@ -29,8 +30,8 @@ export interface CheckDialogFrameProps {
   choicesDisabled?: boolean;
   /** A tap beside the person and the choices. */
   onOutsideTap?: () => void;
-  /** The person's picture; the account icon when absent. */
-  picture?: ReactNode;
+  /** The address of the person's photo; the account icon shows without one or when it fails. */
+  photoUrl?: string | null;
   /** Drawn under the person, as wide as the screen. */
   belowPerson?: ReactNode;
   /** Drawn over the frame, such as a close icon. */
@@ -110,7 +111,7 @@ function ChoiceButton({
       onClick={onPress}
       disabled={disabled}
       sx={{
-        width: '50vw',
+        width: '50%',
         height: 70,
         borderRadius: 0,
         bgcolor: color,
@@ -140,7 +141,7 @@ export function CheckDialogCloseButton({ onClose }: { onClose: () => void }) {
 }
 
 /**
- * A full-screen check dialog: the picture (the account icon unless given) beside the name, the
+ * A full-screen check dialog: the person's photo (or the account icon) beside the name, the
  * clock and date of the dialog's latest build and the temperature mark, with CHECKIN and
  * CHECKOUT along the bottom.
  */
@@ -153,11 +154,12 @@ export function CheckDialogFrame({
   onChoose,
   choicesDisabled = false,
   onOutsideTap,
-  picture,
+  photoUrl = null,
   belowPerson,
   children,
 }: CheckDialogFrameProps) {
   const builtAt = useLatestBuildTime();
+  const screen = useScreenSize();
   const outside = (event: MouseEvent) => {
     if (event.target === event.currentTarget) onOutsideTap?.();
   };
@@ -182,12 +184,7 @@ export function CheckDialogFrame({
           <Box onClick={outside} sx={{ display: 'flex', overflowX: 'auto' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', m: 'auto' }}>
               <Box sx={{ mr: '30px', flexShrink: 0, display: 'flex' }}>
-                {picture ?? (
-                  <AccountCircle
-                    data-testid="account-icon"
-                    sx={{ color: palette.white, fontSize: '25vw' }}
-                  />
-                )}
+                <PersonPicture photoUrl={photoUrl} name={name} iconSize={screen.width / 4} />
               </Box>
               <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
                 <span style={{ color: palette.white, fontSize: 35, whiteSpace: 'nowrap' }}>

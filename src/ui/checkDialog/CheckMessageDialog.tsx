@@ -1,6 +1,7 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
 import type { OwnedDialogs } from '../navigator/OwnedDialogs';
+import { useScreenSize } from '../navigator/ScaledPage';
 import { theme } from '../theme/RedTheme';
 import { palette } from '#/ui/theme/palette';
 
@@ -22,6 +23,7 @@ export function CheckMessageDialog({
 }) {
   const titleId = useId();
   const color = theme.bgColor();
+  const screen = useScreenSize();
   return (
     <Paper
       role="alertdialog"
@@ -48,7 +50,7 @@ export function CheckMessageDialog({
             key={label}
             onClick={onPress}
             sx={{
-              width: actions.length === 1 ? '33vw' : '25vw',
+              width: screen.width * (actions.length === 1 ? 0.33 : 0.25),
               bgcolor: color,
               color: palette.white,
               fontSize: 18,

@@ -1,5 +1,6 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId, type ReactNode } from 'react';
+import { useScreenSize } from '../navigator/ScaledPage';
 import { FONT_FAMILY, palette } from '../theme/palette';
 
 export interface AlertDialogAction {
@@ -22,6 +23,7 @@ export interface AlertDialogProps {
 /** The app's alert box, drawn inside a dialog route. Its actions close nothing themselves. */
 export function AlertDialog({ title, content, actions = [], spreadActions }: AlertDialogProps) {
   const titleId = useId();
+  const screen = useScreenSize();
   return (
     <Paper
       role="dialog"
@@ -84,7 +86,7 @@ export function AlertDialog({ title, content, actions = [], spreadActions }: Ale
                 textTransform: 'none',
                 '&:hover': { bgcolor: color },
                 '&.Mui-disabled': { bgcolor: color, color: palette.white, opacity: 0.5 },
-                ...(spreadActions && { width: '33vw' }),
+                ...(spreadActions && { width: screen.width * 0.33 }),
               }}
             >
               {label}

@@ -6,7 +6,8 @@ import { palette } from '#/ui/theme/palette';
 const DEFAULT_BARRIER_COLOR = palette.barrier;
 
 /**
- * A dialog over its barrier, unscaled and centred in the window (or filling it when full-screen).
+ * A dialog over its barrier, at the screen's own size and centred on it (or filling it when
+ * full-screen).
  * It is modal: it takes the focus, and nothing beneath it takes input, keys included.
  */
 export function DialogRoute({

@@ -140,7 +140,18 @@ describe('NavigatorHost', () => {
       resizeWindow(1280, 800);
       act(() => drawAsLocked('portrait'));
       const { navigator, run } = host(page('home', () => <ScreenSizeProbe />));
-      run(() => navigator.push({ name: 'd', kind: 'dialog', build: () => <p>check dialog</p> }));
+      run(() =>
+        navigator.push({
+          name: 'd',
+          kind: 'dialog',
+          build: () => (
+            <>
+              <p>check dialog</p>
+              <ScreenSizeProbe />
+            </>
+          ),
+        }),
+      );
 
       const column = (800 * 360) / 740;
       const stack = layer('home').parentElement as HTMLElement;
@@ -154,7 +165,11 @@ describe('NavigatorHost', () => {
       act(() => drawAsLocked('landscape'));
       expect(layer('home')).not.toBeVisible();
       expect(screen.getByText('check dialog')).toBeVisible();
-      expect(stack.style.width).toBe('1280px');
+      // The turned phone, as wide as the window and centred in its height.
+      expect(stack.style).toMatchObject({ width: '740px', height: '360px', left: '0px' });
+      expect(stack.style.transform).toBe(`scale(${1280 / 740})`);
+      expect(parseFloat(stack.style.top)).toBeCloseTo((800 - (360 * 1280) / 740) / 2);
+      expect(within(layer('d')).getByText('size 740x360.0')).toBeVisible();
     });
   });
 

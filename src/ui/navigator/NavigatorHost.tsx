@@ -25,7 +25,7 @@ export type WrapRoute = (route: RouteEntry) => ComponentType<{ children: ReactNo
 
 const fixedErrorTexts = () => FIXED_ROUTE_ERROR_TEXTS;
 
-/** The theme's page background, under every route; the window shows beside a column. */
+/** The theme's page background, under every route; the window shows around a column or frame. */
 const SCREEN_BACKGROUND = palette.screen;
 
 /** Builds a route's content once, inside its build context and the wrapper it first got. */
@@ -52,9 +52,10 @@ const RouteView = memo(function RouteView({
 });
 
 /**
- * Draws the navigator's stack in order: pages scaled, dialogs unscaled over their barriers.
- * Routes beneath the top page stay mounted but are not drawn. No transitions: while a new route
- * cannot draw yet (its code is loading), the screen as it was stays, taking no taps.
+ * Draws the navigator's stack on the screen, in order: pages scaled to it, dialogs at the screen's
+ * own size over their barriers. Routes beneath the top page stay mounted but are not drawn. No
+ * transitions: while a new route cannot draw yet (its code is loading), the screen as it was
+ * stays, taking no taps.
  */
 export function NavigatorHost({
   navigator,
@@ -75,16 +76,18 @@ export function NavigatorHost({
   // own: a route whose code is loading suspends that copy, so the last one that drew stays up.
   const routes = useDeferredValue(stack);
   const topPage = routes.findLastIndex((route) => route.kind === 'page');
-  const { left, size } = useScreen();
+  const { left, top, size, scale } = useScreen();
 
   return (
     <div
       style={{
         position: 'fixed',
-        top: 0,
-        bottom: 0,
+        top,
         left,
         width: size.width,
+        height: size.height,
+        transform: scale === 1 ? undefined : `scale(${scale})`,
+        transformOrigin: 'top left',
         overflow: 'hidden',
         background: SCREEN_BACKGROUND,
         // The screen held up is a picture of the last one; it takes no taps. The focus stays.

@@ -10,9 +10,6 @@ import {
 import type { PushedCheck } from './employeePush';
 import { palette } from '#/ui/theme/palette';
 
-/** The photo's circle: radius 100. */
-const PHOTO_SIZE = 200;
-
 export interface EmployeeCheckDialogProps {
   check: PushedCheck;
   locale: Locale;
@@ -47,17 +44,7 @@ export function EmployeeCheckDialog({
       texts={texts}
       onChoose={onChoose}
       onOutsideTap={onDismiss}
-      picture={
-        check.image === null ? undefined : (
-          <img
-            src={check.image}
-            alt={check.name}
-            width={PHOTO_SIZE}
-            height={PHOTO_SIZE}
-            style={{ borderRadius: '50%', objectFit: 'cover' }}
-          />
-        )
-      }
+      photoUrl={check.image}
       belowPerson={
         <Button
           onClick={onNotMe}

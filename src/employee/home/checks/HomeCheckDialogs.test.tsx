@@ -116,6 +116,13 @@ describe('the check dialog of a check message', () => {
     if (image) expect(shown[0]).toHaveAttribute('src', image);
   });
 
+  it('shows the account icon once its photo fails to load', async () => {
+    await openCheck({}, { image: 'https://platform.test/gone.jpg' });
+    fireEvent.error(screen.getByRole('img', { name: 'Ann Rossi' }));
+    expect(screen.getByTestId('account-icon')).toBeInTheDocument();
+    expect(screen.queryAllByRole('img', { name: 'Ann Rossi' })).toHaveLength(0);
+  });
+
   it('left alone closes its own dialog after 10 seconds, whatever lies above it', async () => {
     const { navigator, routes, locks } = await openCheck();
     expect(locks()).toEqual(['landscape']);
