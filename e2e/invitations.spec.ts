@@ -4,6 +4,7 @@ import { apiKeyOf } from '../standin/world';
 import { expect, holdRequests, routeLayer, test, type StartApp } from './fixtures';
 import { pullToRefresh, swipeOpen } from './gestures';
 import type { StandinControl } from './standinControl';
+import { expectDrawnInside } from './windowBounds';
 import { openFromBottomBar, signedInEmployee } from './worlds';
 
 /** A Wednesday in March 2026. */
@@ -256,6 +257,25 @@ test.describe('the invitation list', () => {
     await expect(dialog.getByTestId('recipient').nth(1)).toContainText('luca@my-firm.it');
     await dialog.getByRole('button', { name: 'Ok' }).click();
     await expect(dialog).toHaveCount(0);
+  });
+
+  test('in a desktop window the recipients list stays inside the phone column', async ({
+    page,
+    startApp,
+  }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openInvitations(page, startApp);
+    const pending = rowOf(page, 'Sara Bellini');
+    await swipeOpen(page, pending);
+    await pending.getByRole('button', { name: 'Recipients' }).click();
+    const list = routeLayer(page, 'RecipientsDialog').getByRole('dialog');
+    await expect(list.getByTestId('recipient')).toHaveCount(2);
+    const column = await routeLayer(page, 'ViewInvitations').boundingBox();
+    if (column === null) throw new Error('the invitation page is not drawn');
+    const dialog = await expectDrawnInside(page, list, column);
+    for (const entry of await list.getByTestId('recipient').all()) {
+      await expectDrawnInside(page, entry, dialog);
+    }
   });
 
   test('in Italian the platform’s message is shown translated', async ({

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { palette } from '#/ui/theme/palette';
 
@@ -16,18 +16,23 @@ export function showListDialog(
     name,
     build: (dialog) => (
       <AlertDialog
-        content={
-          // As wide as the window less the dialog's margins and padding.
-          <Box sx={{ height: 300, width: 'min(calc(100vw - 128px), 512px)', overflowY: 'auto' }}>
-            {entries.map((entry, index) => (
-              <Box key={index} sx={{ py: 1, borderBottom: `1px solid ${palette.brand}` }}>
-                {entry}
-              </Box>
-            ))}
-          </Box>
-        }
+        content={<ListBox entries={entries} />}
         actions={[{ label: okLabel, onPress: () => navigatorOf(dialog).removeRoute(dialog.route) }]}
       />
     ),
   });
+}
+
+/** As wide as the screen less the dialog's margins and padding. */
+function ListBox({ entries }: { entries: readonly ReactNode[] }) {
+  const screen = useScreenSize();
+  return (
+    <Box sx={{ height: 300, width: Math.min(screen.width - 128, 512), overflowY: 'auto' }}>
+      {entries.map((entry, index) => (
+        <Box key={index} sx={{ py: 1, borderBottom: `1px solid ${palette.brand}` }}>
+          {entry}
+        </Box>
+      ))}
+    </Box>
+  );
 }
