@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Attendance } from '../standin/world';
 import { expect, routeLayer, test, type StartApp } from './fixtures';
-import { pullToRefresh } from './gestures';
+import { pullToRefresh, tapTwice } from './gestures';
 import { openFromBottomBar, signedInEmployee } from './worlds';
 
 /** A Wednesday in March 2026. */
@@ -111,6 +111,15 @@ test.describe('the month page', () => {
     expect((await monthRequests(control)).slice(before)).toEqual([
       expect.objectContaining({ month: '1', year: '2026' }),
     ]);
+  });
+
+  test('the month tapped twice opens one picker', async ({ page, startApp }) => {
+    await openMonthPage(page, startApp);
+    await tapTwice(page.getByText('Month : Mar, 2026'));
+    const picker = page.getByRole('dialog', { name: 'Visit Month' });
+    await expect(picker).toBeVisible();
+    await picker.getByRole('button', { name: 'Cancel' }).click();
+    await expect(picker).toHaveCount(0);
   });
 
   test('offers no month before January 2019 and none after the current one', async ({

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, holdRequests, test } from './fixtures';
 import {
   openAurora,
   openGroundFloor,
@@ -203,6 +203,35 @@ test.describe('a slots refresh', () => {
     await expect(page.getByTestId('slot-card')).toHaveText([/10:00/]);
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
+});
+
+test('a slot being booked stays busy through a reload, and a second press books nothing', async ({
+  page,
+  control,
+  startApp,
+}) => {
+  await openReservations(page, startApp);
+  await openAurora(page);
+  const release = await holdRequests(page, '**/api/booking/reservation/create');
+  const morning = slotRow(page, '09:00');
+  const busy = morning.getByRole('progressbar', { name: 'busy' });
+  await swipeOpen(page, morning);
+  await morning.getByRole('button', { name: 'Book' }).click();
+  await expect(busy).toBeVisible();
+  const before = await slotRequests(control);
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect.poll(() => slotRequests(control)).toBe(before + 1);
+  await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
+  await expect(busy).toBeVisible();
+  await swipeOpen(page, morning);
+  await morning.getByRole('button', { name: 'Book' }).click();
+
+  release();
+  await page.clock.runFor(500);
+  await expect(snackBar(page)).toHaveText(/Booking confirmed/);
+  await expect(busy).toHaveCount(0);
+  await expect(morning.getByTestId('slot-capacity')).toHaveText('3 / 5');
+  expect(await control.requests('/api/booking/reservation/create')).toHaveLength(1);
 });
 
 test.describe('a desk cancellation', () => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
-import { expect, routeLayer, test } from './fixtures';
+import { expect, holdRequests, routeLayer, test } from './fixtures';
 import {
   BEA,
   bodiesOf,
@@ -167,4 +167,27 @@ test('the back arrow closes the picker with nothing after it', async ({ page }) 
   await expect(picker(page)).toHaveCount(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(routeLayer(page, 'TimeSlotsPage')).toBeVisible();
+});
+
+test('Invite pressed again after back closed the spinner sends nothing more', async ({
+  page,
+  control,
+}) => {
+  const release = await holdRequests(page, '**/api/booking/invitation/send');
+  await openPicker(page);
+  await row(page, 'Bea').click();
+  await invite(page);
+  const spinner = page.getByRole('progressbar', { name: 'CustomLoader' });
+  await expect(spinner).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(spinner).toHaveCount(0);
+  await picker(page).getByRole('button', { name: 'Invite Employees' }).click();
+  // No purpose dialog came up over the picker: its rows still take taps.
+  await row(page, 'Carlo').click();
+  await expect(row(page, 'Carlo')).toBeChecked();
+  await expect(page.getByRole('dialog', { name: 'Add Purpose' })).toHaveCount(0);
+
+  release();
+  await expect(page.getByTestId('invite-result')).toHaveCount(1);
+  expect(await control.requests('/api/booking/invitation/send')).toHaveLength(1);
 });

@@ -3,7 +3,15 @@ import { keySetProblem } from '../standin/keys';
 import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
 import { liveTracks, recordCameraStreams } from './cameraStreams';
-import { expect, notFirstRun, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
+import {
+  expect,
+  holdRequests,
+  notFirstRun,
+  readSecureStore,
+  routeLayer,
+  test,
+  type StartApp,
+} from './fixtures';
 import type { StandinControl } from './standinControl';
 import { expectNoSecretsIn, signedInEmployee } from './worlds';
 
@@ -225,12 +233,7 @@ test('the busy dialog cannot be tapped away while the photo uploads', async ({
   page,
   startApp,
 }) => {
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/face/api/upload_file', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/face/api/upload_file');
   await openEnrolment(page, startApp);
   await enterPassword(page, BIOMETRIC_PASSWORD);
   await takePhoto(page);

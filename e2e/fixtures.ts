@@ -132,6 +132,17 @@ export async function serveAppFromBuild(page: Page, appUrl: string): Promise<voi
   );
 }
 
+/** Holds the page's requests to `url` until the function it gives runs; then they go on. */
+export async function holdRequests(page: Page, url: string): Promise<() => void> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 /** The layer of the route `name`; only the route on top is visible. */
 export const routeLayer = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 

@@ -27,3 +27,14 @@ export async function swipeOpen(page: Page, row: Locator): Promise<void> {
   const y = box.y + box.height / 2;
   await drag(page, { x: box.x + box.width * 0.9, y }, { x: box.x + box.width * 0.1, y });
 }
+
+/**
+ * Taps `target` twice in one go, as a quick double tap lands before anything the first tap starts
+ * has had time to answer.
+ */
+export async function tapTwice(target: Locator): Promise<void> {
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}

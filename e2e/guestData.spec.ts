@@ -1,5 +1,7 @@
 import { fixedApiKey } from '../standin/config';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import { tapTwice } from './gestures';
+import { pickSeventhOfMarch1990 } from './worlds';
 import {
   dataPage,
   documentPage,
@@ -116,4 +118,36 @@ test('a stored "null" date resumes as no date, and the required check applies', 
   await expect(form.getByText('Please select your date of birth')).toBeVisible();
   await expect(routeLayer(page, 'GuestAppEmployeeDocumentUploadPage')).toHaveCount(0);
   expect((await readSecureStore(page)).is_reset).toBe('0');
+});
+
+for (const stored of ['address_proof', 'identity_proof']) {
+  test(`with only ${stored} stored the onboarding resumes at the documents`, async ({
+    page,
+    startApp,
+  }) => {
+    const device = guestDevice(
+      {},
+      { guestUserFilledData: filledRecord(fixedApiKey()), [stored]: '/uploads/none/a.png' },
+    );
+    await openGuestApp(page, startApp, device);
+    await expect(documentPage(page)).toBeVisible();
+    await expect(facePage(page)).toHaveCount(0);
+  });
+}
+
+test('the date row tapped twice opens one picker', async ({ page, startApp }) => {
+  await openGuestApp(page, startApp);
+  await tapTwice(dataPage(page).getByRole('button', { name: 'DOB' }));
+  await pickSeventhOfMarch1990(page.getByRole('dialog', { name: 'DOB' }));
+  await expect(dataPage(page).getByText('DOB :  07-03-1990')).toBeVisible();
+});
+
+test('Enter in a field sends the form as NEXT does', async ({ page, startApp }) => {
+  await openGuestApp(page, startApp, guestDevice({ is_dob: 0 }));
+  await typeForm(page);
+  await dataPage(page).getByLabel('Mobile number', { exact: true }).press('Enter');
+  await expect(documentPage(page)).toBeVisible();
+  expect(JSON.parse((await readSecureStore(page)).guestUserFilledData)).toMatchObject({
+    telephone_number: TYPED.telephone_number,
+  });
 });

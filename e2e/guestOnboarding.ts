@@ -31,12 +31,33 @@ export const watched = (page: Page) =>
     speech: window.porvaneTest?.speech() ?? { spoken: [], languageChoices: [] },
   }));
 
-/** Picks `fileName` from `source` for the slot whose upload button reads `button`. */
+/** A PNG picture of `width` × `height`, drawn by the browser. */
+export async function pngPicture(page: Page, width: number, height: number): Promise<Buffer> {
+  const bytes = await page.evaluate(
+    async ({ width, height }) => {
+      const canvas = new OffscreenCanvas(width, height);
+      const context = canvas.getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.fillStyle = '#3366cc';
+      context.fillRect(0, 0, width, height);
+      const blob = await canvas.convertToBlob({ type: 'image/png' });
+      return Array.from(new Uint8Array(await blob.arrayBuffer()));
+    },
+    { width, height },
+  );
+  return Buffer.from(bytes);
+}
+
+/**
+ * Picks `fileName` from `source` for the slot whose upload button reads `button`: a QR code of
+ * the name, or `picture`.
+ */
 export async function pickDocument(
   page: Page,
   button: string,
   source: 'Camera' | 'Gallery',
   fileName: string,
+  picture?: Buffer,
 ) {
   await documentPage(page).getByRole('button', { name: button }).click();
   const dialog = page.getByRole('dialog', { name: 'Choose the image source' });
@@ -49,7 +70,7 @@ export async function pickDocument(
   await fileChooser.setFiles({
     name: fileName,
     mimeType: 'image/png',
-    buffer: await QRCode.toBuffer(fileName),
+    buffer: picture ?? (await QRCode.toBuffer(fileName)),
   });
   await expect(dialog).toHaveCount(0);
 }

@@ -421,6 +421,10 @@ test.describe('the security-password dialog', () => {
     await expect(snackBar(page)).toHaveText(/The password is too weak\./);
     await page.clock.runFor(1000);
     await expect(routeLayer(page, 'InitialPage')).toBeVisible();
+    // The reason stays over the start-up page that takes the home page's place.
+    await expect(routeLayer(page, 'InitialPage').getByRole('alert')).toHaveText(
+      /The password is too weak\./,
+    );
     await page.clock.runFor(3100);
     await expect(dialogOf(page)).toBeVisible();
     expect((await readSecureStore(page)).secure_password).toBeUndefined();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, routeLayer, test, type StartApp } from './fixtures';
+import { expect, holdRequests, routeLayer, test, type StartApp } from './fixtures';
 import { pullToRefresh, swipeOpen } from './gestures';
 import type { StandinControl } from './standinControl';
 import { expectDrawnInside } from './windowBounds';
@@ -205,6 +205,32 @@ test.describe('the invitation list', () => {
     });
   }
 
+  for (const second of ['Accept', 'Decline']) {
+    test(`Accept, then ${second} before the answer is in, sends one answer`, async ({
+      page,
+      control,
+      startApp,
+    }) => {
+      const release = await holdRequests(page, '**/api/booking/invitation/accept_invitation');
+      await openInvitations(page, startApp);
+      const row = rowOf(page, 'Sara Bellini');
+      await swipeOpen(page, row);
+      await row.getByRole('button', { name: 'Accept' }).click();
+      await swipeOpen(page, row);
+      await row.getByRole('button', { name: second }).click();
+
+      release();
+      await expect(snackBar(page)).toContainText('Invitation accepted successfully.');
+      await expect(statusOf(row)).toHaveText(':  accepted');
+      const answers = await Promise.all(
+        ['accept_invitation', 'reject_invitation'].map(
+          async (path) => (await control.requests(`/api/booking/invitation/${path}`)).length,
+        ),
+      );
+      expect(answers).toEqual([1, 0]);
+    });
+  }
+
   test('VIEW_RECIPIENTS shows NO_RECIPIENTS for none and every recipient otherwise', async ({
     page,
     startApp,
@@ -274,12 +300,13 @@ test.describe('the invitation list', () => {
   test('an empty list says so; a pull loads it again', async ({ page, control, startApp }) => {
     await openInvitations(page, startApp, { invitations: [] });
     await expect(page.getByText('No invitations')).toBeVisible();
-    const loads = await listLoads(control);
+    // The text shows before the first load has answered too: wait for that load to be in.
+    await expect.poll(() => listLoads(control)).toBe(1);
     await control.seed(invitationWorld().world);
 
     await pullToRefresh(page, page.getByText('No invitations'));
     await expect(page.getByRole('listitem')).toHaveCount(3);
-    expect(await listLoads(control)).toBe(loads + 1);
+    expect(await listLoads(control)).toBe(2);
     const secure = await page.evaluate(() => window.porvaneTest?.readSecureStore());
     expect(secure?.selectedEmployees).toBeUndefined();
   });

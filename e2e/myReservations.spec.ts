@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, routeLayer, test } from './fixtures';
+import { expect, holdRequests, routeLayer, test } from './fixtures';
 import { bodiesOf, openReservations, pullDown, snackBar, TODAY, TOMORROW } from './bookingWorld';
 import type { StandinControl } from './standinControl';
 
@@ -62,12 +62,7 @@ test('a long press asks; "Yes" takes one press, cancels once and the card goes',
   startApp,
 }) => {
   await openReservations(page, startApp, { bookings });
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/booking/reservation/cancel', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/booking/reservation/cancel');
 
   await longPress(page, cards(page).filter({ hasText: 'Desk A' }));
   const dialog = page.getByRole('dialog', { name: 'Cancel' });
@@ -142,12 +137,7 @@ test('an empty list pulled down reloads without the page spinner', async ({
   await openReservations(page, startApp);
   await expect(page.getByText('No reservations')).toBeVisible();
   await control.seed({ ...(await control.world()), bookings: [bookings[1]] });
-  let release: () => void = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/booking/reservation/list', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/booking/reservation/list');
 
   await pullDown(page, page.getByText('No reservations'));
   await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();

@@ -101,6 +101,15 @@ test.describe('the profile form', () => {
     expect(await control.requests('/api/emp_profile/update')).toEqual([]);
   });
 
+  test('Enter in a field sends the update as UPDATE does', async ({ page, control, startApp }) => {
+    await openProfile(page, startApp);
+    await field(page, 'Surname').fill('Rossi Bianchi');
+    await field(page, 'Surname').press('Enter');
+    await expect(snackBar(page)).toHaveText('Profile updated');
+    const { body } = await onlyBody(control, '/api/emp_profile/update');
+    expect(body).toMatchObject({ first_name: 'Ann', last_name: 'Rossi Bianchi' });
+  });
+
   test('sends the update with its keys in order, without a token, and shows its result', async ({
     page,
     control,
@@ -243,29 +252,46 @@ test.describe('the language', () => {
     await expect(profilePage(page).getByTestId('language-name')).toHaveText('Italiano');
   });
 
-  test('refused by the platform: English everywhere, and the page says so', async ({
-    page,
-    control,
-    startApp,
-  }) => {
-    await control.respond({
-      path: '/api/emp/change-language',
-      status: 200,
-      body: { status: '0', message: 'Not now' },
-    });
-    await openProfile(page, startApp);
-    await profilePage(page)
-      .getByRole('button', { name: /^Language/ })
-      .click();
-    await routeLayer(page, 'LanguageDialog').getByRole('radio', { name: 'Italian' }).check();
+  const failures = [
+    {
+      name: 'refused by the platform',
+      fail: (_page: Page, control: StandinControl) =>
+        control.respond({
+          path: '/api/emp/change-language',
+          status: 200,
+          body: { status: '0', message: 'Not now' },
+        }),
+      asked: 1,
+    },
+    {
+      name: 'whose texts fail to load',
+      fail: (page: Page) =>
+        page.route('**/locale/i18n_it.json', (route) => route.abort('connectionreset')),
+      asked: 0,
+    },
+  ];
+  for (const { name, fail, asked } of failures) {
+    test(`${name}: English everywhere, and the page says so`, async ({
+      page,
+      control,
+      startApp,
+    }) => {
+      await fail(page, control);
+      await openProfile(page, startApp);
+      await profilePage(page)
+        .getByRole('button', { name: /^Language/ })
+        .click();
+      await routeLayer(page, 'LanguageDialog').getByRole('radio', { name: 'Italian' }).check();
 
-    await expect(snackBar(page)).toHaveText('The language could not be changed');
-    await expect(routeLayer(page, 'LanguageDialog')).toHaveCount(0);
-    expect((await readSecureStore(page)).currentLanguage).toBe('en');
-    await button(profilePage(page), 'Back').click();
-    await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
-    await expect(button(page, 'My access')).toBeVisible();
-  });
+      await expect(snackBar(page)).toHaveText('The language could not be changed');
+      await expect(routeLayer(page, 'LanguageDialog')).toHaveCount(0);
+      expect((await readSecureStore(page)).currentLanguage).toBe('en');
+      expect(await control.requests('/api/emp/change-language')).toHaveLength(asked);
+      await button(profilePage(page), 'Back').click();
+      await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
+      await expect(button(page, 'My access')).toBeVisible();
+    });
+  }
 });
 
 test.describe('leaving the account', () => {

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { StandinControl } from './standinControl';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import { tapTwice } from './gestures';
 import {
   COMPANY,
   expectNoSecretsIn,
@@ -42,8 +43,15 @@ async function pickDateOfBirth(page: Page): Promise<void> {
   await pickSeventhOfMarch1990(page.getByRole('dialog', { name: 'Date of birth' }));
 }
 
-/** Fills the registration form as a newcomer types it, blanks around the texts included. */
-async function register(page: Page, companyCode: string): Promise<void> {
+/**
+ * Fills the registration form as a newcomer types it, blanks around the texts included, and sends
+ * it with its button or with Enter in the last field.
+ */
+async function register(
+  page: Page,
+  companyCode: string,
+  submit: 'button' | 'Enter' = 'button',
+): Promise<void> {
   await page.getByRole('button', { name: 'New here? Register now' }).click();
   await page.getByLabel('First name').fill(` ${NEWCOMER.firstName} `);
   await page.getByLabel('Last name').fill(`${NEWCOMER.lastName}  `);
@@ -59,8 +67,17 @@ async function register(page: Page, companyCode: string): Promise<void> {
   await page
     .getByRole('checkbox', { name: 'I consent to the processing of my biometric data' })
     .check();
-  await page.getByRole('button', { name: 'Register', exact: true }).click();
+  if (submit === 'Enter') await page.getByLabel('Company code (optional)').press('Enter');
+  else await page.getByRole('button', { name: 'Register', exact: true }).click();
 }
+
+test('the date field tapped twice opens one picker', async ({ page, startApp }) => {
+  await openSignInPage(page, startApp);
+  await page.getByRole('button', { name: 'New here? Register now' }).click();
+  await tapTwice(page.getByLabel('Date of birth'));
+  await pickSeventhOfMarch1990(page.getByRole('dialog', { name: 'Date of birth' }));
+  await expect(page.getByLabel('Date of birth')).toHaveValue('07-03-1990');
+});
 
 test.describe('an accepted registration', () => {
   const cases = [
@@ -112,6 +129,19 @@ test.describe('an accepted registration', () => {
       expectNoSecretsIn(consoleLines, [NEWCOMER.password, apiKey, fixedApiKey()]);
     });
   }
+});
+
+test('sent by Enter in the last field registers as the button does', async ({
+  page,
+  control,
+  startApp,
+}) => {
+  await withoutPushToken(page);
+  await openSignInPage(page, startApp, { companies: [{ ...COMPANY, new_employee_biometrics: 0 }] });
+  await register(page, COMPANY.company_code, 'Enter');
+  await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
+  const [registration] = await control.requests('/api/emp/store');
+  expect(registration.rawBody).toBe(expectedBody(COMPANY.company_code));
 });
 
 test.describe('a refused registration', () => {

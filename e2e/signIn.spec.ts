@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import { apiKeyOf } from '../standin/world';
 import type { StandinControl } from './standinControl';
-import { expect, readSecureStore, routeLayer, test } from './fixtures';
+import { expect, holdRequests, readSecureStore, routeLayer, test } from './fixtures';
 import {
   BIOMETRIC_ROUTES,
   expectNoSecretsIn,
@@ -30,14 +30,21 @@ test.afterEach(({ consoleLines }) => {
   ]);
 });
 
-async function fillSignIn(page: Page, email: string, password: string, consent = true) {
+/** Fills the form and sends it with its button, or with Enter in the password field. */
+async function fillSignIn(
+  page: Page,
+  email: string,
+  password: string,
+  { consent = true, submit = 'button' }: { consent?: boolean; submit?: 'button' | 'Enter' } = {},
+) {
   await page.getByLabel('Email address').fill(email);
   await page.getByLabel('Password', { exact: true }).fill(password);
   if (consent) {
     await page.getByRole('checkbox', { name: TERMS }).check();
     await page.getByRole('checkbox', { name: BIOMETRIC }).check();
   }
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  if (submit === 'Enter') await page.getByLabel('Password', { exact: true }).press('Enter');
+  else await page.getByRole('button', { name: 'Sign in', exact: true }).click();
 }
 
 function expectedLoginBody(multicastId: string | null): string {
@@ -56,7 +63,7 @@ test('signing in with the consent boxes unticked shows both lines and sends noth
   startApp,
 }) => {
   await openSignInPage(page, startApp, world);
-  await fillSignIn(page, account.email, account.password, false);
+  await fillSignIn(page, account.email, account.password, { consent: false });
 
   await expect(page.getByText(TERMS_LINE)).toBeVisible();
   await expect(page.getByText(BIOMETRIC_LINE)).toBeVisible();
@@ -91,6 +98,20 @@ test.describe('a valid sign-in', () => {
       expect(store.guestUserId).toBe('access_app');
     });
   }
+
+  test('sent by Enter in the password field signs in as the button does', async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await withoutPushToken(page);
+    await openSignInPage(page, startApp, world);
+    await fillSignIn(page, account.email, account.password, { submit: 'Enter' });
+
+    await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
+    const [login] = await control.requests('/api/emp/login');
+    expect(login.rawBody).toBe(expectedLoginBody(null));
+  });
 
   test("sends the device's push token", async ({ page, control, startApp }) => {
     await openSignInPage(page, startApp, world);
@@ -127,12 +148,7 @@ test('keys pressed under the busy spinner reach nothing beneath it', async ({
   control,
   startApp,
 }) => {
-  let release: () => void = () => {};
-  const replyHeld = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/emp/login', async (route) => {
-    await replyHeld;
-    await route.continue();
-  });
+  const release = await holdRequests(page, '**/api/emp/login');
   await openSignInPage(page, startApp, world);
   await fillSignIn(page, account.email, WRONG_PASSWORD);
   await expect(page.getByRole('progressbar')).toBeVisible();

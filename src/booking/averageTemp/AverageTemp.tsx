@@ -15,6 +15,7 @@ import { theme } from '#/ui/theme/RedTheme';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { convertDateFromString, shownMonth, type ShownMonth } from './attendanceMonth';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 const loadMonthPicker = () => import('./MonthPicker');
 
@@ -39,15 +40,16 @@ export default function AverageTemp() {
     void loadMonthPicker();
   }, [bloc]);
 
-  async function pickMonthDialog(month: ShownMonth, locale: Locale): Promise<void> {
+  // One picker at a time, however quickly the month is tapped again.
+  const pickMonthDialog = useOneAtATime(async (month: ShownMonth, locale: Locale) => {
     const stored = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickMonth } = await loadMonthPicker();
     const chosen = await pickMonth(context, { selected: month.selectedDate, language: stored });
     if (chosen === undefined) return;
     const next = shownMonth(chosen, locale);
     setShown({ month: next, locale });
-    await bloc.refresh(next.selectedMonth2, next.selectedYear, { loadingAnimation: false });
-  }
+    void bloc.refresh(next.selectedMonth2, next.selectedYear, { loadingAnimation: false });
+  });
 
   const days = bloc.models?.[0]?.dates;
 

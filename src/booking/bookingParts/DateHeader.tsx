@@ -6,6 +6,7 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { useBuildContext } from '#/ui';
 import { dateOf, LAST_BOOKING_DAY, startOfToday, ymd } from './bookingDates';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 const loadPicker = () => import('#/ui/datePicker/pickDate');
 
@@ -43,7 +44,8 @@ export function DateHeader({
   // Fetched as soon as the row shows, so that a tap opens the picker at once.
   useEffect(() => void loadPicker(), []);
 
-  async function pickDateDialog(): Promise<void> {
+  // One picker at a time, however quickly the row is tapped again.
+  const pickDateDialog = useOneAtATime(async () => {
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickDate } = await loadPicker();
     const picked = await pickDate(context, {
@@ -57,7 +59,7 @@ export function DateHeader({
       openTo: 'day',
     });
     if (picked !== undefined) onPicked(ymd(picked));
-  }
+  });
 
   return (
     <div style={{ flexShrink: 0 }}>

@@ -33,7 +33,8 @@ export function cancellationMessage(accepted: boolean, t: BookingTexts): Booking
 
 /**
  * Books the item when the employee holds none of it, cancels the employee's booking otherwise;
- * shows the result, reloads the list quietly and then lets the item go.
+ * shows the result, reloads the list quietly and then lets the item go. A press on an item that
+ * is still busy, also one drawn anew by a reload meanwhile, sends nothing.
  */
 export async function bookOrCancel({
   bloc,
@@ -55,11 +56,15 @@ export async function bookOrCancel({
   show: (answer: BookingMessage) => void;
   reload: () => Promise<unknown>;
 }): Promise<void> {
-  show(
-    model.bookingId === 'null'
-      ? bookingMessage(await bloc.createBooking(model, buildingId, date, isFloor), t)
-      : cancellationMessage(await bloc.cancelBooking(model), t),
-  );
-  await reload();
-  model.busy = false;
+  if (bloc.isBusy(model)) return;
+  try {
+    show(
+      model.bookingId === 'null'
+        ? bookingMessage(await bloc.createBooking(model, buildingId, date, isFloor), t)
+        : cancellationMessage(await bloc.cancelBooking(model), t),
+    );
+    await reload();
+  } finally {
+    bloc.release(model);
+  }
 }

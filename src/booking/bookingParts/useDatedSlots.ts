@@ -1,16 +1,17 @@
-import { useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import type { TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import type { ScaffoldKey } from '#/ui';
-import { ymd } from './bookingDates';
 import { bookOrCancel } from './bookingFlow';
 import { useBlocLoading } from './useBlocLoading';
+import { useToday } from './useToday';
 import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /**
- * The slots or desks of a `TimeSlotBloc` on a date that starts at today: loads them when the page
- * starts, reloads them for a picked date, and books or cancels one in place. Results and a list
- * that could not be loaded show in the page's snack bar.
+ * The slots or desks of a `TimeSlotBloc` on a date that is today until another is picked: loads
+ * them when the page starts, reloads them for a picked date and when the day changes past the
+ * date shown, and books or cancels one in place. Results and a list that could not be loaded show
+ * in the page's snack bar.
  */
 export function useDatedSlots({
   bloc,
@@ -25,10 +26,12 @@ export function useDatedSlots({
   t: Translator;
   scaffoldKey: ScaffoldKey;
 }) {
-  const [selectedDate, setSelectedDate] = useState(() => ymd(new Date()));
+  const today = useToday();
+  const [picked, setPicked] = useState<string | null>(null);
+  // Today until the employee picks a day; a picked day that has passed gives way to today.
+  const selectedDate = picked !== null && picked >= today ? picked : today;
   // The date the list is loaded for, read by the replies that come later.
   const dateRef = useRef(selectedDate);
-  const [, redraw] = useState(0);
 
   const showInSnackBar2 = (message: string, tone: SnackBarTone) =>
     showFloatingSnackBar(scaffoldKey, message, tone);
@@ -42,14 +45,20 @@ export function useDatedSlots({
 
   function onPicked(date: string): void {
     dateRef.current = date;
-    setSelectedDate(date);
+    setPicked(date);
     void refresh();
   }
 
-  async function createOrDelete(model: TimeSlotModel): Promise<void> {
-    // One booking or cancellation at a time per item.
-    if (model.busy) return;
-    await bookOrCancel({
+  // The day changed past the date shown while the page stayed open: the list of today.
+  const followToday = useEffectEvent(() => {
+    if (dateRef.current === selectedDate) return;
+    dateRef.current = selectedDate;
+    void refresh();
+  });
+  useEffect(() => followToday(), [selectedDate]);
+
+  function createOrDelete(model: TimeSlotModel): Promise<void> {
+    return bookOrCancel({
       bloc,
       model,
       buildingId,
@@ -59,7 +68,6 @@ export function useDatedSlots({
       show: ({ message, tone }) => showInSnackBar2(message, tone),
       reload: () => refresh({ loadingAnimation: false }),
     });
-    redraw((count) => count + 1);
   }
 
   return {

@@ -2,9 +2,11 @@ import Cancel from '@mui/icons-material/Cancel';
 import Delete from '@mui/icons-material/Delete';
 import Done from '@mui/icons-material/Done';
 import People from '@mui/icons-material/People';
-import { memo, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { useTranslator, type Translator } from '#/i18n/Translator';
 import { LogLines } from '#/diagnostics/logLines';
+import { LatestRun } from '#/lib/latestRun';
+import { OnePerKey } from '#/lib/onePerKey';
 import { logLine } from '#/diagnostics/logger';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
@@ -18,7 +20,12 @@ import { VirtualList } from '#/ui/lists/VirtualList';
 import { theme } from '#/ui/theme/RedTheme';
 import { UnavailableText } from '../bookingParts/ListStates';
 import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
-import { answerNotice, sendAnswer, type InvitationAnswer } from './invitationAnswers';
+import {
+  answerNotice,
+  sendAnswer,
+  type AnswerNotice,
+  type InvitationAnswer,
+} from './invitationAnswers';
 import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
 import { loadInvitations } from './invitationList';
 import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
@@ -82,8 +89,10 @@ export default function ViewInvitations() {
   const t = useTranslator();
   const [scaffoldKey] = useState(createScaffoldKey);
   const [invitations, setInvitations] = useState<Invitation[]>([]);
-  // Loads are numbered: only the latest one started replaces the list.
-  const loads = useRef(0);
+  // Only the latest load started replaces the list.
+  const [loads] = useState(() => new LatestRun());
+  // An invitation takes one answer at a time, until the list has reloaded after it.
+  const [answering] = useState(() => new OnePerKey<string>());
 
   const showInSnackBar = useCallback(
     (message: string, tone: SnackBarTone) => showFloatingSnackBar(scaffoldKey, message, tone),
@@ -91,11 +100,10 @@ export default function ViewInvitations() {
   );
 
   const getInvitationData = useCallback(async (): Promise<void> => {
-    loads.current += 1;
-    const load = loads.current;
+    const isLatest = loads.start();
     const loaded = await loadInvitations(FaceTrainingService.instance());
-    if (loaded !== null && load === loads.current) setInvitations(loaded);
-  }, []);
+    if (loaded !== null && isLatest()) setInvitations(loaded);
+  }, [loads]);
 
   useEffect(() => void getInvitationData(), [getInvitationData]);
 
@@ -104,8 +112,12 @@ export default function ViewInvitations() {
     (action: InvitationAction, invitation: Invitation) => {
       async function answer(invitationAnswer: InvitationAnswer): Promise<void> {
         const outcome = await sendAnswer(invitationAnswer, FaceTrainingService.instance());
-        void getInvitationData();
-        const notice = answerNotice(outcome, t.SOMETHING_WENT_WRONG);
+        const reloaded = getInvitationData();
+        void showNotice(answerNotice(outcome, t.SOMETHING_WENT_WRONG));
+        await reloaded;
+      }
+
+      async function showNotice(notice: AnswerNotice | null): Promise<void> {
         if (notice === null) return;
         const text = notice.fromPlatform ? await translateForLanguage(notice.text) : notice.text;
         showInSnackBar(text, notice.tone);
@@ -121,9 +133,9 @@ export default function ViewInvitations() {
 
       const invitationAnswer = answerOf(action, invitation);
       if (invitationAnswer === null) viewRecipients();
-      else void answer(invitationAnswer);
+      else void answering.run(asText(invitation.id), () => answer(invitationAnswer));
     },
-    [context, t, getInvitationData, showInSnackBar],
+    [context, t, getInvitationData, showInSnackBar, answering],
   );
 
   return (

@@ -14,11 +14,14 @@ export const DESK_CARD_HEIGHT = 81;
 /** One desk: its name and the button that books it or cancels the employee's booking of it. */
 export function DeskCard({
   desk,
+  busy,
   noBookingYet,
   t,
   onPress,
 }: {
   desk: TimeSlotModel;
+  /** Its booking or cancellation runs: a spinner takes the button's place. */
+  busy: boolean;
   noBookingYet: boolean;
   t: Translator;
   onPress: () => void;
@@ -51,7 +54,7 @@ export function DeskCard({
         {`${t.RES_NAME} : ${asText(desk.deskName)}  `}
       </span>
       <CrossFade
-        showSecond={desk.busy}
+        showSecond={busy}
         style={{ width: '16.67%', height: 45, justifyContent: 'end' }}
         first={
           action !== 'none' && (

@@ -22,8 +22,6 @@ const OPTIONS: { id: number; selected: Choice; status: Choice }[] = [
   { id: 2, selected: 'Resources', status: 'Resources' },
 ];
 
-/** The toolkit's red of shade 500: the opened drop-down's background. */
-
 /**
  * The third step of the booking road, one floor: its locations, each opening its time slots, or
  * its desks on a date, each booked or cancelled in place.
@@ -123,6 +121,7 @@ export default function NewReservationDetail2Page({
           renderItem={(desk) => (
             <DeskCard
               desk={desk}
+              busy={deskBloc.isBusy(desk)}
               noBookingYet={deskBloc.noBookingYet}
               t={t}
               onPress={() => void desks.createOrDelete(desk)}

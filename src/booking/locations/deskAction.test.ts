@@ -9,7 +9,6 @@ const desk = (bookingId: string): TimeSlotModel => ({
   bookCount: 0,
   bookingId,
   deskName: 'Desk 1-01',
-  busy: false,
 });
 
 it.each([

@@ -32,6 +32,7 @@ import {
 import { submitInvitation } from './submitInvitation';
 import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { plainSpinner } from '#/ui/spinners/spinners';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 const ROW_HEIGHT = 57;
 
@@ -84,7 +85,8 @@ export function SelectionModal({
   const ticked = options.filter((option) => option.checked);
   const flip = (option: Option) => setOptions((current) => toggled(current, option.index));
 
-  async function invite(): Promise<void> {
+  // Back may close the spinner while the invitation is still out: a press meanwhile sends nothing.
+  const invite = useOneAtATime(async () => {
     const ids = checkedValues(options);
     if (ids.length === 0) {
       showInSnackBar('Please select employees!', 'alert');
@@ -94,7 +96,7 @@ export function SelectionModal({
       return;
     }
     await submit(context, ids);
-  }
+  });
 
   async function submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
     const outcome = await plainSpinner.during(dialog, () =>

@@ -43,11 +43,14 @@ const text = (color: string, fontWeight: number): CSSProperties => ({ color, fon
  */
 export function SlotCard({
   slot,
+  busy,
   t,
   onBookingAction,
   onInvite,
 }: {
   slot: TimeSlotModel;
+  /** Its booking or cancellation runs: the count turns into a spinner. */
+  busy: boolean;
   t: Translator;
   onBookingAction: () => void;
   onInvite: () => void;
@@ -82,7 +85,7 @@ export function SlotCard({
           <span style={text(palette.brand, 600)}>{t.CAPACITY}</span>
           <span data-testid="slot-capacity" className="slot-card-count">
             <CrossFade
-              showSecond={slot.busy}
+              showSecond={busy}
               first={<span style={text(palette.success, 600)}>{`${asText(slot.bookCount)} `}</span>}
               second={
                 <CircularProgress aria-label="busy" size={10} sx={{ color: palette.brand }} />

@@ -102,6 +102,7 @@ export default function TimeSlotsPage({ locationId, locationName, buildingId }: 
         renderItem={(slot) => (
           <SlotCard
             slot={slot}
+            busy={bloc.isBusy(slot)}
             t={t}
             onBookingAction={() => void slots.createOrDelete(slot)}
             onInvite={() => void invite(slot)}

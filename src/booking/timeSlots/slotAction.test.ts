@@ -6,7 +6,6 @@ const slot = (fields: Pick<TimeSlotModel, 'bookCount' | 'totalLimit' | 'bookingI
   startTime: '09:00',
   endTime: '11:00',
   deskName: null,
-  busy: false,
   ...fields,
 });
 

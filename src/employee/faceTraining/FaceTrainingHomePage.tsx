@@ -15,7 +15,7 @@ import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePas
 import { storedEmployee } from '#/employee/storedEmployee';
 import { showCameraDialog } from './CameraDialog';
 import { openUploadingDialog, showResultDialog } from './enrolmentDialogs';
-import { runEnrolment } from './enrolmentSequence';
+import { runEnrolment, type EnrolmentOutcome } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
 import type { FaceTrainingHomePageArgs } from '#/routes/routeArgs';
@@ -159,21 +159,26 @@ export default function FaceTrainingHomePage({
     const current = employee.current;
     if (!context.mounted || current === null) return;
     const busy = openUploadingDialog(context, t);
-    // Each dialog change gets a task of its own, apart from the work that follows it.
-    await nextTask();
-    const outcome = await runEnrolment(
-      current,
-      photo,
-      {
-        generateKeys: () => GenerateKeys.generateKeys(false),
-        upload: (userId, companyId, name, file) =>
-          service.uploadSavedImageToServer(userId, companyId, name, file),
-        storePublicKeys: (userId) => service.storePublicKeys(userId),
-        translate: translateForLanguage,
-      },
-      t.SOMETHING_WENT_WRONG,
-    );
-    busy.close();
+    let outcome: EnrolmentOutcome;
+    try {
+      // Each dialog change gets a task of its own, apart from the work that follows it.
+      await nextTask();
+      outcome = await runEnrolment(
+        current,
+        photo,
+        {
+          generateKeys: () => GenerateKeys.generateKeys(false),
+          upload: (userId, companyId, name, file) =>
+            service.uploadSavedImageToServer(userId, companyId, name, file),
+          storePublicKeys: (userId) => service.storePublicKeys(userId),
+          translate: translateForLanguage,
+        },
+        t.SOMETHING_WENT_WRONG,
+      );
+    } finally {
+      // It blocks back and taps: it closes however the enrolment ends.
+      busy.close();
+    }
     if (outcome.kind === 'enrolled') employee.current = null;
     await nextTask();
     if (!context.mounted) return;

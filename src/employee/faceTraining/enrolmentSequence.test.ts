@@ -104,6 +104,18 @@ describe('the enrolment sequence', () => {
     },
   ];
 
+  it('a refused upload whose key set cannot be removed still tells its message', async () => {
+    const store = installFakeStore();
+    const services = servicesOf(store, {
+      upload: async () => ({ code: 201, message: 'No face.' }),
+    });
+    store.delete = () => Promise.reject(new Error('keystore unavailable'));
+    await expect(runEnrolment(employee, photo, services, SOMETHING_WENT_WRONG)).resolves.toEqual({
+      kind: 'failed',
+      message: 'No face.',
+    });
+  });
+
   it.each(failures)(
     '$name removes the new key set and writes nothing else',
     async ({ overrides, message }) => {

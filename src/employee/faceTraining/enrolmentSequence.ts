@@ -39,8 +39,13 @@ const KEY_SET = [
   StorageKeys.fernetKeyEncrypted,
 ] as const;
 
+/** Removes what it can of the key set; a store that fails meanwhile leaves the rest. */
 async function removeKeySet(): Promise<void> {
-  for (const key of KEY_SET) await secureStorageService.delete(key);
+  try {
+    for (const key of KEY_SET) await secureStorageService.delete(key);
+  } catch (error) {
+    logLine('removing the failed key set failed:', error);
+  }
 }
 
 /** Records a completed enrolment on the device; gives the face server's message, translated. */
@@ -60,7 +65,7 @@ async function recordEnrolment(
  * the key store both succeeded is the enrolment recorded on the device ("isFaceTrainingDone",
  * "enableBioMetric", the deletion mark removed) and the face server's message translated. Any
  * failure removes the new key set and writes nothing else; its message is the face server's
- * for a refused upload, otherwise `somethingWentWrong`.
+ * for a refused upload, otherwise `somethingWentWrong`. Never fails.
  */
 export async function runEnrolment(
   employee: Employee,

@@ -10,7 +10,14 @@ import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { Employee } from '#/server/models/employee';
-import { createScaffoldKey, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
+import {
+  createScaffoldKey,
+  navigatorOf,
+  Scaffold,
+  scaffoldMessenger,
+  useBackHandler,
+  useBuildContext,
+} from '#/ui';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
 import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
@@ -37,9 +44,13 @@ import {
 } from './homeDialogs';
 import { MyAccessCard, ReservationsCard } from './HomeCounters';
 import { HomeSwiper } from './HomeSwiper';
-import { profileSlideState, storedSlideState } from './profileRefresh';
+import { ProfileRefresh } from './profileRefresh';
 import { INITIAL_SLIDE_STATE, type SlideState } from './slideState';
-import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import {
+  floatingSnackBar,
+  showFloatingSnackBar,
+  type SnackBarTone,
+} from '#/ui/scaffold/floatingSnackBar';
 import { busySpinner, plainSpinner } from '#/ui/spinners/spinners';
 
 /** Snack bars of this page show this long. */
@@ -62,6 +73,9 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   const switching = useRef(false);
 
   const update = (changes: Partial<SlideState>) => setSlides((state) => ({ ...state, ...changes }));
+  const [profileRefresh] = useState(
+    () => new ProfileRefresh(() => authService.fetchProfile(), update),
+  );
 
   function showInSnackBar(message: string, tone: SnackBarTone): void {
     showFloatingSnackBar(scaffoldKey, message, tone, SNACK_BAR_MS);
@@ -71,13 +85,7 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   const showServiceMessage = (message: string, tone: SnackBarTone) =>
     showFloatingSnackBar(scaffoldKey, message, tone);
 
-  async function fetchProfile(): Promise<void> {
-    const stored = await storedSlideState();
-    if (stored === null) return;
-    update(stored);
-    const fromProfile = await profileSlideState(await authService.fetchProfile());
-    if (fromProfile !== null) update(fromProfile);
-  }
+  const fetchProfile = () => profileRefresh.run();
 
   async function showSetSecurePasswordDialog(): Promise<void> {
     const step = await syncSecurePassword();
@@ -88,7 +96,9 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
       showInSnackBar(answer.message, 'success');
       return;
     }
-    showInSnackBar(answer.message, 'alert');
+    // The start-up page replaces this one: the reason shows through the app's messenger, which
+    // keeps it over the pages that follow for its whole time.
+    scaffoldMessenger.showSnackBar(floatingSnackBar(answer.message, 'alert', SNACK_BAR_MS));
     setTimeout(() => {
       if (context.navigator.top === context.route) {
         void navigatorOf(context).pushReplacement(routeTo('InitialPage', { origin: '' }));

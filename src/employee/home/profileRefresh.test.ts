@@ -1,6 +1,8 @@
+import type { JsonObject } from '#/lib/json';
 import { installFakeStore } from '#/testing/pageTestSetup';
 import { signedInStore } from '#/testing/employeeFixtures';
-import { profileSlideState, storedSlideState } from './profileRefresh';
+import { ProfileRefresh, profileSlideState, storedSlideState } from './profileRefresh';
+import type { SlideState } from './slideState';
 
 const signedIn = signedInStore();
 
@@ -82,5 +84,25 @@ describe('profile refresh', () => {
     const store = installFakeStore({ ...signedIn, privateKey: 'device-key' });
     expect(await profileSlideState(reply)).toBeNull();
     expect(Object.fromEntries(store.entries)).toEqual({ ...signedIn, privateKey: 'device-key' });
+  });
+
+  it('applies and stores only the latest refresh; an earlier reply answering late changes nothing', async () => {
+    const store = installFakeStore({ ...signedIn, password: 'pw' });
+    const answers: ((reply: JsonObject) => void)[] = [];
+    const fetchProfile = () => new Promise<JsonObject>((resolve) => answers.push(resolve));
+    const updates: Partial<SlideState>[] = [];
+    const refresh = new ProfileRefresh(fetchProfile, (changes) => updates.push(changes));
+    const early = refresh.run();
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
+    const late = refresh.run();
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
+
+    answers[1](profile({ is_biometric_enabled: 0, private_key: null }));
+    await late;
+    answers[0](profile({ is_biometric_enabled: 1, private_key: 'platform-key' }));
+    await early;
+    const fromProfiles = updates.filter((changes) => 'faceSharingEnabled' in changes);
+    expect(fromProfiles).toEqual([expect.objectContaining({ faceSharingEnabled: false })]);
+    expect(store.entries.get('privateKey')).toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import type { JsonObject } from '#/lib/json';
+import { LatestRun } from '#/lib/latestRun';
 import { storeProfileRecord } from '#/server/auth/profileRecord';
 import { flagIsOn, storedPrivateKey } from '#/server/models/employee';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -40,4 +41,29 @@ export async function profileSlideState(
     faceSharingEnabled: biometric,
     privateKey: biometric ? profileKey : await secureStorageService.read(StorageKeys.privateKey),
   };
+}
+
+/**
+ * The home page's profile refreshes: at the start, after a consent change or a deletion, and back
+ * from the profile page. They may overlap; only the latest one started stores its reply and
+ * changes the slides, so an earlier reply that answers late cannot undo a change made since.
+ */
+export class ProfileRefresh {
+  private readonly refreshes = new LatestRun();
+
+  constructor(
+    private readonly fetchProfile: () => Promise<JsonObject | 'false'>,
+    private readonly update: (changes: Partial<SlideState>) => void,
+  ) {}
+
+  async run(): Promise<void> {
+    const isLatest = this.refreshes.start();
+    const stored = await storedSlideState();
+    if (stored === null || !isLatest()) return;
+    this.update(stored);
+    const reply = await this.fetchProfile();
+    if (!isLatest()) return;
+    const fromProfile = await profileSlideState(reply);
+    if (fromProfile !== null && isLatest()) this.update(fromProfile);
+  }
 }

@@ -40,6 +40,7 @@ import type { ProfilePageArgs } from '#/routes/routeArgs';
 import { SettingsButton } from './SettingsButton';
 import { useFieldForm } from './useFieldForm';
 import { busySpinner } from '#/ui/spinners/spinners';
+import { formSubmit } from '#/ui/forms/formSubmit';
 
 /** The page's snack bars show this long. */
 const SNACK_BAR_MS = 3000;
@@ -192,7 +193,12 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
       }
       floatingActionButton={developerSettings && <SettingsButton context={context} />}
     >
-      <Box sx={{ px: '40px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={formSubmit(() => void submit())}
+        sx={{ px: '40px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      >
         <Box sx={{ mt: '20px' }}>{textField('name', t.NAME)}</Box>
         <Box sx={{ mt: '10px' }}>{textField('surname', t.SURNAME)}</Box>
         <Box sx={{ mt: '10px' }}>{textField('email', t.EMAIL_ADDRESS)}</Box>
@@ -223,7 +229,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
           disableElevation
           aria-label={t.UPDATE}
           aria-busy={isSubmitting}
-          onClick={() => void submit()}
+          type="submit"
           sx={{ ...profileButtonSx(isSubmitting), mt: '30px' }}
         >
           {isSubmitting ? (

@@ -48,4 +48,13 @@ describe('the language change', () => {
     expect(service.changeLanguage).not.toHaveBeenCalled();
     expect(stored().currentLanguage).toBe('en');
   });
+
+  it('undoes the texts when the store refuses the language, and asks nothing', async () => {
+    signedInStore().write = () => Promise.reject(new Error('keystore unavailable'));
+    const texts = translations();
+    const service = { changeLanguage: vi.fn(async () => 'true' as const) };
+    await expect(changeLanguage('it', service, texts)).resolves.toBe('failed');
+    expect([texts.currentLanguage, texts.text('HOME')]).toEqual(['en', 'Home']);
+    expect(service.changeLanguage).not.toHaveBeenCalled();
+  });
 });

@@ -14,37 +14,37 @@ export interface LanguageService {
 
 /**
  * Switches the texts of the pages opened from now on and the stored language to `code`, then
- * tells the platform. A switch the platform refuses, or whose texts cannot be loaded, is undone:
- * the texts and the stored language are those of before, and the outcome says it failed.
+ * tells the platform. A switch the platform refuses, or whose texts or store fail, is undone as
+ * far as it can be: the texts and the stored language are those of before, and the outcome says
+ * it failed. Never fails.
  */
 export async function changeLanguage(
   code: ProfileLanguage,
   service: LanguageService,
   translations: GlobalTranslations = allTranslations,
 ): Promise<'changed' | 'failed'> {
-  await translations.init();
-  const before = {
-    language: translations.currentLanguage,
-    stored: await secureStorageService.read(StorageKeys.currentLanguage),
-  };
-  const undo = async () => {
-    await secureStorageService.write(StorageKeys.currentLanguage, before.stored);
-    await translations
-      .setNewLanguage(before.language)
-      .catch((error: unknown) => logLine('restoring the texts failed:', error));
-  };
-  translations.onLocaleChanged(() =>
-    logLine(LogLines.languageChanged + translations.currentLanguage),
-  );
+  let undo = async () => {};
   try {
+    await translations.init();
+    const before = {
+      language: translations.currentLanguage,
+      stored: await secureStorageService.read(StorageKeys.currentLanguage),
+    };
+    undo = async () => {
+      await translations
+        .setNewLanguage(before.language)
+        .catch((error: unknown) => logLine('restoring the texts failed:', error));
+      await secureStorageService.write(StorageKeys.currentLanguage, before.stored);
+    };
+    translations.onLocaleChanged(() =>
+      logLine(LogLines.languageChanged + translations.currentLanguage),
+    );
     await translations.setNewLanguage(code);
+    await secureStorageService.write(StorageKeys.currentLanguage, code);
+    if ((await service.changeLanguage(code)) === 'true') return 'changed';
   } catch (error) {
-    logLine('the texts of the new language could not be loaded:', error);
-    await undo();
-    return 'failed';
+    logLine('the language could not be switched:', error);
   }
-  await secureStorageService.write(StorageKeys.currentLanguage, code);
-  if ((await service.changeLanguage(code)) === 'true') return 'changed';
-  await undo();
+  await undo().catch((error: unknown) => logLine('restoring the language failed:', error));
   return 'failed';
 }

@@ -37,6 +37,13 @@ describe('the password change', () => {
     expect(stored()).toMatchObject({ user_password: '"Fresh-6"', password: 'Fresh-6' });
   });
 
+  it('fails, to be sent again, when the store refuses the password the platform took', async () => {
+    signedInStore().write = () => Promise.reject(new Error('keystore unavailable'));
+    const texts = { newPassword: 'Fresh-6', confirmation: 'Fresh-6' };
+    const service = { changePassword: async () => 'true' as const };
+    await expect(changePassword(texts, service)).resolves.toBe('failed');
+  });
+
   it.each([
     ['refused', async () => 'false' as const, 'refused'],
     ['lost', lostConnection, 'failed'],

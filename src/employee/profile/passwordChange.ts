@@ -36,34 +36,36 @@ export interface PasswordChangeService {
   changePassword(body: PasswordChangeBody): Promise<'true' | 'false'>;
 }
 
-/** Taken, refused by the platform, or failed without an answer. */
+/**
+ * Taken, refused by the platform, or failed: no answer, or an answer the device could not keep
+ * (the store refused the new password), so the same change is worth sending again.
+ */
 export type PasswordChangeOutcome = 'changed' | 'refused' | 'failed';
 
 /**
  * Changes the stored employee's password. Once the platform has taken it, the new password
  * replaces both stored copies: the account password that guards the profile deletion, and the
- * sign-in password from which the face-data key is derived.
+ * sign-in password from which the face-data key is derived. Never fails.
  */
 export async function changePassword(
   { newPassword, confirmation }: PasswordTexts,
   service: PasswordChangeService,
 ): Promise<PasswordChangeOutcome> {
-  let result: 'true' | 'false';
   try {
     const userData = await readRecord(StorageKeys.userData);
-    result = await service.changePassword({
+    const result = await service.changePassword({
       password: newPassword,
       password_confirmation: confirmation,
       employee_id: asStored(userData.user_id),
       api_key: await secureStorageService.read(StorageKeys.secretKey),
       from_access_app: 1,
     });
+    if (result !== 'true') return 'refused';
+    await secureStorageService.write(StorageKeys.userPassword, confirmation);
+    await secureStorageService.write(StorageKeys.password, confirmation);
+    return 'changed';
   } catch (error) {
     logLine('the password change failed:', error);
     return 'failed';
   }
-  if (result !== 'true') return 'refused';
-  await secureStorageService.write(StorageKeys.userPassword, confirmation);
-  await secureStorageService.write(StorageKeys.password, confirmation);
-  return 'changed';
 }

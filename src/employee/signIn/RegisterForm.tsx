@@ -12,6 +12,8 @@ import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
+import { formSubmit } from '#/ui/forms/formSubmit';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
@@ -25,7 +27,8 @@ export default function RegisterForm(props: AuthFormProps) {
   // The picker's code is fetched as soon as the form shows, so that a tap opens it at once.
   useEffect(() => void loadPicker(), []);
 
-  async function selectDate(): Promise<void> {
+  // One picker at a time, however quickly the field is tapped again.
+  const selectDate = useOneAtATime(async () => {
     const { pickBirthDate } = await loadPicker();
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const date = await pickBirthDate(context, {
@@ -36,7 +39,7 @@ export default function RegisterForm(props: AuthFormProps) {
     if (date === undefined) return;
     dismissKeyboard();
     dispatch({ type: 'pickBirthDate', date });
-  }
+  });
 
   function addRadioButton(index: number, label: string) {
     return (
@@ -53,7 +56,7 @@ export default function RegisterForm(props: AuthFormProps) {
   }
 
   return (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={formBoxSx}>
+    <Box component="form" noValidate onSubmit={formSubmit(onSubmit)} sx={formBoxSx}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img
           src="assets/images/logo_bird.png"
@@ -117,7 +120,7 @@ export default function RegisterForm(props: AuthFormProps) {
       />
       <ConsentRows {...props} />
       <Button
-        onClick={onSubmit}
+        type="submit"
         sx={{ ...submitButtonSx(state.isBusy ? palette.grey : palette.brand), mt: '30px' }}
       >
         {t.REGISTER}

@@ -5,12 +5,13 @@ import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authSt
 import { palette } from '#/ui/theme/palette';
 import { ConsentRows } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
+import { formSubmit } from '#/ui/forms/formSubmit';
 
 /** The sign-in form, with the guest's entry to check-in by QR code. */
 export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
   const { t, onScanQr, onSubmit, onSwitchMode } = props;
   return (
-    <Box component="form" noValidate onSubmit={(event) => event.preventDefault()} sx={formBoxSx}>
+    <Box component="form" noValidate onSubmit={formSubmit(onSubmit)} sx={formBoxSx}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img src="assets/images/Velarix_Logo_Black.png" alt="Velarix" width={280} />
       </Box>
@@ -25,7 +26,7 @@ export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
       </Typography>
       <CredentialFields form="login" {...props} />
       <ConsentRows {...props} />
-      <Button onClick={onSubmit} sx={submitButtonSx(palette.brand)}>
+      <Button type="submit" sx={submitButtonSx(palette.brand)}>
         {t.LOGIN}
       </Button>
       <Button onClick={onSwitchMode} sx={switchModeButtonSx}>

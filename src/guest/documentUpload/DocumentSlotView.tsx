@@ -55,9 +55,12 @@ export function DocumentSlotView({
   );
 }
 
+/** How a loaded image fits the square: its longer side fills it, the other follows. */
+type Fit = 'width' | 'height';
+
 /**
- * The stored image, faded in over a spinner that shows until it arrives; an image that cannot be
- * shown leaves its heading in its place.
+ * The stored image in the square at its own proportions, faded in over a spinner that shows until
+ * it arrives; an image that cannot be shown leaves its heading in its place.
  */
 function DocumentImage({
   url,
@@ -68,7 +71,8 @@ function DocumentImage({
   heading: string;
   onRemove: () => void;
 }) {
-  const [image, setImage] = useState<'loading' | 'shown' | 'failed'>('loading');
+  const [image, setImage] = useState<'loading' | Fit | 'failed'>('loading');
+  const fit: Fit = image === 'height' ? 'height' : 'width';
   return (
     <div
       style={{
@@ -81,18 +85,22 @@ function DocumentImage({
         justifyContent: 'center',
       }}
     >
-      {image === 'loading' && <GuestSpinner label={`${heading}: loading`} />}
+      {image === 'loading' && (
+        <div style={{ position: 'absolute' }}>
+          <GuestSpinner label={`${heading}: loading`} />
+        </div>
+      )}
       <img
         src={url}
         alt={heading}
-        onLoad={() => setImage('shown')}
+        onLoad={({ currentTarget }) =>
+          setImage(currentTarget.naturalHeight > currentTarget.naturalWidth ? 'height' : 'width')
+        }
         onError={() => setImage('failed')}
         style={{
-          position: 'absolute',
-          inset: 0,
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
+          display: 'block',
+          width: fit === 'width' ? '100%' : 'auto',
+          height: fit === 'height' ? '100%' : 'auto',
           opacity: image === 'loading' ? 0 : 1,
           transition: 'opacity 300ms',
         }}

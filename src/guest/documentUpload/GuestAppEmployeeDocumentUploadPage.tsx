@@ -17,10 +17,13 @@ import { useKeyboardVisible } from '../useKeyboardVisible';
 import { DOCUMENT_SLOTS, SLOT_SPECS, type DocumentSlot } from './documentSlots';
 import { EMPTY_SLOTS, slotsReducer, slotView } from './documentSlotsState';
 import { DocumentSlotView } from './DocumentSlotView';
-import { bothDocumentsStored, storedDocuments, uploaddocument } from './documentUploadFlow';
+import { guestKeyStored, uploaddocument } from './documentUploadFlow';
+import { bothGuestDocumentsStored, storedGuestDocuments } from '#/storage/guestDocuments';
 import { chooseImageSource } from './ImageSourceDialog';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
+import { OnePerKey } from '#/lib/onePerKey';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 /** A slot keeps its spinner this long after the reply. */
 const SETTLE_MS = 2000;
@@ -37,6 +40,8 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   const [email, setEmail] = useState<string | null>(null);
   const [invitationMissing, setInvitationMissing] = useState(false);
   const settleTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  // One source dialog and one upload at a time per slot.
+  const [picking] = useState(() => new OnePerKey<DocumentSlot>());
   const keyboardVisible = useKeyboardVisible();
 
   useEffect(() => preloadRoute('GuestAppFaceTrainingPage'), []);
@@ -46,7 +51,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     const timers = settleTimers.current;
     void (async () => {
       const invitation = await readGuestUserData();
-      const urls = await storedDocuments();
+      const urls = await storedGuestDocuments();
       if (!current) return;
       if (invitation === null) {
         setInvitationMissing(true);
@@ -73,6 +78,10 @@ export default function GuestAppEmployeeDocumentUploadPage() {
   }
 
   async function pickImage(slot: DocumentSlot): Promise<void> {
+    if (!(await guestKeyStored())) {
+      showFailure(t.GUEST_ACCESS_NOT_SET_UP);
+      return;
+    }
     const source = await chooseImageSource(context, t.SELECT_IMAGE_SOURCE);
     if (source === undefined) return;
     let file;
@@ -108,13 +117,14 @@ export default function GuestAppEmployeeDocumentUploadPage() {
     dispatch({ type: 'removed', slot });
   }
 
-  async function submit(): Promise<void> {
-    if (await bothDocumentsStored()) {
-      void navigatorOf(context).push(routeTo('GuestAppFaceTrainingPage'));
+  // One face-video page at a time: NEXT does nothing more until the one it opened has closed.
+  const submit = useOneAtATime(async () => {
+    if (await bothGuestDocumentsStored()) {
+      await navigatorOf(context).push(routeTo('GuestAppFaceTrainingPage'));
     } else {
       showFailure(t.UPLOAD_REQUIRE_DOCUMENT);
     }
-  }
+  });
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor={palette.white}>
@@ -148,7 +158,7 @@ export default function GuestAppEmployeeDocumentUploadPage() {
                 view={slotView(slots[slot])}
                 heading={t[SLOT_SPECS[slot].heading]}
                 uploadLabel={t[SLOT_SPECS[slot].uploadLabel]}
-                onUpload={() => void pickImage(slot)}
+                onUpload={() => void picking.run(slot, () => pickImage(slot))}
                 onRemove={() => void remove(slot)}
               />
             ))}

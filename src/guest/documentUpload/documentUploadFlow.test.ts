@@ -2,7 +2,10 @@ import type { CaptureFile } from '#/platform/camera';
 import { installFakePlatform } from '#/platform';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
-import { bothDocumentsStored, uploaddocument, type DocumentUploader } from './documentUploadFlow';
+import { uploaddocument, type DocumentUploader } from './documentUploadFlow';
+
+// The scaling draws on a canvas, which the test's document has not; the road's test shows it.
+vi.mock('./documentPhoto', () => ({ scaledForUpload: async (photo: CaptureFile) => photo }));
 
 const file: CaptureFile = { path: '/picked/id.png', blob: new Blob(['png']) };
 const ADDRESS = 'http://platform.test/uploads/1/id.png';
@@ -50,17 +53,5 @@ describe('uploaddocument', () => {
     const outcome = await uploaddocument('address', file, uploader(reply));
     expect(outcome).toEqual({ kind: 'failed' });
     expect(await store.readAll()).toEqual({});
-  });
-});
-
-describe('bothDocumentsStored', () => {
-  it.each([
-    [{}, false],
-    [{ address_proof: ADDRESS }, false],
-    [{ identity_proof: ADDRESS }, false],
-    [{ address_proof: ADDRESS, identity_proof: ADDRESS }, true],
-  ])('with %j is %s', async (entries, expected) => {
-    for (const [key, value] of Object.entries(entries)) store.entries.set(key, value);
-    expect(await bothDocumentsStored()).toBe(expected);
   });
 });

@@ -1,8 +1,10 @@
 import type { CaptureFile } from '#/platform/camera';
 import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { isJsonObject } from '#/lib/json';
+import { scaledForUpload } from './documentPhoto';
 import { SLOT_SPECS, type DocumentSlot } from './documentSlots';
 
 /** How one document's upload ended. */
@@ -18,8 +20,8 @@ function storedAddress(reply: unknown, slot: DocumentSlot): string | null {
 }
 
 /**
- * Uploads one document and keeps its address. A failed request, or a reply without an address
- * for the slot, stores nothing.
+ * Uploads one document, scaled down for the upload, and keeps its address. A failed request, or
+ * a reply without an address for the slot, stores nothing.
  */
 export async function uploaddocument(
   slot: DocumentSlot,
@@ -27,10 +29,11 @@ export async function uploaddocument(
   service: DocumentUploader,
 ): Promise<UploadOutcome> {
   try {
+    const photo = await scaledForUpload(file);
     const reply =
       slot === 'address'
-        ? await service.documentUpload(file, null)
-        : await service.documentUpload(null, file);
+        ? await service.documentUpload(photo, null)
+        : await service.documentUpload(null, photo);
     const url = storedAddress(reply, slot);
     if (url === null) return { kind: 'failed' };
     await secureStorageService.write(SLOT_SPECS[slot].key, url);
@@ -41,16 +44,7 @@ export async function uploaddocument(
   }
 }
 
-/** The stored document addresses, by slot. */
-export async function storedDocuments(): Promise<Record<DocumentSlot, string | null>> {
-  return {
-    address: await secureStorageService.read(SLOT_SPECS.address.key),
-    identity: await secureStorageService.read(SLOT_SPECS.identity.key),
-  };
-}
-
-/** NEXT goes on only when the store holds both documents, whatever the slots show. */
-export async function bothDocumentsStored(): Promise<boolean> {
-  const { address, identity } = await storedDocuments();
-  return address !== null && identity !== null;
+/** Uploads carry the guest's API key: without one stored, nothing is sent. */
+export async function guestKeyStored(): Promise<boolean> {
+  return (await secureStorageService.read(StorageKeys.secretKey)) !== null;
 }

@@ -7,6 +7,7 @@ import type { Translator } from '#/i18n/Translator';
 import { dateOfBirthText } from '#/ui/forms/birthDate';
 import { useBuildContext } from '#/ui';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
@@ -27,7 +28,8 @@ export function DateOfBirthRow({
   // Fetched as soon as the row shows, so that a tap opens the picker at once.
   useEffect(() => void loadPicker(), []);
 
-  async function pickDateDialog(): Promise<void> {
+  // One picker at a time, however quickly the row is tapped again.
+  const pickDateDialog = useOneAtATime(async () => {
     const language = await secureStorageService.read(StorageKeys.currentLanguage);
     const { pickBirthDate } = await loadPicker();
     const date = await pickBirthDate(context, {
@@ -37,7 +39,7 @@ export function DateOfBirthRow({
       earliest: EARLIEST_GUEST_BIRTH_DATE,
     });
     if (date !== undefined) onPicked(dateOfBirthText(date));
-  }
+  });
 
   return (
     <div

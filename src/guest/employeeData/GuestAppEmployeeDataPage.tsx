@@ -21,6 +21,7 @@ import { getRequestData, submitGuestForm, type ResumeStep } from './employeeData
 import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
+import { formSubmit } from '#/ui/forms/formSubmit';
 
 const resumeRoutes: Record<Exclude<ResumeStep, 'stay'>, () => RouteSpec> = {
   documents: () => routeTo('GuestAppEmployeeDocumentUploadPage'),
@@ -135,7 +136,7 @@ export default function GuestAppEmployeeDataPage() {
           <Box
             component="form"
             noValidate
-            onSubmit={(event) => event.preventDefault()}
+            onSubmit={formSubmit(() => void submit())}
             sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '10px' }}
           >
             <AuthTextField
@@ -152,7 +153,7 @@ export default function GuestAppEmployeeDataPage() {
               <AuthTextField key={field} label={t[label]} {...options} {...bind(field)} />
             ))}
             <Button
-              onClick={() => void submit()}
+              type="submit"
               sx={{ ...guestButtonSx(isSubmitting ? palette.grey : undefined), mt: '30px' }}
             >
               {t.NEXT}

@@ -44,10 +44,14 @@ describe('getRequestData', () => {
 
   it.each([
     ['no document', {}, 'documents'],
-    ['the address proof', { address_proof: 'a.png' }, 'faceTraining'],
-    ['the identity proof', { identity_proof: 'i.png' }, 'faceTraining'],
+    ['the address proof only', { address_proof: 'a.png' }, 'documents'],
+    ['the identity proof only', { identity_proof: 'i.png' }, 'documents'],
     ['both documents', { address_proof: 'a.png', identity_proof: 'i.png' }, 'faceTraining'],
-    ['both documents and "is_reset" "1"', { address_proof: 'a', is_reset: '1' }, 'stay'],
+    [
+      'both documents and "is_reset" "1"',
+      { address_proof: 'a', identity_proof: 'i', is_reset: '1' },
+      'stay',
+    ],
     ['"is_reset" "0"', { is_reset: '0' }, 'documents'],
   ])('a stored record with %s resumes at %s', async (_case, entries, resume) => {
     storeWith({ guestUserFilledData: storedRecord(), ...entries });

@@ -2,6 +2,7 @@ import { settings } from '#/config/settings';
 import { readGuestUserData, type GuestUserData } from '#/storage/guestInvitation';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
+import { bothGuestDocumentsStored } from '#/storage/guestDocuments';
 import { logLine } from '#/diagnostics/logger';
 import {
   GUEST_FORM_FIELDS,
@@ -23,17 +24,13 @@ export interface GuestDataLoad {
   resume: ResumeStep;
 }
 
-/** The first step not done yet: both documents count once either address is stored. */
+/** The first step not done yet: the face video once both documents are stored. */
 async function resumeStep(): Promise<ResumeStep> {
-  const store = secureStorageService;
-  if (await store.read(StorageKeys.isReset)) {
-    await store.write(StorageKeys.isReset, false);
+  if (await secureStorageService.read(StorageKeys.isReset)) {
+    await secureStorageService.write(StorageKeys.isReset, false);
     return 'stay';
   }
-  const documentStored =
-    (await store.read(StorageKeys.addressProof)) !== null ||
-    (await store.read(StorageKeys.identityProof)) !== null;
-  return documentStored ? 'faceTraining' : 'documents';
+  return (await bothGuestDocumentsStored()) ? 'faceTraining' : 'documents';
 }
 
 /**

@@ -1,4 +1,5 @@
 import { logLine } from '#/diagnostics/logger';
+import { LatestRun } from '#/lib/latestRun';
 import type { BroadcastStream, EventStream, SingleListenerStream } from '#/ui';
 
 /** Sets `loading`; with `emit` it also tells the listeners. */
@@ -16,7 +17,7 @@ export type RefreshOutcome = 'applied' | 'failed' | 'superseded';
  */
 export abstract class Bloc<Event extends string> {
   loading = false;
-  private refreshes = 0;
+  private readonly refreshes = new LatestRun();
 
   constructor(
     private readonly events: BroadcastStream<Event> | SingleListenerStream<Event>,
@@ -42,9 +43,7 @@ export abstract class Bloc<Event extends string> {
     load: (startLoading: StartLoading) => Promise<R | null>,
     apply: (result: R | null) => void,
   ): Promise<RefreshOutcome> {
-    this.refreshes += 1;
-    const refresh = this.refreshes;
-    const isLatest = () => refresh === this.refreshes;
+    const isLatest = this.refreshes.start();
     let result: R | null;
     let outcome: RefreshOutcome = 'applied';
     try {

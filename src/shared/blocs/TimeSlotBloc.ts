@@ -20,8 +20,6 @@ export interface TimeSlotModel {
   /** The signed-in employee's booking of this slot or desk; "null" when there is none. */
   readonly bookingId: string;
   readonly deskName: string | null;
-  /** A booking or cancellation of this item runs. */
-  busy: boolean;
 }
 
 /** What a booking came to: true, the refusal's body text, or null when no reply came at all. */
@@ -43,12 +41,15 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * The time slots of a location or the desks of a floor on one date, and the booking and
- * cancelling of one of them.
+ * cancelling of one of them. Which items are busy is kept here by id, so a reload that replaces
+ * the items keeps them busy.
  */
 export class TimeSlotBloc extends Bloc<TimeSlotEvents> {
   models: TimeSlotModel[] = [];
   /** The last list that held any item held none booked by the employee. */
   noBookingYet = true;
+  /** The items whose booking or cancellation runs, until the page lets them go. */
+  private readonly busyIds = new Set<number>();
 
   /** `id` is the location's id for its time slots or the floor's id for its desks. */
   constructor(
@@ -85,16 +86,25 @@ export class TimeSlotBloc extends Bloc<TimeSlotEvents> {
           bookCount: dto.bookCount,
           bookingId: dto.bookingId,
           deskName: dto.deskName,
-          busy: false,
         }));
         if (result.length > 0) this.noBookingYet = result.every((dto) => dto.bookingId === 'null');
       },
     );
   }
 
+  /** A booking or cancellation of the item runs, or its page has not yet let it go. */
+  isBusy(model: TimeSlotModel): boolean {
+    return this.busyIds.has(model.id);
+  }
+
+  /** Lets the item go once its page has reloaded after its booking or cancellation. */
+  release(model: TimeSlotModel): void {
+    if (this.busyIds.delete(model.id)) this.emitUpdate();
+  }
+
   /**
    * Books the slot, or with `isFloor` the desk, for `date`. The item stays busy for at least
-   * `MINIMUM_BUSY_MS`, and after the closing `update` too: the page clears it after its reload.
+   * `MINIMUM_BUSY_MS`, and after the closing `update` too, until the page's `release`.
    */
   createBooking(
     model: TimeSlotModel,
@@ -120,7 +130,7 @@ export class TimeSlotBloc extends Bloc<TimeSlotEvents> {
     failure: F,
     request: () => Promise<R>,
   ): Promise<R | F> {
-    model.busy = true;
+    this.busyIds.add(model.id);
     this.emitUpdate();
     const minimum = pause(MINIMUM_BUSY_MS);
     let result: R | F;

@@ -177,7 +177,7 @@ const blocs = [
       };
     },
     result: [slot],
-    loaded: [{ ...slot, endTime: 'null', busy: false }],
+    loaded: [{ ...slot, endTime: 'null' }],
     before: [],
     afterNoResult: [],
   },
@@ -431,7 +431,7 @@ describe('TimeSlotBloc', () => {
         events.length = 0;
 
         const done = run(bloc, model);
-        expect(model.busy).toBe(true);
+        expect(bloc.isBusy(model)).toBe(true);
         expect(events).toEqual(['update']);
         await vi.advanceTimersByTimeAsync(499);
         expect(events).toEqual(['update']);
@@ -439,9 +439,25 @@ describe('TimeSlotBloc', () => {
         expect(await done).toBe(result);
         expect(events).toEqual(['update', 'update']);
         // The page clears it after its reload.
-        expect(model.busy).toBe(true);
+        expect(bloc.isBusy(model)).toBe(true);
       },
     );
+
+    it('keeps an item busy by its id across a reload until the page lets it go', async () => {
+      const { bloc, events } = slotBloc();
+      await bloc.refresh('2030-01-01', false);
+      const [model] = bloc.models;
+      const booked = bloc.createBooking(model, '12', '2030-01-01', false);
+      await bloc.refresh('2030-01-01', false, { loadingAnimation: false });
+      const [reloaded] = bloc.models;
+      expect(reloaded).not.toBe(model);
+      expect(bloc.isBusy(reloaded)).toBe(true);
+      await vi.advanceTimersByTimeAsync(500);
+      await booked;
+      events.length = 0;
+      bloc.release(reloaded);
+      expect([bloc.isBusy(model), events]).toEqual([false, ['update']]);
+    });
 
     it('books by the item id with the building and date, and cancels by its booking id', async () => {
       const { bloc, service } = slotBloc({
