@@ -99,10 +99,11 @@ export default function ViewInvitations() {
     [scaffoldKey],
   );
 
-  const getInvitationData = useCallback(async (): Promise<void> => {
+  const getInvitationData = useCallback((): Promise<void> => {
     const isLatest = loads.start();
-    const loaded = await loadInvitations(FaceTrainingService.instance());
-    if (loaded !== null && isLatest()) setInvitations(loaded);
+    return loadInvitations(FaceTrainingService.instance()).then((loaded) => {
+      if (loaded !== null && isLatest()) setInvitations(loaded);
+    });
   }, [loads]);
 
   useEffect(() => void getInvitationData(), [getInvitationData]);

@@ -85,19 +85,6 @@ export function SelectionModal({
   const ticked = options.filter((option) => option.checked);
   const flip = (option: Option) => setOptions((current) => toggled(current, option.index));
 
-  // Back may close the spinner while the invitation is still out: a press meanwhile sends nothing.
-  const invite = useOneAtATime(async () => {
-    const ids = checkedValues(options);
-    if (ids.length === 0) {
-      showInSnackBar('Please select employees!', 'alert');
-      return;
-    }
-    if (!(await addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
-      return;
-    }
-    await submit(context, ids);
-  });
-
   async function submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
     const outcome = await plainSpinner.during(dialog, () =>
       submitInvitation(FaceTrainingService.instance(), { slotId, date }, ids, purpose.current),
@@ -115,6 +102,19 @@ export function SelectionModal({
         navigatorOf(dialog).removeRoute(dialog.route, outcome.results);
     }
   }
+
+  // Back may close the spinner while the invitation is still out: a press meanwhile sends nothing.
+  const invite = useOneAtATime(async () => {
+    const ids = checkedValues(options);
+    if (ids.length === 0) {
+      showInSnackBar('Please select employees!', 'alert');
+      return;
+    }
+    if (!(await addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
+      return;
+    }
+    await submit(context, ids);
+  });
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} backgroundColor={palette.white}>

@@ -61,18 +61,6 @@ export default function FaceTrainingHomePage({
     await service.intCameraModule();
   }
 
-  const initState = useEffectEvent(() => {
-    void GenerateKeys.prepare();
-    employeeBuilt.current = getEmployeeData();
-    void service.changeDeviceOrientation('Portrait');
-    const gate = setTimeout(() => void showBiometricProtectionDialog(), GATE_DELAY_MS);
-    return () => {
-      clearTimeout(gate);
-      void service.disposeCamera();
-    };
-  });
-  useEffect(() => initState(), []);
-
   /** Cancelling the gate ends the app, or leaves the page for the home page beneath or after. */
   function cancel(): void {
     if (!context.mounted) return;
@@ -189,6 +177,18 @@ export default function FaceTrainingHomePage({
       );
     });
   }
+
+  const initState = useEffectEvent(() => {
+    void GenerateKeys.prepare();
+    employeeBuilt.current = getEmployeeData();
+    void service.changeDeviceOrientation('Portrait');
+    const gate = setTimeout(() => void showBiometricProtectionDialog(), GATE_DELAY_MS);
+    return () => {
+      clearTimeout(gate);
+      void service.disposeCamera();
+    };
+  });
+  useEffect(() => initState(), []);
 
   return (
     <Scaffold

@@ -149,13 +149,13 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   });
   useEffect(() => initState(), []);
 
-  useBackHandler(() => void onBackPressed());
-
   async function onBackPressed(): Promise<void> {
     if (!(await showBackDialog(context, t))) return;
     if (context.navigator.routes.length === 1) platform().device.exitApp();
     else navigatorOf(context).removeRoute(context.route);
   }
+
+  useBackHandler(() => void onBackPressed());
 
   function openProfile(): void {
     void navigatorOf(context)

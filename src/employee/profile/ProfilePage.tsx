@@ -40,7 +40,7 @@ import type { ProfilePageArgs } from '#/routes/routeArgs';
 import { SettingsButton } from './SettingsButton';
 import { useFieldForm } from './useFieldForm';
 import { busySpinner } from '#/ui/spinners/spinners';
-import { formSubmit } from '#/ui/forms/formSubmit';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
 
 /** The page's snack bars show this long. */
 const SNACK_BAR_MS = 3000;
@@ -69,16 +69,18 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
     showSnackBar(scaffoldKey, { message, durationMs: SNACK_BAR_MS });
   }
 
-  async function fetchProfileData(): Promise<void> {
-    setStored(await readStoredProfileStart());
-    const profile = await fetchProfile(authService);
-    if (profile === null) {
-      showInSnackBar(t.PROFILE_DATA_FETCH_FAILED);
-      return;
-    }
-    setProfileRecord(profile.record);
-    form.reset(profile.texts);
-    setBarcodeUrl(profile.barcodeUrl);
+  function fetchProfileData(): Promise<void> {
+    return readStoredProfileStart().then(async (stored) => {
+      setStored(stored);
+      const profile = await fetchProfile(authService);
+      if (profile === null) {
+        showInSnackBar(t.PROFILE_DATA_FETCH_FAILED);
+        return;
+      }
+      setProfileRecord(profile.record);
+      form.reset(profile.texts);
+      setBarcodeUrl(profile.barcodeUrl);
+    });
   }
 
   const initState = useEffectEvent(() => {
@@ -193,10 +195,8 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
       }
       floatingActionButton={developerSettings && <SettingsButton context={context} />}
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={formSubmit(() => void submit())}
+      <SubmitForm
+        onSubmit={() => void submit()}
         sx={{ px: '40px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
       >
         <Box sx={{ mt: '20px' }}>{textField('name', t.NAME)}</Box>
@@ -266,7 +266,7 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
         >
           {t.CHANGE_PASSWORD}
         </Button>
-      </Box>
+      </SubmitForm>
       <ProfileBarcode url={barcodeUrl} />
     </Scaffold>
   );

@@ -13,7 +13,7 @@ import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
 import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
-import { formSubmit } from '#/ui/forms/formSubmit';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 
@@ -56,7 +56,7 @@ export default function RegisterForm(props: AuthFormProps) {
   }
 
   return (
-    <Box component="form" noValidate onSubmit={formSubmit(onSubmit)} sx={formBoxSx}>
+    <SubmitForm onSubmit={onSubmit} sx={formBoxSx}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img
           src="assets/images/logo_bird.png"
@@ -128,6 +128,6 @@ export default function RegisterForm(props: AuthFormProps) {
       <Button onClick={onSwitchMode} sx={{ ...switchModeButtonSx, mb: '15px' }}>
         {t.ALREADY_A_USER_LOGIN}
       </Button>
-    </Box>
+    </SubmitForm>
   );
 }

@@ -5,13 +5,13 @@ import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authSt
 import { palette } from '#/ui/theme/palette';
 import { ConsentRows } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
-import { formSubmit } from '#/ui/forms/formSubmit';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
 
 /** The sign-in form, with the guest's entry to check-in by QR code. */
 export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
   const { t, onScanQr, onSubmit, onSwitchMode } = props;
   return (
-    <Box component="form" noValidate onSubmit={formSubmit(onSubmit)} sx={formBoxSx}>
+    <SubmitForm onSubmit={onSubmit} sx={formBoxSx}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <img src="assets/images/Velarix_Logo_Black.png" alt="Velarix" width={280} />
       </Box>
@@ -32,6 +32,6 @@ export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {
       <Button onClick={onSwitchMode} sx={switchModeButtonSx}>
         {t.NEW_USER_REGISTER_NOW}
       </Button>
-    </Box>
+    </SubmitForm>
   );
 }

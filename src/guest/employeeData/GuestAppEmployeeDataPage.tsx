@@ -21,7 +21,7 @@ import { getRequestData, submitGuestForm, type ResumeStep } from './employeeData
 import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
-import { formSubmit } from '#/ui/forms/formSubmit';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
 
 const resumeRoutes: Record<Exclude<ResumeStep, 'stay'>, () => RouteSpec> = {
   documents: () => routeTo('GuestAppEmployeeDocumentUploadPage'),
@@ -133,10 +133,8 @@ export default function GuestAppEmployeeDataPage() {
         {requestedData === null ? (
           <GuestPending problem={invitationMissing ? t.GUEST_ACCESS_NOT_SET_UP : null} />
         ) : (
-          <Box
-            component="form"
-            noValidate
-            onSubmit={formSubmit(() => void submit())}
+          <SubmitForm
+            onSubmit={() => void submit()}
             sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '10px' }}
           >
             <AuthTextField
@@ -158,7 +156,7 @@ export default function GuestAppEmployeeDataPage() {
             >
               {t.NEXT}
             </Button>
-          </Box>
+          </SubmitForm>
         )}
       </Box>
     </Scaffold>
