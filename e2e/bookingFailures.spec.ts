@@ -212,14 +212,15 @@ test('a desk cancellation whose connection drops says so and reloads the desks',
   await openGroundFloor(page);
   await page.getByRole('combobox', { name: 'View' }).click();
   await page.getByRole('option', { name: 'Resources' }).click();
+  // The desks load when the page opens and again when their view is chosen.
+  const deskRequests = async () => (await control.requests('/api/booking/get_desks')).length;
+  await expect.poll(deskRequests).toBe(2);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
   await page.route('**/api/booking/reservation/cancel', (route) => route.abort('connectionreset'));
-  const before = (await control.requests('/api/booking/get_desks')).length;
   await page.getByRole('button', { name: 'Cancel' }).click();
   await page.clock.runFor(500);
   await expect(snackBar(page)).toHaveText(/Could not cancel the booking/);
-  await expect
-    .poll(async () => (await control.requests('/api/booking/get_desks')).length)
-    .toBe(before + 1);
+  await expect.poll(deskRequests).toBe(3);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
 });
