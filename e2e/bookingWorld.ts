@@ -4,8 +4,8 @@ import { expect, notFirstRun, routeLayer, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { signedInEmployee } from './worlds';
 
-/** A Wednesday morning; the booking pages open on this day. */
-export const NOW = new Date(2026, 2, 18, 9, 30);
+/** A Wednesday morning on the browser's clock; the booking pages open on this day. */
+export const NOW = '2026-03-18T09:30';
 export const TODAY = '2026-03-18';
 export const TOMORROW = '2026-03-19';
 
@@ -83,20 +83,25 @@ export function bookingWorld(seed: WorldSeed = {}) {
   };
 }
 
-/** Starts the app with Ann signed in on the home page. */
-export async function openHome(page: Page, startApp: StartApp, seed: WorldSeed = {}) {
+/** Starts the app with Ann signed in on the home page, the browser's clock reading `time`. */
+export async function openHome(page: Page, startApp: StartApp, seed: WorldSeed = {}, time = NOW) {
   const { world, secure } = bookingWorld(seed);
   await startApp({
     world,
-    time: NOW,
+    time,
     device: { secure: { ...secure, secure_password: '2468' }, preferences: notFirstRun },
   });
   await expect(routeLayer(page, 'AccessHomePage')).toBeVisible();
 }
 
 /** Starts on the home page and opens "My reservations" from the bottom bar. */
-export async function openReservations(page: Page, startApp: StartApp, seed: WorldSeed = {}) {
-  await openHome(page, startApp, seed);
+export async function openReservations(
+  page: Page,
+  startApp: StartApp,
+  seed: WorldSeed = {},
+  time = NOW,
+) {
+  await openHome(page, startApp, seed, time);
   await page.getByRole('navigation').getByRole('button', { name: 'Reservations' }).click();
   await expect(routeLayer(page, 'MyReservationPage')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'loading' })).toHaveCount(0);
