@@ -4,8 +4,8 @@ import { expect, routeLayer, test, type StartApp } from './fixtures';
 import { pullToRefresh, tapTwice } from './gestures';
 import { openFromBottomBar, signedInEmployee } from './worlds';
 
-/** A Wednesday in March 2026. */
-const NOW = new Date(2026, 2, 18, 9, 30);
+/** A Wednesday in March 2026 on the browser's clock. */
+const NOW = '2026-03-18T09:30';
 
 const GREEN = 'rgb(76, 175, 80)';
 const RED = 'rgb(244, 67, 54)';
@@ -36,13 +36,13 @@ function attendanceWorld(days: Partial<Attendance>[] = []) {
   };
 }
 
-/** Starts on the home page in `language` and opens "My access" from the bottom bar. */
-async function openMonthPage(page: Page, startApp: StartApp, language = 'en') {
+/** Starts on the home page in `language` at `time` and opens "My access" from the bottom bar. */
+async function openMonthPage(page: Page, startApp: StartApp, language = 'en', time = NOW) {
   const { world, secure } = attendanceWorld();
   await openFromBottomBar(page, startApp, {
     world,
     secure: { ...secure, currentLanguage: language },
-    time: NOW,
+    time,
     // The bar's label of the page in either language.
     tab: language === 'it' ? 'I miei accessi' : 'My access',
     route: 'AverageTemp',
@@ -79,6 +79,27 @@ test.describe('the month page', () => {
     // The home page asked for the month too, before the bar opened this page.
     expect((await monthRequests(control)).at(-1)).toMatchObject({ month: '3', year: '2026' });
   });
+
+  // At the turn of a month the month in UTC is another one in some zones.
+  for (const { time, shown, month } of [
+    { time: '2026-04-01T00:05', shown: 'Month : Apr, 2026', month: '4' },
+    { time: '2026-03-31T23:55', shown: 'Month : Mar, 2026', month: '3' },
+  ]) {
+    test(`at ${time} shows the local month, which the home page asked for too`, async ({
+      page,
+      control,
+      startApp,
+    }) => {
+      await openMonthPage(page, startApp, 'en', time);
+      await expect(page.getByText(shown)).toBeVisible();
+      const asked = async () =>
+        (await monthRequests(control)).map((body) => ({ month: body.month, year: body.year }));
+      await expect.poll(asked).toEqual([
+        { month, year: '2026' },
+        { month, year: '2026' },
+      ]);
+    });
+  }
 
   test('shows the month and its days in Italian when the stored language is Italian', async ({
     page,

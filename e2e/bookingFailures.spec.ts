@@ -259,16 +259,15 @@ test.describe('a desk cancellation', () => {
       await openGroundFloor(page);
       await page.getByRole('combobox', { name: 'View' }).click();
       await page.getByRole('option', { name: 'Resources' }).click();
-      await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+      // The desks load when the page opens and again when their view is chosen.
+      const deskRequests = async () => (await control.requests('/api/booking/get_desks')).length;
+      await expect.poll(deskRequests).toBe(2);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await fail(page, control);
-      const before = (await control.requests('/api/booking/get_desks')).length;
       await page.getByRole('button', { name: 'Cancel' }).click();
       await page.clock.runFor(500);
       await expect(snackBar(page)).toHaveText(/Could not cancel the booking/);
-      await expect
-        .poll(async () => (await control.requests('/api/booking/get_desks')).length)
-        .toBe(before + 1);
+      await expect.poll(deskRequests).toBe(3);
       await expect(page.getByRole('progressbar')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
     });

@@ -161,22 +161,25 @@ test('limits sent as numbers: the location is listed, its slots count and fill',
   await expect(afternoon.getByRole('button', { name: 'Full' })).toBeVisible();
 });
 
-test('the date picker offers no day before today, and a picked day lists its slots', async ({
-  page,
-  control,
-  startApp,
-}) => {
-  await openReservations(page, startApp);
-  await openAurora(page);
-  await page.getByRole('button', { name: `Date :  ${TODAY}` }).click();
-  const picker = page.getByRole('dialog', { name: 'Date' });
-  await expect(picker.getByRole('gridcell', { name: '17' })).toBeDisabled();
-  await expect(picker.getByRole('gridcell', { name: '18' })).toBeEnabled();
-  await picker.getByRole('gridcell', { name: '19' }).click();
-  await picker.getByRole('button', { name: 'OK' }).click();
+// Just after and just before midnight the day in UTC is another one in some zones.
+for (const time of ['2026-03-18T00:05', '2026-03-18T23:50']) {
+  test(`at ${time} the date picker offers no day before today, and a picked day lists its slots`, async ({
+    page,
+    control,
+    startApp,
+  }) => {
+    await openReservations(page, startApp, {}, time);
+    await openAurora(page);
+    await page.getByRole('button', { name: `Date :  ${TODAY}` }).click();
+    const picker = page.getByRole('dialog', { name: 'Date' });
+    await expect(picker.getByRole('gridcell', { name: '17' })).toBeDisabled();
+    await expect(picker.getByRole('gridcell', { name: '18' })).toBeEnabled();
+    await picker.getByRole('gridcell', { name: '19' }).click();
+    await picker.getByRole('button', { name: 'OK' }).click();
 
-  await expect(page.getByRole('button', { name: `Date :  ${TOMORROW}` })).toBeVisible();
-  await expect(page.getByTestId('slot-card')).toHaveText([/10:00/]);
-  const dates = (await bodiesOf(control, '/api/booking/get_timeslots')).map((body) => body.date);
-  expect(dates).toEqual([TODAY, TOMORROW]);
-});
+    await expect(page.getByRole('button', { name: `Date :  ${TOMORROW}` })).toBeVisible();
+    await expect(page.getByTestId('slot-card')).toHaveText([/10:00/]);
+    const dates = (await bodiesOf(control, '/api/booking/get_timeslots')).map((body) => body.date);
+    expect(dates).toEqual([TODAY, TOMORROW]);
+  });
+}

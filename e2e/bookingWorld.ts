@@ -4,8 +4,8 @@ import { expect, notFirstRun, routeLayer, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { signedInEmployee } from './worlds';
 
-/** A Wednesday morning; the booking pages open on this day. */
-export const NOW = new Date(2026, 2, 18, 9, 30);
+/** A Wednesday morning on the browser's clock; the booking pages open on this day. */
+export const NOW = '2026-03-18T09:30';
 export const TODAY = '2026-03-18';
 export const TOMORROW = '2026-03-19';
 
@@ -83,7 +83,7 @@ export function bookingWorld(seed: WorldSeed = {}) {
   };
 }
 
-/** Starts the app with Ann signed in on the home page, at `time`. */
+/** Starts the app with Ann signed in on the home page, the browser's clock reading `time`. */
 export async function openHome(page: Page, startApp: StartApp, seed: WorldSeed = {}, time = NOW) {
   const { world, secure } = bookingWorld(seed);
   await startApp({

@@ -5,6 +5,7 @@ import { startStandin, type Standin } from '../standin/server';
 import type { WorldSeed } from '../standin/world';
 import type { TestMark } from '../src/diagnostics/testMarks';
 import { StandinControl } from './standinControl';
+import { instantAt } from './wallClock';
 
 /** The test build that the stand-in serves. */
 const APP_DIR = path.resolve('dist-test');
@@ -22,7 +23,8 @@ export const notFirstRun = { first_run: false };
 export interface AppStart {
   world?: WorldSeed;
   device?: DeviceSeed;
-  time?: Date;
+  /** An instant, or what the clock on the wall reads in the browser's zone: "yyyy-MM-ddTHH:mm". */
+  time?: Date | string;
 }
 
 /**
@@ -91,11 +93,13 @@ export const test = base.extend<Fixtures, { standin: Standin }>({
       }, seed);
     });
   },
-  startApp: async ({ page, control, seedDevice }, use) => {
+  startApp: async ({ page, control, seedDevice, timezoneId }, use) => {
     await use(async ({ world, device, time } = {}) => {
       if (world) await control.seed(world);
       if (device) await seedDevice(device);
-      await page.clock.install({ time });
+      await page.clock.install({
+        time: typeof time === 'string' ? instantAt(time, timezoneId) : time,
+      });
       await page.goto('/');
       await passSplash(page);
     });

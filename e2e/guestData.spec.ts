@@ -9,6 +9,7 @@ import {
   filledRecord,
   GUEST,
   guestDevice,
+  guestWorld,
   LABELS,
   openGuestApp,
   pickBirthDate,
@@ -44,6 +45,16 @@ test('NEXT wants the required date first, then stores the form with the hyphenat
   expect(stored.guestUserFilledData).toBe(filledRecord(fixedApiKey()));
   expect(await control.platformPaths()).toEqual([]);
 });
+
+// The picker keeps the time of day it opened at; just after and just before midnight the day in
+// UTC is another one in some zones.
+for (const time of ['2026-03-18T00:05', '2026-03-18T23:50']) {
+  test(`a date of birth picked at ${time} shows as the day picked`, async ({ page, startApp }) => {
+    await openGuestApp(page, startApp, guestDevice(), guestWorld(), time);
+    await pickBirthDate(page);
+    await expect(dataPage(page).getByText('DOB :  07-03-1990')).toBeVisible();
+  });
+}
 
 test('blank fields show their messages after NEXT and store nothing', async ({
   page,

@@ -101,8 +101,9 @@ export async function openGuestApp(
   startApp: StartApp,
   device: DeviceSeed = guestDevice(),
   world = guestWorld(),
+  time?: string,
 ): Promise<void> {
-  await startApp({ world, device });
+  await startApp({ world, device, time });
   await expect(dataPage(page).or(routeLayer(page, 'GuestViewInvitations'))).toHaveCount(1);
 }
 

@@ -470,6 +470,8 @@ test.describe('the bottom bar', () => {
     await openHome(page, startApp);
     await expect(bar(page).getByRole('button')).toHaveText(tabs);
     await expect(bar(page).locator('[aria-current="page"]')).toHaveText(['Home']);
+    // The start-up's requests are all in: both counters have their replies, the profile its three.
+    await expect(counters(page)).toHaveText(['3', '2']);
     await expect.poll(() => profileRequests(control)).toBe(3);
     const before = (await control.platformPaths()).length;
 

@@ -7,8 +7,8 @@ import type { StandinControl } from './standinControl';
 import { expectDrawnInside } from './windowBounds';
 import { openFromBottomBar, signedInEmployee } from './worlds';
 
-/** A Wednesday in March 2026. */
-const NOW = new Date(2026, 2, 18, 9, 30);
+/** A Wednesday in March 2026 on the browser's clock. */
+const NOW = '2026-03-18T09:30';
 
 const GREEN = 'rgb(76, 175, 80)';
 const THEME = 'rgb(237, 36, 2)';
@@ -65,13 +65,14 @@ async function openInvitations(
   {
     language = 'en',
     invitations,
-  }: { language?: string; invitations?: WorldSeed['invitations'] } = {},
+    time = NOW,
+  }: { language?: string; invitations?: WorldSeed['invitations']; time?: string } = {},
 ) {
   const { world, secure } = invitationWorld(invitations);
   await openFromBottomBar(page, startApp, {
     world,
     secure: { ...secure, currentLanguage: language },
-    time: NOW,
+    time,
     tab: language === 'it' ? 'Inviti' : 'Invitations',
     route: 'ViewInvitations',
   });
@@ -103,40 +104,43 @@ test.describe('the invitation list', () => {
     await expect(page.getByRole('listitem')).toHaveCount(3);
   });
 
-  test('a pending invitation swiped offers ACCEPT, REJECT and VIEW_RECIPIENTS; ACCEPT sends the slot and today, then shows it accepted', async ({
-    page,
-    control,
-    startApp,
-  }) => {
-    const { account } = invitationWorld();
-    await openInvitations(page, startApp);
-    const row = rowOf(page, 'Sara Bellini');
-    await expect(row).toBeVisible();
-    await expect(row.getByRole('button', { name: 'Accept' })).not.toBeInViewport();
-    await swipeOpen(page, row);
-    await expect(row.getByRole('button')).toHaveText(['Accept', 'Decline', 'Recipients']);
-    for (const action of await row.getByRole('button').all()) {
-      await expect(action).toBeInViewport();
-    }
-    const loads = await listLoads(control);
+  // Just after and just before midnight the day in UTC is another one in some zones.
+  for (const time of ['2026-03-18T00:05', '2026-03-18T23:50']) {
+    test(`a pending invitation swiped at ${time} offers ACCEPT, REJECT and VIEW_RECIPIENTS; ACCEPT sends the slot and today, then shows it accepted`, async ({
+      page,
+      control,
+      startApp,
+    }) => {
+      const { account } = invitationWorld();
+      await openInvitations(page, startApp, { time });
+      const row = rowOf(page, 'Sara Bellini');
+      await expect(row).toBeVisible();
+      await expect(row.getByRole('button', { name: 'Accept' })).not.toBeInViewport();
+      await swipeOpen(page, row);
+      await expect(row.getByRole('button')).toHaveText(['Accept', 'Decline', 'Recipients']);
+      for (const action of await row.getByRole('button').all()) {
+        await expect(action).toBeInViewport();
+      }
+      const loads = await listLoads(control);
 
-    await row.getByRole('button', { name: 'Accept' }).click();
-    await expect(snackBar(page)).toContainText('Invitation accepted successfully.');
-    await expect(snackBar(page)).toHaveCSS('background-color', GREEN);
-    await expect(statusOf(row)).toHaveText(':  accepted');
-    await expect(statusOf(row)).toHaveCSS('color', GREEN);
-    expect(await listLoads(control)).toBe(loads + 1);
-    const [accept] = await control.requests('/api/booking/invitation/accept_invitation');
-    expect(accept.rawBody).toBe(
-      JSON.stringify({
-        api_key: apiKeyOf(account),
-        from_access_app: 1,
-        employee_id: '41',
-        slot_id: '7',
-        date: '2026-03-18',
-      }),
-    );
-  });
+      await row.getByRole('button', { name: 'Accept' }).click();
+      await expect(snackBar(page)).toContainText('Invitation accepted successfully.');
+      await expect(snackBar(page)).toHaveCSS('background-color', GREEN);
+      await expect(statusOf(row)).toHaveText(':  accepted');
+      await expect(statusOf(row)).toHaveCSS('color', GREEN);
+      expect(await listLoads(control)).toBe(loads + 1);
+      const [accept] = await control.requests('/api/booking/invitation/accept_invitation');
+      expect(accept.rawBody).toBe(
+        JSON.stringify({
+          api_key: apiKeyOf(account),
+          from_access_app: 1,
+          employee_id: '41',
+          slot_id: '7',
+          date: '2026-03-18',
+        }),
+      );
+    });
+  }
 
   for (const { action, row, path, id, shows, then } of [
     {
@@ -300,7 +304,7 @@ test.describe('the invitation list', () => {
   test('an empty list says so; a pull loads it again', async ({ page, control, startApp }) => {
     await openInvitations(page, startApp, { invitations: [] });
     await expect(page.getByText('No invitations')).toBeVisible();
-    // The text shows before the first load has answered too: wait for that load to be in.
+    // The page says so from its first frame, before its own load has been asked for.
     await expect.poll(() => listLoads(control)).toBe(1);
     await control.seed(invitationWorld().world);
 

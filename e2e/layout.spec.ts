@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, notFirstRun, routeLayer, test } from './fixtures';
+import { expect, notFirstRun, passSplash, routeLayer, test } from './fixtures';
 import { signedInEmployee } from './worlds';
 
 /** Where an element is drawn, and the width it is laid out at. */
@@ -18,13 +18,15 @@ test('pages are laid out 464 wide and scaled to the window; a turned window keep
   await control.seed(world);
   await control.respond({ path: '/api/emp/profile', status: 500, body: 'Server error' });
   await seedDevice({ secure, preferences: notFirstRun });
+  await page.clock.install();
   await page.goto('/');
 
   const splashPage = routeLayer(page, 'InitialPage').locator(':scope > div');
   expect(await boxOf(splashPage)).toMatchObject({ logicalWidth: 464, width: 360, left: 0 });
 
+  await passSplash(page);
   const dialog = page.getByRole('dialog');
-  await expect(dialog).toBeVisible({ timeout: 10_000 });
+  await expect(dialog).toBeVisible();
   // The app locks portrait; where the lock cannot apply, the page stays a portrait column.
   await page.setViewportSize({ width: 740, height: 360 });
   await expect(dialog).toBeVisible();

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, type DeviceSeed, type StartApp } from './fixtures';
+import { expect, notFirstRun, type AppStart, type DeviceSeed, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
 
 export const COMPANY = { company_id: 3, business_name: 'Castellan Works', company_code: 'CAST-01' };
@@ -169,7 +169,13 @@ export async function openFromBottomBar(
     time,
     tab,
     route,
-  }: { world: WorldSeed; secure: Record<string, string>; time?: Date; tab: string; route: string },
+  }: {
+    world: WorldSeed;
+    secure: Record<string, string>;
+    time?: AppStart['time'];
+    tab: string;
+    route: string;
+  },
 ): Promise<void> {
   await startApp({
     world,

@@ -1,11 +1,12 @@
 import '@testing-library/jest-dom/vitest';
 import { captureLog } from '#/testing/capturedLog';
-import { installStubRoutes } from '#/testing/stubRoutes';
 
 // Lines logged while a file's modules load or its `beforeAll` runs are caught too.
 captureLog();
 
-beforeEach(() => {
+beforeEach(async () => {
   captureLog();
+  // Imported once the test file has loaded, so that the modules it mocks are mocked here too.
+  const { installStubRoutes } = await import('#/testing/stubRoutes');
   installStubRoutes();
 });

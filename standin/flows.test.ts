@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import forge from 'node-forge';
 import { describe, expect, it } from 'vitest';
 import { fixedApiKey } from './config';
-import { ymd } from './dates';
+import { addDays, ymd } from './dates';
 import { DEMO_EMPLOYEE, demoWorld } from './demoWorld';
 import { guestRecords, signedInEmployeeRecords } from './deviceRecords';
 import {
@@ -87,7 +87,7 @@ describe('bookings', () => {
         employee_id: 57,
         desk_id: deskId,
         company_id: 3,
-        date: ymd(new Date(Date.now() + 86_400_000)),
+        date: ymd(addDays(new Date(), 1)),
         api_key: key,
         building_id: '1',
         from_access_app: 1,

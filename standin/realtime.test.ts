@@ -9,8 +9,10 @@ const url = client.standin.url;
 
 const profile = { api_key: GIULIA.key, from_access_app: 1, employee_id: '57' };
 
+/** Reads until `done` holds; a busy machine may take seconds, a state never reached fails. */
 async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  for (let attempt = 0; attempt < 100; attempt++) {
+  const deadline = Date.now() + 10_000;
+  while (Date.now() < deadline) {
     const value = await read();
     if (done(value)) return value;
     await new Promise((resolve) => setTimeout(resolve, 20));

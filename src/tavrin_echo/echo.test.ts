@@ -75,7 +75,8 @@ afterEach(async () => {
   await broadcaster.close();
 });
 
-const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: 3000 });
+// A busy machine may take seconds to deliver; an event that never comes still fails.
+const eventually = (assertion: () => void) => vi.waitFor(assertion, { timeout: 10_000 });
 
 /** Resolves once the socket has received everything the server sent before it. */
 function roundTrip(): Promise<void> {

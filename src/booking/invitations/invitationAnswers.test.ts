@@ -18,26 +18,26 @@ function service(reply: () => Promise<JsonObject>) {
 const accepted = async () => ({ status: '1', message: 'Invitation accepted successfully.' });
 
 describe('sendAnswer', () => {
-  it('accepts with the employee and the slot as text and the day of the press', async () => {
-    installFakeStore(signedIn);
-    const fake = service(accepted);
-    const outcome = await sendAnswer(
-      { kind: 'accept', slotId: 12 },
-      fake,
-      new Date(2026, 2, 9, 23, 59),
-    );
-    const [body] = fake.acceptInvitation.mock.calls[0];
-    expect(JSON.stringify(body)).toBe(
-      JSON.stringify({
-        api_key: SIGNED_IN_API_KEY,
-        from_access_app: 1,
-        employee_id: '41',
-        slot_id: '12',
-        date: '2026-03-09',
-      }),
-    );
-    expect(outcome).toEqual({ accepted: true, message: 'Invitation accepted successfully.' });
-  });
+  // Just after and just before midnight the day in UTC is another one in some zones.
+  it.each([new Date(2026, 2, 9, 0, 1), new Date(2026, 2, 9, 23, 59)])(
+    'accepts with the employee and the slot as text and the local day of a press at %s',
+    async (pressed) => {
+      installFakeStore(signedIn);
+      const fake = service(accepted);
+      const outcome = await sendAnswer({ kind: 'accept', slotId: 12 }, fake, pressed);
+      const [body] = fake.acceptInvitation.mock.calls[0];
+      expect(JSON.stringify(body)).toBe(
+        JSON.stringify({
+          api_key: SIGNED_IN_API_KEY,
+          from_access_app: 1,
+          employee_id: '41',
+          slot_id: '12',
+          date: '2026-03-09',
+        }),
+      );
+      expect(outcome).toEqual({ accepted: true, message: 'Invitation accepted successfully.' });
+    },
+  );
 
   it.each([
     ['reject', 'rejectInvitation'],

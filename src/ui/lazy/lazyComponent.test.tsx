@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { ComponentLoadError, lazyComponent } from './lazyComponent';
+import { reloadWhenReachable } from './reloadWhenReachable';
+
+vi.mock('./reloadWhenReachable', () => ({ reloadWhenReachable: vi.fn() }));
 
 function Greeting({ name }: { name: string }) {
   return <p>{`hi ${name}`}</p>;
@@ -27,6 +30,9 @@ function flakyLoader(failures: number) {
   });
   return load;
 }
+
+/** A loader that keeps failing, as the import of an address a browser holds as failed does. */
+const keptFailing = () => flakyLoader(Infinity);
 
 /**
  * Mounts `children` anew inside a fresh Catch and lets loads settle. What Catch catches is not
@@ -87,5 +93,43 @@ describe('lazyComponent', () => {
 
     expect(screen.getByText('hi Ada')).toBeVisible();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('lazyComponent in a browser that keeps a failed import failed', () => {
+  const reload = vi.mocked(reloadWhenReachable);
+  beforeEach(() => reload.mockReset());
+
+  /** Draws a component whose load keeps failing, then retries it once. */
+  async function failThenRetry() {
+    const load = keptFailing();
+    const Lazy = lazyComponent(load);
+    await drawAnew(<Lazy name="Ada" />);
+    expect(screen.getByText('failed')).toBeVisible();
+    expect(reload).not.toHaveBeenCalled();
+    (Catch.caught as ComponentLoadError).retry();
+    await drawAnew(<Lazy name="Ada" />);
+    return load;
+  }
+
+  it('loads the document anew when the retry fails too and the app’s files answer', async () => {
+    reload.mockResolvedValue(true);
+
+    const load = await failThenRetry();
+
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The screen stays as it was while the document goes.
+    expect(screen.getAllByText('failed')).toHaveLength(1);
+  });
+
+  it('keeps the document and fails again while the app’s files do not answer', async () => {
+    reload.mockResolvedValue(false);
+
+    await failThenRetry();
+
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('failed')).toHaveLength(2);
+    expect(Catch.caught).toBeInstanceOf(ComponentLoadError);
   });
 });

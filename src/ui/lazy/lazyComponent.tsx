@@ -1,4 +1,5 @@
 import { use, type ComponentType, type ReactNode, type ReactPromise } from 'react';
+import { reloadWhenReachable } from './reloadWhenReachable';
 
 /** A component whose code loads when it is first drawn, or earlier through `preload`. */
 export interface LazyComponent<P extends object> {
@@ -21,7 +22,9 @@ export class ComponentLoadError extends Error {
 /**
  * A component whose code `load` brings. Once loaded it draws at once; while loading it suspends,
  * so the last complete screen stays until it can draw. A failed load stays failed, and keeps
- * throwing its `ComponentLoadError`, until that error's `retry` is called.
+ * throwing its `ComponentLoadError`, until that error's `retry` is called. A retried load that
+ * fails again while the app's files answer is a failure the browser keeps for the document, so
+ * the document is loaded anew.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
@@ -29,15 +32,25 @@ export function lazyComponent<P extends object>(
   // The load says how it settled in the fields that `use` reads, so that `use` gives a settled
   // load's component (or throws its error) at once instead of suspending.
   let loading: (Promise<ComponentType<P>> & ReactPromise<ComponentType<P>>) | undefined;
+  let retried = false;
+  const loadOrReload = () =>
+    load().catch(async (error: unknown) => {
+      // While the document goes, the screen stays as it is.
+      if (retried && (await reloadWhenReachable())) return new Promise<never>(() => {});
+      throw error;
+    });
   const request = () => {
     if (loading === undefined) {
-      const tracked = load().then(
+      const tracked = loadOrReload().then(
         (component) => {
           Object.assign(tracked, { status: 'fulfilled', value: component });
           return component;
         },
         (error: unknown) => {
-          const failure = new ComponentLoadError(error, () => (loading = undefined));
+          const failure = new ComponentLoadError(error, () => {
+            loading = undefined;
+            retried = true;
+          });
           Object.assign(tracked, { status: 'rejected', reason: failure });
           throw failure;
         },

@@ -9,6 +9,7 @@ import {
   NO_USABLE_REPLY,
   lostConnection,
 } from '#/testing/pageTestSetup';
+import { inTimeZone } from '#/testing/timeZone';
 import type { FakePlatform } from '#/platform';
 import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { AuthService } from '#/server/auth/AuthService';
@@ -149,24 +150,31 @@ describe('the check dialog of a check message', () => {
     expect(home.routes()).toEqual(['AccessHomePage', 'Later']);
   });
 
-  it('posts "CHECKIN" with the stored ids and the times of its opening', async () => {
-    const { press, bodyOf, requests } = await openCheck();
-    await advance(3000);
-    await press('Check in');
-    expect(requests()).toEqual(['/api/emp/attendance/store']);
-    expect(bodyOf(0)).toEqual({
-      api_key: SIGNED_IN_API_KEY,
-      from_access_app: 1,
-      employee_id: '41',
-      check_in: expect.stringMatching(/^2026\/03\/05 \d\d:59:07$/),
-      check_out: '',
-      location_id: 4,
-      device_id: 'DEV-1',
-      company_id: 3,
-      utc_time: '2026/03/05 07:59:07',
-      offset_time: expect.stringMatching(/^[+-] \d+:\d\d:00$/),
-    });
-  });
+  it.each([
+    ['Europe/Rome', '2026/03/05 08:59:07', '+ 1:00:00'],
+    ['America/Los_Angeles', '2026/03/04 23:59:07', '- 8:00:00'],
+  ])(
+    'in %s posts "CHECKIN" with the stored ids and the times of its opening',
+    (zone, local, offset) =>
+      inTimeZone(zone, async () => {
+        const { press, bodyOf, requests } = await openCheck();
+        await advance(3000);
+        await press('Check in');
+        expect(requests()).toEqual(['/api/emp/attendance/store']);
+        expect(bodyOf(0)).toEqual({
+          api_key: SIGNED_IN_API_KEY,
+          from_access_app: 1,
+          employee_id: '41',
+          check_in: local,
+          check_out: '',
+          location_id: 4,
+          device_id: 'DEV-1',
+          company_id: 3,
+          utc_time: '2026/03/05 07:59:07',
+          offset_time: offset,
+        });
+      }),
+  );
 
   it('closes on an accepted check; its result closes after 5 seconds', async () => {
     const { press, routes } = await openCheck();

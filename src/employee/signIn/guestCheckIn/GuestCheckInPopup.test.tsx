@@ -10,6 +10,7 @@ import {
   NO_USABLE_REPLY,
 } from '#/testing/pageTestSetup';
 import { LENAS_CHECK as lena } from '#/testing/guestFixtures';
+import { inTimeZone } from '#/testing/timeZone';
 import { CHECK_DIALOG_MS, MESSAGE_CLOSE_MS, showGuestCheckInPopup } from './GuestCheckInPopup';
 
 const OPENED_AT = new Date('2025-01-15T11:20:30Z');
@@ -81,16 +82,12 @@ describe('the guest check-in popup', () => {
     expect(screen.queryByTestId('temperature-card')).toBeNull();
   });
 
-  it('shows the clock and the date of its build in the stored language', async () => {
-    process.env.TZ = 'Europe/Rome';
-    try {
+  it('shows the clock and the date of its build in the stored language', () =>
+    inTimeZone('Europe/Rome', async () => {
       await openPopup(lena, { language: 'it' });
       expect(screen.getByText('12:20:30')).toBeVisible();
       expect(screen.getByText('mercoledì 15 gennaio 2025')).toBeVisible();
-    } finally {
-      delete process.env.TZ;
-    }
-  });
+    }));
 
   it('left alone closes its own dialog after 10 seconds, whatever lies above it, and turns back to portrait', async () => {
     const { navigator, fakes, routes, closed } = await openPopup();
@@ -103,27 +100,36 @@ describe('the guest check-in popup', () => {
     expect(closed()).toBe(true);
   });
 
-  it('posts the check-in with the fixed key and the times of its opening, then shows the reply', async () => {
-    const { fakes, routes, press } = await openPopup();
-    await advance(3000);
-    await press('Check in');
-    const [request] = fakes.http.requests;
-    expect(request.headers['Content-Type']).toBe('application/json; charset=utf-8');
-    const body = JSON.parse(String(request.body)) as Record<string, unknown>;
-    expect(body).toMatchObject({
-      api_key: settings.fixedApiKey,
-      guest_user_id: 12,
-      check_in: expect.stringMatching(/^2025\/01\/15 \d\d:20:30$/),
-      check_out: '',
-      utc_time: '2025/01/15 11:20:30',
-    });
-    expect(routes()).toEqual(['AccessAuthenticationPage', 'GuestCheckDialog', 'GuestCheckMessage']);
-    expect(screen.getByRole('alertdialog', { name: 'Check-in done successfully.' })).toBeVisible();
+  it('posts the check-in with the fixed key and the times of its opening, then shows the reply', () =>
+    // Just past midnight there, a day ahead of UTC.
+    inTimeZone('Pacific/Auckland', async () => {
+      const { fakes, routes, press } = await openPopup();
+      await advance(3000);
+      await press('Check in');
+      const [request] = fakes.http.requests;
+      expect(request.headers['Content-Type']).toBe('application/json; charset=utf-8');
+      const body = JSON.parse(String(request.body)) as Record<string, unknown>;
+      expect(body).toMatchObject({
+        api_key: settings.fixedApiKey,
+        guest_user_id: 12,
+        check_in: '2025/01/16 00:20:30',
+        check_out: '',
+        utc_time: '2025/01/15 11:20:30',
+        offset_time: '+ 13:00:00',
+      });
+      expect(routes()).toEqual([
+        'AccessAuthenticationPage',
+        'GuestCheckDialog',
+        'GuestCheckMessage',
+      ]);
+      expect(
+        screen.getByRole('alertdialog', { name: 'Check-in done successfully.' }),
+      ).toBeVisible();
 
-    await advance(CHECK_DIALOG_MS);
-    expect(routes()).toEqual(['AccessAuthenticationPage', 'GuestCheckDialog']);
-    expect(fakes.orientation.locks).toEqual(['landscape']);
-  });
+      await advance(CHECK_DIALOG_MS);
+      expect(routes()).toEqual(['AccessAuthenticationPage', 'GuestCheckDialog']);
+      expect(fakes.orientation.locks).toEqual(['landscape']);
+    }));
 
   it('"OK" on the reply returns to the sign-in page in portrait', async () => {
     const { fakes, routes, press, closed } = await openPopup();
