@@ -1,8 +1,9 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import js from '@eslint/js';
-import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import tseslint from 'typescript-eslint';
 
 /** The top-level folders of `src/`. */
 const FOLDERS = readdirSync(path.join(import.meta.dirname, 'src'), { withFileTypes: true })
@@ -99,6 +100,17 @@ export default tseslint.config(
     },
   },
   ...Object.entries(LAYERS).flatMap(([layer, allowed]) => layerRules(layer, allowed)),
+  {
+    // One import order: packages, then the app's own modules through the alias, then relative.
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      'simple-import-sort/imports': [
+        'error',
+        { groups: [['^\\u0000', '^node:', '^@?\\w', '^#/', '^\\.']] },
+      ],
+      'simple-import-sort/exports': 'error',
+    },
+  },
   {
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
 import { buildSettingsPlugin } from './tools/buildSettingsPlugin.ts';
 
 /** `#/…` imports start at `src/`. */

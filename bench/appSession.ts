@@ -1,5 +1,5 @@
-import { chromium, type Browser, type Page } from '@playwright/test';
-import { startStandin, type Standin } from '../standin/server';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Standin, startStandin } from '../standin/server';
 import type { WorldSeed } from '../standin/world';
 import { chromiumPath } from '../tools/chromiumPath';
 import { buildApp } from './figures';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
-import { openAppBench, signedInPage, type AppBench } from './appSession';
+import { type AppBench, openAppBench, signedInPage } from './appSession';
 import { median, verdict } from './figures';
 import { flingToEnd, settled, watchList } from './listScroll';
 

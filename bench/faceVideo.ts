@@ -1,5 +1,5 @@
-import { chromium, type Page } from '@playwright/test';
 import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { DEMO_GUEST_ID, demoWorld } from '../standin/demoWorld';
 import { guestDeviceSeed } from '../standin/deviceRecords';

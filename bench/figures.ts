@@ -1,7 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
-import { startStandin, type Standin } from '../standin/server';
+import { type Standin, startStandin } from '../standin/server';
 import { chromiumPath } from '../tools/chromiumPath';
 
 /** Where the benches build their pages. */

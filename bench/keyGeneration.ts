@@ -1,6 +1,6 @@
-import type { Browser } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import type { Browser } from '@playwright/test';
 import { build } from 'vite';
 import { sourceAlias } from '../vite.config.ts';
 import { launchChromium, median, OUT, serveBuild, verdict } from './figures';

@@ -1,10 +1,10 @@
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 import { build } from 'vite';
 import { DEMO_EMPLOYEE_NO_BIOMETRICS } from '../standin/demoWorld';
 import { signedInEmployeeRecords } from '../standin/deviceRecords';
-import { startStandin, type Standin } from '../standin/server';
+import { type Standin, startStandin } from '../standin/server';
 import type { World } from '../standin/world';
 import { chromiumPath } from '../tools/chromiumPath';
 import { CLIP_FPS, fakeCameraArgs, fakeCameraClip } from '../tools/fakeCameraClip';

@@ -1,9 +1,9 @@
-import type { Browser } from '@playwright/test';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { build } from 'vite';
+import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
+import { build } from 'vite';
 import {
   buildApp,
   launchChromium,

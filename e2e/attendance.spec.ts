@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { Attendance } from '../standin/world';
-import { expect, routeLayer, test, type StartApp } from './fixtures';
+import { expect, routeLayer, type StartApp, test } from './fixtures';
 import { pullToRefresh, tapTwice } from './gestures';
 import { openFromBottomBar, signedInEmployee } from './worlds';
 

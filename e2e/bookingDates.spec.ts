@@ -1,4 +1,3 @@
-import { expect, test } from './fixtures';
 import {
   bodiesOf,
   openAurora,
@@ -9,6 +8,7 @@ import {
   TODAY,
   TOMORROW,
 } from './bookingWorld';
+import { expect, test } from './fixtures';
 
 /** One minute before midnight of TODAY, on the browser's clock in whatever zone it runs. */
 const LAST_MINUTE = '2026-03-18T23:59';

@@ -1,5 +1,4 @@
 import type { Page } from '@playwright/test';
-import { expect, holdRequests, test } from './fixtures';
 import {
   openAurora,
   openGroundFloor,
@@ -10,6 +9,7 @@ import {
   swipeOpen,
   TOMORROW,
 } from './bookingWorld';
+import { expect, holdRequests, test } from './fixtures';
 import type { StandinControl } from './standinControl';
 
 const slotRequests = async (control: StandinControl) =>

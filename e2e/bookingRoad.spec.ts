@@ -1,5 +1,4 @@
 import { apiKeyOf } from '../standin/world';
-import { expect, routeLayer, test } from './fixtures';
 import {
   bodiesOf,
   bookingWorld,
@@ -12,6 +11,7 @@ import {
   TODAY,
   TOMORROW,
 } from './bookingWorld';
+import { expect, routeLayer, test } from './fixtures';
 
 test('a slot booked along the road shows in the reservations and on the home counter', async ({
   page,

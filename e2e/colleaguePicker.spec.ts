@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
-import { expect, holdRequests, routeLayer, test } from './fixtures';
 import {
   BEA,
   bodiesOf,
@@ -12,6 +11,7 @@ import {
   swipeOpen,
   TODAY,
 } from './bookingWorld';
+import { expect, holdRequests, routeLayer, test } from './fixtures';
 
 /** Ann holds the morning slot of "Aurora" today. */
 const annHoldsMorning = {

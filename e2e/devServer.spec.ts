@@ -1,8 +1,8 @@
-import { test as base, expect as baseExpect, type Page, type Worker } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { expect as baseExpect, type Page, test as base, type Worker } from '@playwright/test';
 import type { ViteDevServer } from 'vite';
 import { DEMO_EMPLOYEE_NO_BIOMETRICS } from '../standin/demoWorld';
 import { startStandin } from '../standin/server';

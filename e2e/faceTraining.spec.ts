@@ -9,8 +9,8 @@ import {
   notFirstRun,
   readSecureStore,
   routeLayer,
-  test,
   type StartApp,
+  test,
 } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { expectNoSecretsIn, signedInEmployee } from './worlds';

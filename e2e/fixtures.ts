@@ -1,9 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { existsSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { startStandin, type Standin } from '../standin/server';
-import type { WorldSeed } from '../standin/world';
+import { expect, type Page, test as base } from '@playwright/test';
 import type { TestMark } from '../src/diagnostics/testMarks';
+import { type Standin, startStandin } from '../standin/server';
+import type { WorldSeed } from '../standin/world';
 import { StandinControl } from './standinControl';
 import { instantAt } from './wallClock';
 

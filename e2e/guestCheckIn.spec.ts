@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { WorldSeed } from '../standin/world';
-import { expect, routeLayer, test, type StartApp } from './fixtures';
+import { expect, routeLayer, type StartApp, test } from './fixtures';
 import { COMPANY, expectNoKeyLogged, signedOutDevice } from './worlds';
 
 const LENA = {

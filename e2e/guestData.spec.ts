@@ -1,7 +1,6 @@
 import { fixedApiKey } from '../standin/config';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
 import { tapTwice } from './gestures';
-import { pickSeventhOfMarch1990 } from './worlds';
 import {
   dataPage,
   documentPage,
@@ -18,6 +17,7 @@ import {
   TYPED,
   typeForm,
 } from './guestWorld';
+import { pickSeventhOfMarch1990 } from './worlds';
 
 test('NEXT wants the required date first, then stores the form with the hyphenated e-mail', async ({
   page,

@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
+import { formParts } from '../src/testing/formParts';
 import { fixedApiKey } from '../standin/config';
 import { apiKeyOf } from '../standin/world';
-import { formParts } from '../src/testing/formParts';
-import { expect, readSecureStore, test, type StartApp } from './fixtures';
+import { expect, readSecureStore, type StartApp, test } from './fixtures';
+import { tapTwice } from './gestures';
+import { pickDocument, pngPicture } from './guestOnboarding';
 import {
   dataPage,
   documentPage,
@@ -13,8 +15,6 @@ import {
   openGuestApp,
   pressBack,
 } from './guestWorld';
-import { tapTwice } from './gestures';
-import { pickDocument, pngPicture } from './guestOnboarding';
 
 const UPLOAD_PATH = '/api/guest_user/document-upload';
 const FAILURE = 'Something went wrong.! Please try again later';

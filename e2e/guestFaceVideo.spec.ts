@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
-import { fixedApiKey } from '../standin/config';
-import { formParts } from '../src/testing/formParts';
 import { englishInstructions, italianInstructions } from '../src/server/face/videoScanInstructions';
-import { expect, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
+import { formParts } from '../src/testing/formParts';
+import { fixedApiKey } from '../standin/config';
+import { expect, readSecureStore, routeLayer, type StartApp, test } from './fixtures';
 import {
   recordCameraFrames,
   recordUnderClock,
@@ -12,8 +12,6 @@ import {
   watched,
   watchOrientationAndRecording,
 } from './guestOnboarding';
-import { expectDrawnInside, expectTurnedPhone } from './windowBounds';
-import { expectNoKeyLogged } from './worlds';
 import {
   facePage,
   filledRecord,
@@ -23,6 +21,8 @@ import {
   pressBack,
   reloadApp,
 } from './guestWorld';
+import { expectDrawnInside, expectTurnedPhone } from './windowBounds';
+import { expectNoKeyLogged } from './worlds';
 
 const UPLOAD_PATH = '/face/api/upload_file';
 const COMPLETE_PATH = '/api/guest_user/complete';

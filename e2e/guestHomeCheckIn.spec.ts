@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf } from '../standin/world';
-import { expect, routeLayer, test, type StartApp } from './fixtures';
+import { expect, routeLayer, type StartApp, test } from './fixtures';
 import { GUEST, guestHomeDevice, guestWorld } from './guestWorld';
 import { orientationLocks, recordOrientationLocks } from './orientationLocks';
 import type { StandinControl } from './standinControl';

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { expect } from './fixtures';
 import { documentPage, facePage } from './guestWorld';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { guestDeviceSeed, guestHomeDeviceSeed, type GuestIdentity } from '../standin/deviceRecords';
 import type { Guest, WorldSeed } from '../standin/world';
-import { expect, passSplash, routeLayer, type DeviceSeed, type StartApp } from './fixtures';
+import { type DeviceSeed, expect, passSplash, routeLayer, type StartApp } from './fixtures';
 import { COMPANY, pickSeventhOfMarch1990 } from './worlds';
 
 /** A guest invited with a hyphenated e-mail domain, whose date of birth is required. */

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
+import { expect, notFirstRun, readSecureStore, routeLayer, type StartApp, test } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { COMPANY, expectNoSecretsIn, signedInEmployee, signedOutDevice, signInAs } from './worlds';
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, holdRequests, routeLayer, test, type StartApp } from './fixtures';
+import { expect, holdRequests, routeLayer, type StartApp, test } from './fixtures';
 import { pullToRefresh, swipeOpen } from './gestures';
 import type { StandinControl } from './standinControl';
 import { expectDrawnInside } from './windowBounds';

@@ -1,5 +1,5 @@
 import { chromiumPath } from '../tools/chromiumPath';
-import { fakeCameraArgs, fakeCameraClip, type ClipSpec } from '../tools/fakeCameraClip';
+import { type ClipSpec, fakeCameraArgs, fakeCameraClip } from '../tools/fakeCameraClip';
 
 const BASE_ARGS = [
   '--disable-gpu',

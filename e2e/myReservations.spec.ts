@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, holdRequests, routeLayer, test } from './fixtures';
 import { bodiesOf, openReservations, pullDown, snackBar, TODAY, TOMORROW } from './bookingWorld';
+import { expect, holdRequests, routeLayer, test } from './fixtures';
 import type { StandinControl } from './standinControl';
 
 /**

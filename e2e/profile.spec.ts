@@ -2,7 +2,7 @@ import type { Locator, Page, Route } from '@playwright/test';
 import { devToken } from '../standin/config';
 import type { Employee } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, readSecureStore, routeLayer, test, type StartApp } from './fixtures';
+import { expect, notFirstRun, readSecureStore, routeLayer, type StartApp, test } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { COMPANY, expectNoSecretsIn, signedInEmployee } from './worlds';
 

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
-import type { StandinControl } from './standinControl';
 import { expect, readSecureStore, routeLayer, test } from './fixtures';
 import { tapTwice } from './gestures';
+import type { StandinControl } from './standinControl';
 import {
   COMPANY,
   expectNoSecretsIn,

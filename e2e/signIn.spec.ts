@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import { apiKeyOf } from '../standin/world';
-import type { StandinControl } from './standinControl';
 import { expect, holdRequests, readSecureStore, routeLayer, test } from './fixtures';
+import type { StandinControl } from './standinControl';
 import {
   BIOMETRIC_ROUTES,
   expectNoSecretsIn,

@@ -4,8 +4,8 @@ import {
   passSplash,
   readSecureStore,
   routeLayer,
-  test,
   type StartApp,
+  test,
 } from './fixtures';
 import type { StandinControl } from './standinControl';
 import { BIOMETRIC_ROUTES, pathsLeadingTo, signedInEmployee } from './worlds';

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { apiKeyOf, type WorldSeed } from '../standin/world';
-import { expect, notFirstRun, routeLayer, test, type StartApp } from './fixtures';
+import { expect, notFirstRun, routeLayer, type StartApp, test } from './fixtures';
 import { COMPANY, expectNoKeyLogged, signedInEmployee, signedOutDevice } from './worlds';
 
 const legalPage = (page: Page) => routeLayer(page, 'TermAndCondition');

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
 import { openAurora, openReservations, slotRow, TODAY } from './bookingWorld';
+import { expect, test } from './fixtures';
 
 /** A finger put on the screen at (x, y), moved through `path` and lifted, as the phone sends it. */
 async function touchDrag(

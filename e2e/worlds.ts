@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { fixedApiKey } from '../standin/config';
 import type { Employee, WorldSeed } from '../standin/world';
 import { apiKeyOf } from '../standin/world';
-import { expect, notFirstRun, type AppStart, type DeviceSeed, type StartApp } from './fixtures';
+import { type AppStart, type DeviceSeed, expect, notFirstRun, type StartApp } from './fixtures';
 import type { StandinControl } from './standinControl';
 
 export const COMPANY = { company_id: 3, business_name: 'Castellan Works', company_code: 'CAST-01' };

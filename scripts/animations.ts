@@ -1,17 +1,17 @@
 import {
+  type Animation,
+  type DigitStyle,
   ellipse,
   fill,
   group,
   keyframes,
+  type Layer,
   path,
   rect,
   rgb,
   segmentDigit,
   stroke,
   trim,
-  type Animation,
-  type DigitStyle,
-  type Layer,
 } from './lottie';
 
 const RED = rgb('#ED2402');

@@ -4,13 +4,13 @@ import '@fontsource/poppins/600.css';
 import { Capacitor } from '@capacitor/core';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '#/app/MyApp';
-import { preloadRoute } from '#/routes/routeTable';
 import { showStartFailure } from '#/app/startFailure';
 import { logUnhandledRejections } from '#/app/unhandledRejections';
-import { installPlatform, type Platform } from '#/platform';
-import { createRealPlatform } from '#/platform/real';
 import { settings } from '#/config/settings';
 import { logWarning } from '#/diagnostics/logger';
+import { installPlatform, type Platform } from '#/platform';
+import { createRealPlatform } from '#/platform/real';
+import { preloadRoute } from '#/routes/routeTable';
 import { drawAsLocked } from '#/ui';
 
 /**

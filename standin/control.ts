@@ -1,4 +1,4 @@
-import { Router, type Response } from 'express';
+import { type Response, Router } from 'express';
 import type { Broadcast } from './broadcast';
 import type { Recorder } from './recorder';
 import type { StandinState } from './state';

@@ -11,8 +11,8 @@ import {
   GUEST_KEY,
   JSON_CHARSET_TYPE,
   openStandin,
-  TEXT_TYPE,
   type TestClient,
+  TEXT_TYPE,
 } from './testClient';
 
 const client: TestClient = await openStandin();

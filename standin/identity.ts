@@ -1,14 +1,14 @@
 import {
+  type Account,
   accountByKey,
   companyById,
   companyIdOf,
   employeeById,
   guestById,
   personIdOf,
-  type Account,
 } from './accounts';
 import { fixedApiKey } from './config';
-import { describe, isId, isIdText, one, type CheckContext, type Rule } from './rules';
+import { type CheckContext, describe, isId, isIdText, one, type Rule } from './rules';
 import { sameId } from './state';
 import type { KeySpec } from './validate';
 import type { Id } from './world';

@@ -1,7 +1,7 @@
-import busboy from 'busboy';
 import type { IncomingHttpHeaders } from 'node:http';
-import type { FilePart } from './rules';
+import busboy from 'busboy';
 import { RequestProblem } from './requestProblem';
+import type { FilePart } from './rules';
 
 /** The longest text field read whole: a face photo travels as Base64 text. */
 const MAX_FIELD_SIZE = 200 * 1024 * 1024;

@@ -1,9 +1,9 @@
-import { Router, type Request } from 'express';
+import { type Request, Router } from 'express';
 import type { Account } from './accounts';
 import { rawBody } from './recorder';
-import type { StandinState } from './state';
 import { RequestProblem } from './requestProblem';
-import { checkRequest, type Body, type BodySpec } from './validate';
+import type { StandinState } from './state';
+import { type Body, type BodySpec, checkRequest } from './validate';
 import type { Employee, Guest } from './world';
 
 export interface RouteInput {

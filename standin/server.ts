@@ -1,8 +1,8 @@
-import express, { type ErrorRequestHandler, type Express } from 'express';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import express, { type ErrorRequestHandler, type Express } from 'express';
 import type { InlineConfig, ViteDevServer } from 'vite';
 import { Broadcast } from './broadcast';
 import { controlRouter } from './control';
@@ -10,7 +10,6 @@ import { demoBlockPage } from './demoBlock';
 import { demoCodesPage } from './demoCodes';
 import { PlatformRoutes } from './platformRoutes';
 import { Recorder } from './recorder';
-import { sendPage, worldPresets } from './sendPage';
 import { accountRoutes } from './routes/account';
 import { attendanceRoutes } from './routes/attendance';
 import { bookingRoutes } from './routes/booking';
@@ -19,6 +18,7 @@ import { faceRoutes } from './routes/face';
 import { guestRoutes } from './routes/guest';
 import { invitationRoutes } from './routes/invitations';
 import { translateRoute } from './routes/translate';
+import { sendPage, worldPresets } from './sendPage';
 import { StandinState } from './state';
 import { Transport } from './transport';
 

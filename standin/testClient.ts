@@ -1,6 +1,6 @@
 import { afterAll, beforeEach } from 'vitest';
-import { startStandin, type Standin } from './server';
 import { DEMO_EMPLOYEE } from './demoWorld';
+import { type Standin, startStandin } from './server';
 import type { WorldSeed } from './world';
 
 /** Test helpers: a stand-in started in-process and a small client of its paths. */

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { Router, type Response } from 'express';
+import { type Response, Router } from 'express';
 
 /** A browser client of the push and link transport. */
 interface Client {

@@ -7,8 +7,8 @@ import {
   JSON_CHARSET_TYPE,
   JSON_TYPE,
   openStandin,
-  TEXT_TYPE,
   type TestClient,
+  TEXT_TYPE,
 } from './testClient';
 
 const client: TestClient = await openStandin();

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { lazyThemed, type AlertDialogProps } from '#/ui';
+import { type AlertDialogProps, lazyThemed } from '#/ui';
 
 const ThemedAlertDialog = lazyThemed(() =>
   import('#/ui/dialogs/AlertDialog').then((module) => module.AlertDialog),

@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
+import { allTranslations } from '#/i18n/GlobalTranslations';
 import { platform } from '#/platform';
+import { installRouteTable, routeTo } from '#/routes/routeTable';
 import {
   FIXED_ROUTE_ERROR_TEXTS,
   followBrowserHistory,
@@ -8,13 +10,11 @@ import {
   loadedTheme,
   NavigatorHost,
   NavigatorState,
-  setThemeLoader,
   type RouteErrorTexts,
+  setThemeLoader,
   type WrapRoute,
 } from '#/ui';
 import { navigationService } from '#/ui/navigator/navigationService';
-import { installRouteTable, routeTo } from '#/routes/routeTable';
-import { allTranslations } from '#/i18n/GlobalTranslations';
 import { appRoutes } from './appRoutes';
 
 installRouteTable(appRoutes);

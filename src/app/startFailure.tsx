@@ -1,6 +1,6 @@
-import { LazyAlertDialog } from './LazyAlertDialog';
-import { navigationService } from '#/ui/navigator/navigationService';
 import { allTranslations } from '#/i18n/GlobalTranslations';
+import { navigationService } from '#/ui/navigator/navigationService';
+import { LazyAlertDialog } from './LazyAlertDialog';
 
 /**
  * Tells the user that the app could not start on this device; the dialog cannot be dismissed,

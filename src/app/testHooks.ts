@@ -1,9 +1,9 @@
-import type { Platform } from '#/platform';
-import type { RouteSpec } from '#/ui';
-import { FakeSpeech } from '#/platform/speech';
 import { logWarning } from '#/diagnostics/logger';
-import { navigationService } from '#/ui/navigator/navigationService';
+import type { Platform } from '#/platform';
+import { FakeSpeech } from '#/platform/speech';
 import { routeTo } from '#/routes/routeTable';
+import type { RouteSpec } from '#/ui';
+import { navigationService } from '#/ui/navigator/navigationService';
 
 /** What a test, or a development address, puts on the device before the app starts. */
 interface DeviceSeed {

@@ -1,4 +1,4 @@
-import { FIXED_API_KEY_DEFAULT, firebaseOptions, settingOr as setting } from './settingDefaults';
+import { firebaseOptions, FIXED_API_KEY_DEFAULT, settingOr as setting } from './settingDefaults';
 
 /**
  * Build-time settings. Each comes from a VITE_* variable; the defaults point at the stand-in

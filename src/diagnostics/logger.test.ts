@@ -1,5 +1,6 @@
 import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
+import { loggedLines } from '#/testing/capturedLog';
 import {
   describeBody,
   describeForm,
@@ -9,7 +10,6 @@ import {
   MAX_LOGGED_CHARS,
   setLogSink,
 } from './logger';
-import { loggedLines } from '#/testing/capturedLog';
 
 /** The developer tokens, which the unit tests' build carries (.env.test). */
 function developerTokens(): NonNullable<typeof developerSettings> {

@@ -1,5 +1,5 @@
 import type { Translator } from '#/i18n/Translator';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 
 export interface ScanErrorDialogOptions {

@@ -1,6 +1,6 @@
-import { installFakePlatform, type FakePlatform } from '#/platform';
-import { createBuildContext, NavigatorState } from '#/ui';
+import { type FakePlatform, installFakePlatform } from '#/platform';
 import { signedInStore } from '#/testing/employeeFixtures';
+import { createBuildContext, NavigatorState } from '#/ui';
 import { appStatus } from './appBar/appStatus';
 import { signOutEmployee } from './signOut';
 

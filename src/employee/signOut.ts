@@ -1,12 +1,12 @@
-import { platform } from '#/platform';
 import { logLine } from '#/diagnostics/logger';
-import { navigatorOf, type BuildContext } from '#/ui';
-import { appStatus } from './appBar/appStatus';
+import { employeePushHandlers, employeeTopic } from '#/employee/home/checks/pushHandlers';
+import { platform } from '#/platform';
 import type { AccessAuthenticationPageArgs } from '#/routes/routeArgs';
 import { routeTo } from '#/routes/routeTable';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { employeePushHandlers, employeeTopic } from '#/employee/home/checks/pushHandlers';
+import { type BuildContext, navigatorOf } from '#/ui';
+import { appStatus } from './appBar/appStatus';
 
 /** Starts leaving the employee's push topic; however that goes, it is only logged. */
 function leaveEmployeeTopic(userId: unknown): void {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { allTranslations } from './GlobalTranslations';
-import { TRANSLATOR_KEYS, type TranslationKey } from './translatorKeys';
+import { type TranslationKey, TRANSLATOR_KEYS } from './translatorKeys';
 
 /** A page's texts by key, read once when the page is created; "MONTHS_ABBR" is a list. */
 export type Translator = { readonly [K in Exclude<TranslationKey, 'MONTHS_ABBR'>]: string } & {

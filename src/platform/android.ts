@@ -11,8 +11,8 @@ import { LaunchWindow } from './launchWindow.android';
 import { AndroidLinks } from './links.android';
 import { CapacitorOrientation } from './orientation.capacitor';
 import { CapacitorPreferences } from './preferences.capacitor';
-import { MediaQrScanner } from './qrScanner.media';
 import { AndroidPush } from './push.android';
+import { MediaQrScanner } from './qrScanner.media';
 import { CapacitorSecureStore } from './secureStore.android';
 import { AndroidSpeech } from './speech.android';
 

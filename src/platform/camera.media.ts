@@ -1,7 +1,7 @@
 import {
-  CameraException,
   type Camera,
   type CameraController,
+  CameraException,
   type CameraInfo,
   type CaptureFile,
 } from './camera';

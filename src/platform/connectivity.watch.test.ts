@@ -1,7 +1,7 @@
 import type { ConnectionStatus } from './connectivity';
-import { RECHECK_PERIOD_MS, WatchedConnectivity, type NetworkLink } from './connectivity.watch';
-import { FakeHttp, type HttpResponse } from './http';
+import { type NetworkLink, RECHECK_PERIOD_MS, WatchedConnectivity } from './connectivity.watch';
 import { HttpHostProbe, PROBE_TIMEOUT_MS } from './hostProbe';
+import { FakeHttp, type HttpResponse } from './http';
 
 /** A link the test flips, and a probe whose answer the test sets (or leaves hanging). */
 function setup() {

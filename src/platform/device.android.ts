@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { Device as DevicePlugin } from '@capacitor/device';
-import { primaryLanguage, type Device } from './device';
 import { logWarning } from '#/diagnostics/logger';
+import { type Device, primaryLanguage } from './device';
 
 /** Android's device facts; the language is read once, when the platform is made. */
 export class AndroidDevice implements Device {

@@ -1,5 +1,5 @@
 import { grantCameraOnce } from './camera.media';
-import { primaryLanguage, type Device } from './device';
+import { type Device, primaryLanguage } from './device';
 
 const ID_KEY = 'porvane.deviceId';
 

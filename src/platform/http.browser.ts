@@ -1,4 +1,4 @@
-import { RequestTimeoutError, type Http, type HttpRequest, type HttpResponse } from './http';
+import { type Http, type HttpRequest, type HttpResponse, RequestTimeoutError } from './http';
 import { lowerCaseNames, withoutContentType } from './httpHeaders';
 
 /**

@@ -1,5 +1,5 @@
-import { Keyboard as KeyboardPlugin } from '@capacitor/keyboard';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { Keyboard as KeyboardPlugin } from '@capacitor/keyboard';
 import type { Keyboard } from './keyboard';
 
 /** Android's keyboard, as the Capacitor plugin reports it. */

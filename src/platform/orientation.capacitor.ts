@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import type { Orientation, OrientationLock } from './orientation';
 import { logLine } from '#/diagnostics/logger';
+import type { Orientation, OrientationLock } from './orientation';
 
 /** Orientation locks through the Capacitor plugin; a refused lock (desktop browsers) is ignored. */
 export class CapacitorOrientation implements Orientation {

@@ -1,9 +1,9 @@
-import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { registerPlugin } from '@capacitor/core';
-import type { LaunchWindow } from './launchWindow.android';
-import { PushListeners, toPushData, type Push, type PushListener, type PushMessage } from './push';
-import { withTimeout } from './timeout';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { logWarning } from '#/diagnostics/logger';
+import type { LaunchWindow } from './launchWindow.android';
+import { type Push, type PushListener, PushListeners, type PushMessage, toPushData } from './push';
+import { withTimeout } from './timeout';
 
 /**
  * The native plugin, registered by name: the package's own entry also carries a web version

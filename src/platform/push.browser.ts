@@ -1,6 +1,6 @@
+import { logWarning } from '#/diagnostics/logger';
 import type { Push, PushListener, PushMessage } from './push';
 import type { StandinTransport } from './standinTransport';
-import { logWarning } from '#/diagnostics/logger';
 
 /** Push in the browser, delivered by the stand-in's transport. */
 export class BrowserPush implements Push {

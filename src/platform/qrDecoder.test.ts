@@ -1,8 +1,8 @@
 import {
-  WorkerQrDecoder,
   type QrDecodeRequest,
   type QrDecoderMessage,
   type QrWorker,
+  WorkerQrDecoder,
 } from './qrDecoder';
 import { QrDecoderException } from './qrScanner';
 

@@ -1,5 +1,5 @@
-import { QrDecoderException } from './qrScanner';
 import type { FrameDecoder } from './qrScanLoop';
+import { QrDecoderException } from './qrScanner';
 
 /** A picture of the camera handed to the worker: a frame itself where the WebView has them. */
 export type CameraFrame = VideoFrame | ImageBitmap;

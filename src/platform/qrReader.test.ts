@@ -1,7 +1,7 @@
-import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import { ZXING_WASM_SHA256 } from 'barcode-detector/ponyfill';
 
 describe('the bundled code reader', () => {
   it('is the WebAssembly build the detector was made for', () => {

@@ -1,4 +1,4 @@
-import { runScanLoop, type FrameDecoder, type FrameSource } from './qrScanLoop';
+import { type FrameDecoder, type FrameSource, runScanLoop } from './qrScanLoop';
 
 /** A camera whose frames the test presents one by one. */
 class TestCamera implements FrameSource<string> {

@@ -1,8 +1,8 @@
 import { logWarning } from '#/diagnostics/logger';
 import { CameraException } from './camera';
-import { sharedQrDecoder, type CameraFrame, type WorkerQrDecoder } from './qrDecoder';
+import { type CameraFrame, sharedQrDecoder, type WorkerQrDecoder } from './qrDecoder';
+import { type FrameSource, runScanLoop } from './qrScanLoop';
 import type { QrScan, QrScanner } from './qrScanner';
-import { runScanLoop, type FrameSource } from './qrScanLoop';
 
 /** The back camera, without `exact`: a device that has no back camera gets the one it has. */
 const BACK_CAMERA: MediaStreamConstraints = {

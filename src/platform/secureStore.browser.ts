@@ -1,6 +1,6 @@
+import { logWarning } from '#/diagnostics/logger';
 import { bytesToBase64 } from './base64';
 import type { SecureStore } from './secureStore';
-import { logWarning } from '#/diagnostics/logger';
 
 const DATABASE = 'porvane-secure-store';
 const KEYS = 'keys';

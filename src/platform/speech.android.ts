@@ -1,6 +1,6 @@
 import type { TextToSpeechPlugin } from '@capacitor-community/text-to-speech';
-import { ConfiguredSpeech } from './speech';
 import { logWarning } from '#/diagnostics/logger';
+import { ConfiguredSpeech } from './speech';
 
 /** The Android engine, loaded on first use; `speak` resolves once the text is handed over. */
 export class AndroidSpeech extends ConfiguredSpeech {

@@ -1,5 +1,5 @@
-import { ConfiguredSpeech } from './speech';
 import { logWarning } from '#/diagnostics/logger';
+import { ConfiguredSpeech } from './speech';
 
 const VOICES_WAIT_MS = 1_000;
 

@@ -1,6 +1,6 @@
-import { toPushData, type PushKind, type PushMessage } from './push';
-import { withTimeout } from './timeout';
 import { logWarning } from '#/diagnostics/logger';
+import { type PushKind, type PushMessage, toPushData } from './push';
+import { withTimeout } from './timeout';
 
 /** A push delivered by the stand-in: in the foreground, or through a tapped notification. */
 export interface TransportPush {

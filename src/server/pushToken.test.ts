@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
 import { pushTokenOrNull } from './pushToken';
 
 describe('pushTokenOrNull', () => {

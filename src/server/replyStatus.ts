@@ -1,6 +1,6 @@
-import { asText } from './idForms';
+import { type JsonObject, objectOrNull } from '#/lib/json';
 import type { HttpReply } from './http/jsonClient';
-import { objectOrNull, type JsonObject } from '#/lib/json';
+import { asText } from './idForms';
 
 /** The platform accepted the request: its "status", the text "1" or the number 1. */
 export function statusIsOne(reply: JsonObject): boolean {

@@ -1,4 +1,4 @@
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
 import { secureStorageService, type StoredValue } from './secureStorageService';
 import type { StorageKey } from './storageKeys';
 

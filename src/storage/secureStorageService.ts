@@ -1,8 +1,8 @@
+import { settings } from '#/config/settings';
 import { platform } from '#/platform';
 import type { SecureStore } from '#/platform/secureStore';
-import { settings } from '#/config/settings';
-import { FIRST_RUN_PREFERENCE, STORED_FORMS, StorageKeys, type StorageKey } from './storageKeys';
-import { storedForms, type FormValue, type StoredForm } from './storedForms';
+import { FIRST_RUN_PREFERENCE, type StorageKey, StorageKeys, STORED_FORMS } from './storageKeys';
+import { type FormValue, type StoredForm, storedForms } from './storedForms';
 
 /** The type of the value stored under `K`. */
 export type StoredValue<K extends StorageKey> = FormValue<(typeof STORED_FORMS)[K]>;

@@ -1,6 +1,6 @@
 import type { JsonObject } from '#/lib/json';
 import { secureStorageService } from './secureStorageService';
-import { StorageKeys, type KeyOfForm } from './storageKeys';
+import { type KeyOfForm, StorageKeys } from './storageKeys';
 
 /** A stored record an operation needs is absent or not a JSON object. */
 class MissingRecordError extends Error {

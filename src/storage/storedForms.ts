@@ -1,4 +1,4 @@
-import { objectOrNull, type JsonObject } from '#/lib/json';
+import { type JsonObject, objectOrNull } from '#/lib/json';
 
 /** How a value is written into the store as text, and read back. */
 export interface StoredForm<T> {

@@ -1,4 +1,3 @@
-export { Echo, EchoBroadcasterType } from './src/echo';
 export { Channel, type EchoCallback } from './src/channel/channel';
 export { SocketIoChannel } from './src/channel/socketIoChannel';
 export {
@@ -7,4 +6,5 @@ export {
   type ConnectorSettings,
 } from './src/connector/connector';
 export { SocketIoConnector } from './src/connector/socketIoConnector';
+export { Echo, EchoBroadcasterType } from './src/echo';
 export { EventFormatter } from './src/util/eventFormatter';

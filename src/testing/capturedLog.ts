@@ -1,4 +1,4 @@
-import { setLogSink, type LogLevel } from '#/diagnostics/logger';
+import { type LogLevel, setLogSink } from '#/diagnostics/logger';
 
 const captured: { level: LogLevel; text: string }[] = [];
 

@@ -1,9 +1,9 @@
-import type { GuestUserData } from '#/storage/guestInvitation';
 import {
   GUEST_FORM_FIELDS,
   type GuestFormTexts,
   type GuestUserFilledData,
 } from '#/storage/guestFormRecord';
+import type { GuestUserData } from '#/storage/guestInvitation';
 
 /** A guest's invitation as the outside component stores it. */
 export const INVITATION: GuestUserData = {

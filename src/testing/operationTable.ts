@@ -1,4 +1,4 @@
-import { expectJsonRequest, type ExpectedJsonRequest } from './requestChecks';
+import { type ExpectedJsonRequest, expectJsonRequest } from './requestChecks';
 import type { StandinHarness } from './standinHarness';
 
 /**

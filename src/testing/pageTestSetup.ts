@@ -4,9 +4,9 @@ import englishFile from '#/../public/locale/i18n_en.json?raw';
 import { allTranslations } from '#/i18n/GlobalTranslations';
 import {
   createFakePlatform,
+  type FakePlatform,
   installFakePlatform,
   installPlatform,
-  type FakePlatform,
 } from '#/platform';
 import { FakeHttp, type HttpRequest, type HttpResponse } from '#/platform/http';
 import type { FakeSecureStore } from '#/platform/secureStore';

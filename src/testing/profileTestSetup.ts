@@ -1,9 +1,9 @@
 import { beforeEach } from 'vitest';
 import { GlobalTranslations } from '#/i18n/GlobalTranslations';
 import { createTranslator } from '#/i18n/Translator';
+import type { FakeSecureStore } from '#/platform/secureStore';
 import { signedInStore } from './employeeFixtures';
 import { installFakeStore } from './pageTestSetup';
-import type { FakeSecureStore } from '#/platform/secureStore';
 
 /** Texts that name their key, so that a message shows which key it came from. */
 export const t = createTranslator(new GlobalTranslations(async () => '{}'));

@@ -25,4 +25,4 @@ export function expectJsonRequest(request: RecordedRequest, expected: ExpectedJs
   expect(body).toEqual(expected.body);
 }
 
-export { formParts, type FormPart } from './formParts';
+export { type FormPart, formParts } from './formParts';

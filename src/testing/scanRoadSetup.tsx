@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react';
 import { vi } from 'vitest';
+import type { FakePlatform } from '#/platform';
 import type { RouteTable } from '#/routes/routeTable';
+import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
 import { signedInStore } from './employeeFixtures';
 import { installFakesAnswering, type Responder } from './pageTestSetup';
-import type { FakePlatform } from '#/platform';
-import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
-import { installStubRoutes, type BuiltRoutes } from './stubRoutes';
+import { type BuiltRoutes, installStubRoutes } from './stubRoutes';
 
 /** Test set-up of the pages a scanned code leads through: the QR scan page and the keypad. */
 

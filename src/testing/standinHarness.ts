@@ -1,14 +1,14 @@
 import { createServer } from 'node:net';
-import type { RecordedRequest } from '../../standin/recorder';
-import { startStandin, type Standin } from '../../standin/server';
 import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
-import { StorageKeys } from '#/storage/storageKeys';
-import { createFakePlatform, installPlatform, type FakePlatform } from '#/platform';
+import { isSecretField } from '#/diagnostics/logger';
+import { createFakePlatform, type FakePlatform, installPlatform } from '#/platform';
 import { BrowserHttp } from '#/platform/http.browser';
 import { FakeSecureStore } from '#/platform/secureStore';
 import type { LoginBody } from '#/server/auth/requestBodies';
-import { isSecretField } from '#/diagnostics/logger';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { RecordedRequest } from '../../standin/recorder';
+import { type Standin, startStandin } from '../../standin/server';
 import { loggedLines } from './capturedLog';
 
 /** The demo employee and guest of the stand-in's demo world. */

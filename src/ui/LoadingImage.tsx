@@ -1,5 +1,5 @@
 import { CircularProgress } from '@mui/material';
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 import { palette } from './theme/palette';
 
 /**

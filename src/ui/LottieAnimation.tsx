@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useEffectEvent, useRef } from 'react';
 import { logWarning } from '#/diagnostics/logger';
 import type { AnimationController } from './AnimationController';
 

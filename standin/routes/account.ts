@@ -1,15 +1,15 @@
 import { randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { employeeByEmail } from '../accounts';
+import { barcodeSvg, isBarcodeText } from '../barcode';
 import { devToken } from '../config';
 import { employeeKey, employeeKeyOrNull, personId } from '../identity';
-import { barcodeSvg, isBarcodeText } from '../barcode';
 import {
   accepted,
   employeeOf,
   originOf,
-  refused,
   type PlatformRoutes,
+  refused,
   type RouteInput,
 } from '../platformRoutes';
 import { barcodePath, companyOf, companyRecord, employeeRecord } from '../records';

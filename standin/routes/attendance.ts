@@ -4,8 +4,8 @@ import { resourceByQr } from '../places';
 import {
   accepted,
   employeeOf,
-  refused,
   type PlatformRoutes,
+  refused,
   type RouteInput,
 } from '../platformRoutes';
 import {

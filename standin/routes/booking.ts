@@ -1,13 +1,5 @@
 import { companyId, employeeAuthKeys, employeeKey, personId } from '../identity';
 import {
-  accepted,
-  employeeOf,
-  refused,
-  type PlatformRoutes,
-  type RouteInput,
-} from '../platformRoutes';
-import { anyId, dateYmd, digits, integer, one, type Rule } from '../rules';
-import {
   addBooking,
   bookingOf,
   buildingOfFloor,
@@ -19,6 +11,14 @@ import {
   slotBookings,
   slotPlace,
 } from '../places';
+import {
+  accepted,
+  employeeOf,
+  type PlatformRoutes,
+  refused,
+  type RouteInput,
+} from '../platformRoutes';
+import { anyId, dateYmd, digits, integer, one, type Rule } from '../rules';
 import { sameId } from '../state';
 import type { KeySpec } from '../validate';
 import type { Booking, Desk, Employee, TimeSlot, World } from '../world';

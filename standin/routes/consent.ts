@@ -1,6 +1,6 @@
 import { companyId, employeeKey, personId } from '../identity';
 import { keySetProblem } from '../keys';
-import { accepted, employeeOf, refused, type PlatformRoutes } from '../platformRoutes';
+import { accepted, employeeOf, type PlatformRoutes, refused } from '../platformRoutes';
 import { anyValue, bool, one, oneOf, textOrNull } from '../rules';
 import type { Body } from '../validate';
 

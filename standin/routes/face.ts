@@ -1,11 +1,11 @@
 import { companyId, employeeKey, personId } from '../identity';
-import { keySetProblem, keysBelongTogether, parsePublicKey } from '../keys';
+import { keysBelongTogether, keySetProblem, parsePublicKey } from '../keys';
 import {
   accepted,
   employeeOf,
   guestOf,
-  refused,
   type PlatformRoutes,
+  refused,
   type Reply,
 } from '../platformRoutes';
 import { companyOf } from '../records';
@@ -16,10 +16,10 @@ import {
   literal,
   one,
   oneOf,
+  type Rule,
   singleList,
   text,
   zero,
-  type Rule,
 } from '../rules';
 import type { BodySpec } from '../validate';
 import type { Employee } from '../world';

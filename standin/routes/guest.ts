@@ -3,8 +3,8 @@ import { keySetProblem } from '../keys';
 import {
   accepted,
   guestOf,
-  refused,
   type PlatformRoutes,
+  refused,
   type RouteInput,
 } from '../platformRoutes';
 import {
@@ -17,8 +17,8 @@ import {
   matching,
   one,
   oneOf,
-  text,
   type Rule,
+  text,
 } from '../rules';
 import { sameId } from '../state';
 import type { KeySpec } from '../validate';

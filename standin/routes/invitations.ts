@@ -5,8 +5,8 @@ import { addBooking, bookingOf, findById, slotBookings, slotPlace } from '../pla
 import {
   accepted,
   employeeOf,
-  refused,
   type PlatformRoutes,
+  refused,
   type RouteInput,
 } from '../platformRoutes';
 import { anyId, dateYmd, digits, idList, one, textOrNull } from '../rules';

@@ -1,8 +1,7 @@
-import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import './NoInternetPage.css';
-
-import { theme } from '#/ui/theme/RedTheme';
 import { routeTo } from '#/routes/routeTable';
+import { LottieAnimation, navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { theme } from '#/ui/theme/RedTheme';
 
 /** Shown when the connection is lost during start-up; its retry opens a new start-up page. */
 export default function NoInternetPage() {

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { createScaffoldKey, showDialog, Scaffold, useBuildContext, type BuildContext } from '#/ui';
-import { platformInstalled } from '#/platform';
 import { APP_BUILD, APP_VERSION } from '#/config/appVersion';
+import { allTranslations } from '#/i18n/GlobalTranslations';
+import { platformInstalled } from '#/platform';
+import type { InitialPageArgs } from '#/routes/routeArgs';
+import { type BuildContext, createScaffoldKey, Scaffold, showDialog, useBuildContext } from '#/ui';
+import { palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 import { LazyAlertDialog } from '../LazyAlertDialog';
-import { allTranslations } from '#/i18n/GlobalTranslations';
-import { startupServices } from './startupServices';
-import type { InitialPageArgs } from '#/routes/routeArgs';
 import { StartupController, type StartupProblem } from './StartupController';
-import { palette } from '#/ui/theme/palette';
+import { startupServices } from './startupServices';
 
 /** The retry message's title and text for each kind of start-up failure. */
 const PROBLEM_TEXTS: Record<StartupProblem, [title: string, content: string]> = {

@@ -1,15 +1,15 @@
-import { installFakePlatform, type FakePlatform } from '#/platform';
-import { createBuildContext, createScaffoldKey, NavigatorState } from '#/ui';
-import { appStatus } from '#/employee/appBar/appStatus';
-import { routeTo } from '#/routes/routeTable';
-import { installStubRoutes } from '#/testing/stubRoutes';
 import { settings } from '#/config/settings';
+import { appStatus } from '#/employee/appBar/appStatus';
 import { allTranslations } from '#/i18n/GlobalTranslations';
+import type { JsonObject } from '#/lib/json';
+import { type FakePlatform, installFakePlatform } from '#/platform';
+import { routeTo } from '#/routes/routeTable';
+import type { ProfileOutcome } from '#/server/auth/AuthService';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { resetLaunchLink } from '#/shared/launchLink';
-import type { JsonObject } from '#/lib/json';
 import { signedInStore } from '#/testing/employeeFixtures';
-import type { ProfileOutcome } from '#/server/auth/AuthService';
+import { installStubRoutes } from '#/testing/stubRoutes';
+import { createBuildContext, createScaffoldKey, NavigatorState } from '#/ui';
 import {
   SPLASH_MS,
   StartupController,

@@ -1,26 +1,26 @@
-import { platform } from '#/platform';
-import type { ProfileOutcome } from '#/server/auth/AuthService';
+import { settings } from '#/config/settings';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
-import type { RegistryAnswer } from '#/server/face/peopleRegistry';
-import { isJsonObject, type JsonObject } from '#/lib/json';
-import { isBiometricEnabled } from '#/server/models/employee';
-import { navigatorOf, type BuildContext, type RouteSpec, type ScaffoldKey } from '#/ui';
-import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import { markForTests } from '#/diagnostics/testMarks';
-import { routeTo } from '#/routes/routeTable';
-import { settings } from '#/config/settings';
 import { signOutEmployee } from '#/employee/signOut';
-import { secureStorageService } from '#/storage/secureStorageService';
-import { EMPLOYEE_MARKER, StorageKeys, type KeyOfForm } from '#/storage/storageKeys';
 import { allTranslations } from '#/i18n/GlobalTranslations';
+import { isJsonObject, type JsonObject } from '#/lib/json';
+import { platform } from '#/platform';
+import type { ConnectionOrigin } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
+import type { ProfileOutcome } from '#/server/auth/AuthService';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { isBiometricEnabled } from '#/server/models/employee';
+import { takeLaunchLink } from '#/shared/launchLink';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { EMPLOYEE_MARKER, type KeyOfForm, StorageKeys } from '#/storage/storageKeys';
+import { type BuildContext, navigatorOf, type RouteSpec, type ScaffoldKey } from '#/ui';
+import { DataConnectivityService } from '../connectivity/DataConnectivityService';
 import {
   employeeDestination,
   type StoredCompanyRecord,
   type StoredEmployeeRecord,
 } from './employeeRouting';
-import { takeLaunchLink } from '#/shared/launchLink';
-import type { ConnectionOrigin } from '#/routes/routeArgs';
 
 export const SPLASH_MS = 3000;
 

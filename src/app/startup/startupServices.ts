@@ -1,5 +1,5 @@
-import type { StartupServices } from './StartupController';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import type { StartupServices } from './StartupController';
 
 // The snack bar draws no component library; the service modules load only when a signed-in employee is routed, not before the splash paints.
 const auth = async () => new (await import('#/server/auth/AuthService')).AuthService();

@@ -1,8 +1,8 @@
-import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { red } from '@mui/material/colors';
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 const themeColor = theme.bgColor();
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { HttpRequest, HttpResponse } from '#/platform/http';
+import { signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply,
@@ -6,9 +8,7 @@ import {
   type Responder,
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
-import type { HttpRequest, HttpResponse } from '#/platform/http';
 import { NavigatorHost, NavigatorState } from '#/ui';
-import { signedInStore } from '#/testing/employeeFixtures';
 import AverageTemp from './AverageTemp';
 
 const NOW = new Date(2024, 2, 18, 9, 30);

@@ -2,20 +2,20 @@ import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import { Box, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
 import type { Locale } from 'date-fns';
 import { useLayoutEffect, useState } from 'react';
-import { routeTo } from '#/routes/routeTable';
 import { dateLocaleOf } from '#/i18n/dateLocale';
 import { useTranslator } from '#/i18n/Translator';
+import { routeTo } from '#/routes/routeTable';
 import { DateBloc } from '#/shared/blocs/DateBloc';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
+import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, navigatorOf, useBuildContext, useStreamUpdates } from '#/ui';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { theme } from '#/ui/theme/RedTheme';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
-import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
-import { convertDateFromString, shownMonth, type ShownMonth } from './attendanceMonth';
-import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
+import { convertDateFromString, type ShownMonth, shownMonth } from './attendanceMonth';
 
 const loadMonthPicker = () => import('./MonthPicker');
 

@@ -1,8 +1,8 @@
-import { showLocalizedPicker } from '#/ui/datePicker/localizedPicker';
 import type { BuildContext } from '#/ui';
+import { showLocalizedPicker } from '#/ui/datePicker/localizedPicker';
+import { palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 import { FIRST_MONTH } from './attendanceMonth';
-import { palette } from '#/ui/theme/palette';
 
 const pickerSx = {
   bgcolor: palette.white,

@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply,
@@ -7,7 +8,6 @@ import {
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
-import { signedInStore } from '#/testing/employeeFixtures';
 import AverageTempDetails, { RELOAD_AFTER_MS } from './AverageTempDetails';
 
 const DAY = '2024-03-05';

@@ -1,19 +1,19 @@
 import { Box, Typography } from '@mui/material';
 import { useLayoutEffect, useState } from 'react';
-import { useTranslator } from '#/i18n/Translator';
-import { AverageTempBloc } from '#/shared/blocs/AverageTempBloc';
-import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import { useTranslator } from '#/i18n/Translator';
+import type { AverageTempDetailsArgs } from '#/routes/routeArgs';
+import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
+import { AverageTempBloc } from '#/shared/blocs/AverageTempBloc';
 import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
-import type { CheckInCheckOut } from '#/server/models/attendanceRecords';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { createScaffoldKey, Scaffold, useStreamUpdates } from '#/ui';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { theme } from '#/ui/theme/RedTheme';
-import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { checkColumns, TEMPERATURE_COLORS, temperatureMark } from './checkRows';
-import type { AverageTempDetailsArgs } from '#/routes/routeArgs';
 
 /** The page loads the day once more this long after it opens. */
 export const RELOAD_AFTER_MS = 10_000;

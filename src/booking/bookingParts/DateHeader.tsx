@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { useBuildContext } from '#/ui';
-import { dateOf, LAST_BOOKING_DAY, startOfToday, ymd } from './bookingDates';
-import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { dateOf, LAST_BOOKING_DAY, startOfToday, ymd } from './bookingDates';
 
 const loadPicker = () => import('#/ui/datePicker/pickDate');
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog, useScreenSize } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { palette } from '#/ui/theme/palette';
 

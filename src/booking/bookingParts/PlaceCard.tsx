@@ -1,7 +1,7 @@
 import { Card, CardActionArea } from '@mui/material';
-import { TintedImageView } from '#/ui/theme/TintedImageView';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
 
 /** Height of a place card with its margins, for the list's first guess. */
 export const PLACE_CARD_HEIGHT = 78;

@@ -1,7 +1,7 @@
 import type { Translator } from '#/i18n/Translator';
-import type { BookingResult, TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { objectOrNull } from '#/lib/json';
 import { messageOf } from '#/server/replyStatus';
+import type { BookingResult, TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import type { SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /** A result message and its snack bar's tone. */

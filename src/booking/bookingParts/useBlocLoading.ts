@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useStreamUpdates, type EventStream } from '#/ui';
+import { type EventStream, useStreamUpdates } from '#/ui';
 
 /**
  * Redraws the page on every event of `bloc` and runs `firstLoad` once, when the page starts.

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { createTranslator } from '#/i18n/Translator';
-import { TimeSlotBloc } from '#/shared/blocs/TimeSlotBloc';
 import type { TimeSlotDTO } from '#/server/models/bookingRecords';
+import { TimeSlotBloc } from '#/shared/blocs/TimeSlotBloc';
 import { createScaffoldKey } from '#/ui';
 import { useDatedSlots } from './useDatedSlots';
 

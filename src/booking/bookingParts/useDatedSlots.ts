@@ -2,10 +2,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import type { TimeSlotBloc, TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import type { ScaffoldKey } from '#/ui';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { bookOrCancel } from './bookingFlow';
 import { useBlocLoading } from './useBlocLoading';
 import { useToday } from './useToday';
-import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /**
  * The slots or desks of a `TimeSlotBloc` on a date that is today until another is picked: loads

@@ -1,20 +1,20 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { BookingService } from '#/server/booking/BookingService';
 import { asText } from '#/server/idForms';
 import type { Building } from '#/server/models/buildings';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import {
+  type BuildContext,
   createScaffoldKey,
   navigatorOf,
   Scaffold,
   showSnackBar,
   useBuildContext,
-  type BuildContext,
 } from '#/ui';
-import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
-import { PlaceList } from '../bookingParts/PlaceList';
 import { palette } from '#/ui/theme/palette';
+import { PlaceList } from '../bookingParts/PlaceList';
 
 function gotoReservationDetailPage(context: BuildContext, id: unknown, name: unknown): void {
   void navigatorOf(context).push(

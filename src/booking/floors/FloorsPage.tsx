@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
-import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
-import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
-import { PlaceList } from '../bookingParts/PlaceList';
-import { useBlocLoading } from '../bookingParts/useBlocLoading';
 import type { FloorsPageArgs } from '#/routes/routeArgs';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
+import { PlaceList } from '../bookingParts/PlaceList';
+import { useBlocLoading } from '../bookingParts/useBlocLoading';
 
 const TITLE = 'Floors';
 

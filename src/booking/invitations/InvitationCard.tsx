@@ -1,11 +1,11 @@
-import { Fragment, memo, type CSSProperties } from 'react';
+import './InvitationCard.css';
+import { type CSSProperties, Fragment, memo } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import type { Invitation } from '#/server/models/invitations';
+import { palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 import { TintedImageView } from '#/ui/theme/TintedImageView';
 import { cardValues } from './invitationRows';
-import { palette } from '#/ui/theme/palette';
-import './InvitationCard.css';
 
 const LABELS = ['NAME', 'LOCATION', 'INVITED_AT', 'START_TIME', 'END_TIME', 'STATUS'] as const;
 

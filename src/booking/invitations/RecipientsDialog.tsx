@@ -1,7 +1,7 @@
 import { Typography } from '@mui/material';
 import type { Translator } from '#/i18n/Translator';
-import type { InvitationRecipient } from '#/server/models/invitations';
 import { asText } from '#/server/idForms';
+import type { InvitationRecipient } from '#/server/models/invitations';
 import type { BuildContext } from '#/ui';
 import { showListDialog } from '../bookingParts/ListDialog';
 import { fullName } from './invitationRows';

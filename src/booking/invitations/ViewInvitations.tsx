@@ -2,36 +2,36 @@ import Cancel from '@mui/icons-material/Cancel';
 import Delete from '@mui/icons-material/Delete';
 import Done from '@mui/icons-material/Done';
 import People from '@mui/icons-material/People';
-import { memo, useCallback, useEffect, useState, type ComponentType } from 'react';
-import { useTranslator, type Translator } from '#/i18n/Translator';
+import { type ComponentType, memo, useCallback, useEffect, useState } from 'react';
+import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
+import { type Translator, useTranslator } from '#/i18n/Translator';
 import { LatestRun } from '#/lib/latestRun';
 import { OnePerKey } from '#/lib/onePerKey';
-import { logLine } from '#/diagnostics/logger';
-import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
 import type { Invitation } from '#/server/models/invitations';
 import { translateForLanguage } from '#/server/translation/translator';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
+import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { createScaffoldKey, useBuildContext } from '#/ui';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
-import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
+import { type SwipeAction, SwipeActionRow } from '#/ui/gestures/SwipeActionRow';
 import { VirtualList } from '#/ui/lists/VirtualList';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 import { UnavailableText } from '../bookingParts/ListStates';
-import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import {
-  answerNotice,
-  sendAnswer,
   type AnswerNotice,
+  answerNotice,
   type InvitationAnswer,
+  sendAnswer,
 } from './invitationAnswers';
 import { CARD_HEIGHT, InvitationCard } from './InvitationCard';
 import { loadInvitations } from './invitationList';
-import { answerOf, iconList, recipientsOf, type InvitationAction } from './invitationRows';
+import { answerOf, iconList, type InvitationAction, recipientsOf } from './invitationRows';
 import { showRecipients } from './RecipientsDialog';
-import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
-import { palette } from '#/ui/theme/palette';
 
 /** How each action of a row looks. */
 const ACTION_LOOKS: Record<

@@ -1,8 +1,8 @@
+import type { JsonObject } from '#/lib/json';
 import { loggedLines } from '#/testing/capturedLog';
 import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
 import { installFakeStore } from '#/testing/pageTestSetup';
-import type { JsonObject } from '#/lib/json';
-import { answerNotice, sendAnswer, type AnswerService } from './invitationAnswers';
+import { answerNotice, type AnswerService, sendAnswer } from './invitationAnswers';
 
 const signedIn = signedInStore();
 

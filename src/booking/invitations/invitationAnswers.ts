@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import { LogLines } from '#/diagnostics/logLines';
 import { describeBody, describeReply, logLine, logWarning } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 import type { JsonObject } from '#/lib/json';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';

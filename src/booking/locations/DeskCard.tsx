@@ -1,10 +1,10 @@
 import { Button, Card, CircularProgress } from '@mui/material';
 import type { Translator } from '#/i18n/Translator';
-import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { asText } from '#/server/idForms';
-import { TintedImageView } from '#/ui/theme/TintedImageView';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
 import { CrossFade } from '../bookingParts/CrossFade';
 import { deskAction } from './deskAction';
 

@@ -1,18 +1,18 @@
 import { MenuItem, Select } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
+import type { NewReservationDetail2PageArgs } from '#/routes/routeArgs';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { ReservationDetailBloc } from '#/shared/blocs/ReservationDetailBloc';
 import { TimeSlotBloc } from '#/shared/blocs/TimeSlotBloc';
-import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
+import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { DatedList } from '../bookingParts/DatedList';
 import { PlaceList } from '../bookingParts/PlaceList';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
 import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { DESK_CARD_HEIGHT, DeskCard } from './DeskCard';
-import type { NewReservationDetail2PageArgs } from '#/routes/routeArgs';
 
 type Choice = 'Locations' | 'Resources';
 

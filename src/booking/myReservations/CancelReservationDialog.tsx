@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { palette } from '#/ui/theme/palette';
 

@@ -1,21 +1,21 @@
 import Add from '@mui/icons-material/Add';
-import { CornerFab } from '#/ui/buttons/CornerFab';
 import { useEffect, useState } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
+import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
 import { createScaffoldKey, navigatorOf, useBuildContext } from '#/ui';
+import { CornerFab } from '#/ui/buttons/CornerFab';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
 import { VirtualList } from '#/ui/lists/VirtualList';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
 import { CenteredSpinner, UnavailableText } from '../bookingParts/ListStates';
 import { useBlocLoading } from '../bookingParts/useBlocLoading';
-import { RootPageScaffold } from '#/shared/pageFrame/RootPageScaffold';
-import { showCancelReservationDialog } from './CancelReservationDialog';
 import { cancelReservation } from './cancelReservation';
+import { showCancelReservationDialog } from './CancelReservationDialog';
 import { estimatedCardHeight, ReservationCard } from './ReservationCard';
-import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 
 /**
  * The employee's reservations: a long press cancels one, "+" starts the booking road, and the

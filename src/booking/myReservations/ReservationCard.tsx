@@ -1,11 +1,11 @@
-import { Fragment, type CSSProperties } from 'react';
-import type { Translator } from '#/i18n/Translator';
-import type { ReservationModel } from '#/shared/blocs/ReservationBloc';
-import { asText } from '#/server/idForms';
-import { useLongPress } from '#/ui/gestures/useLongPress';
-import { TintedImageView } from '#/ui/theme/TintedImageView';
-import { theme } from '#/ui/theme/RedTheme';
 import '../bookingParts/BookingCard.css';
+import { type CSSProperties, Fragment } from 'react';
+import type { Translator } from '#/i18n/Translator';
+import { asText } from '#/server/idForms';
+import type { ReservationModel } from '#/shared/blocs/ReservationBloc';
+import { useLongPress } from '#/ui/gestures/useLongPress';
+import { theme } from '#/ui/theme/RedTheme';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
 
 /** The card's lines: a time-slot booking ("location") or a desk booking (any other type). */
 function reservationLines(model: ReservationModel, t: Translator): [string, string][] {

@@ -1,7 +1,7 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import { Box, Button, IconButton, Paper, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 function PurposeDialog({

@@ -8,31 +8,31 @@ import { useRef, useState } from 'react';
 import { useTranslator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { BackArrow } from '#/shared/pageFrame/BackArrow';
 import {
+  type BuildContext,
   createScaffoldKey,
   navigatorOf,
   Scaffold,
   scaffoldMessenger,
   showSnackBar,
-  useBuildContext,
-  type BuildContext,
   type SnackBarSpec,
+  useBuildContext,
 } from '#/ui';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { VirtualList } from '#/ui/lists/VirtualList';
-import { BackArrow } from '#/shared/pageFrame/BackArrow';
+import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { plainSpinner } from '#/ui/spinners/spinners';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { addPurposeDialog } from './PurposeDialog';
 import {
   checkedValues,
+  type Option,
   optionsOf,
   searchOperation,
   toggled,
-  type Option,
 } from './selectionOptions';
 import { submitInvitation } from './submitInvitation';
-import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
-import { plainSpinner } from '#/ui/spinners/spinners';
-import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 
 const ROW_HEIGHT = 57;
 

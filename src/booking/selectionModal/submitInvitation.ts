@@ -1,5 +1,5 @@
 import { logLine } from '#/diagnostics/logger';
-import { objectList, type JsonObject } from '#/lib/json';
+import { type JsonObject, objectList } from '#/lib/json';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { InviteEmployeesBody } from '#/server/face/requestBodies';
 import { asStored, asText } from '#/server/idForms';

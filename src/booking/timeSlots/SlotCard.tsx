@@ -1,19 +1,19 @@
-import Cancel from '@mui/icons-material/Cancel';
+import '../bookingParts/BookingCard.css';
 import BookOnline from '@mui/icons-material/BookOnline';
-import People from '@mui/icons-material/People';
+import Cancel from '@mui/icons-material/Cancel';
 import PendingRounded from '@mui/icons-material/PendingRounded';
+import People from '@mui/icons-material/People';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties } from 'react';
 import type { Translator } from '#/i18n/Translator';
-import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { asText } from '#/server/idForms';
-import { SwipeActionRow, type SwipeAction } from '#/ui/gestures/SwipeActionRow';
-import { TintedImageView } from '#/ui/theme/TintedImageView';
+import type { TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
+import { type SwipeAction, SwipeActionRow } from '#/ui/gestures/SwipeActionRow';
 import { palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
 import { CrossFade } from '../bookingParts/CrossFade';
-import '../bookingParts/BookingCard.css';
-import { slotAction, type SlotAction } from './slotAction';
+import { type SlotAction, slotAction } from './slotAction';
 
 const PADDING = { vertical: 10, horizontal: 8 };
 const LINE_HEIGHT = 21;

@@ -1,23 +1,23 @@
 import Refresh from '@mui/icons-material/Refresh';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { useTranslator } from '#/i18n/Translator';
-import { TimeSlotBloc, type TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
 import { logLine } from '#/diagnostics/logger';
+import { useTranslator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
+import type { TimeSlotsPageArgs } from '#/routes/routeArgs';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { InvitableEmployee } from '#/server/models/invitations';
+import { TimeSlotBloc, type TimeSlotModel } from '#/shared/blocs/TimeSlotBloc';
+import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { createScaffoldKey, Scaffold, showDialog, useBuildContext } from '#/ui';
-import { BookingAppBar } from '#/shared/pageFrame/BookingAppBar';
+import { palette } from '#/ui/theme/palette';
 import { DatedList } from '../bookingParts/DatedList';
 import { useDatedSlots } from '../bookingParts/useDatedSlots';
 import { SelectionModal } from '../selectionModal/SelectionModal';
 import { showInviteResults } from './InviteResultsDialog';
-import type { TimeSlotsPageArgs } from '#/routes/routeArgs';
 import { SLOT_CARD_HEIGHT, SlotCard } from './SlotCard';
-import { palette } from '#/ui/theme/palette';
 
 /**
  * The fourth step of the booking road: the time slots of one location on a date. A slot is

@@ -1,10 +1,10 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import { AppBar, Box, IconButton, LinearProgress, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { appStatus } from './appStatus';
-import { theme } from '#/ui/theme/RedTheme';
-import { reloadAppStatus, type NameSource } from './appStatusLoad';
 import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
+import { appStatus } from './appStatus';
+import { type NameSource, reloadAppStatus } from './appStatusLoad';
 
 /** How an absent name shows: as "null" (the home page) or as nothing (the enrolment page). */
 const shown = (name: string | null, emptyWhenAbsent: boolean) =>

@@ -1,7 +1,7 @@
-import { appStatus } from './appStatus';
+import type { JsonObject } from '#/lib/json';
 import { signedInStore } from '#/testing/employeeFixtures';
 import { installFakeStore } from '#/testing/pageTestSetup';
-import type { JsonObject } from '#/lib/json';
+import { appStatus } from './appStatus';
 import { reloadAppStatus } from './appStatusLoad';
 
 const stored = signedInStore();

@@ -1,9 +1,9 @@
-import { appStatus } from './appStatus';
+import type { JsonObject } from '#/lib/json';
+import { AuthService } from '#/server/auth/AuthService';
+import { storeProfileRecord } from '#/server/auth/profileRecord';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { AuthService } from '#/server/auth/AuthService';
-import type { JsonObject } from '#/lib/json';
-import { storeProfileRecord } from '#/server/auth/profileRecord';
+import { appStatus } from './appStatus';
 
 /**
  * Where the app bar takes the employee's names from: the fetched profile (the home page), or the

@@ -1,9 +1,9 @@
-import { useRef, type CSSProperties } from 'react';
-import type { CaptureFile } from '#/platform/camera';
-import { LogLines } from '#/diagnostics/logLines';
+import { type CSSProperties, useRef } from 'react';
 import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import type { CaptureFile } from '#/platform/camera';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
-import { LottieAnimation, navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
+import { type BuildContext, LottieAnimation, navigatorOf, showDialog, useScreenSize } from '#/ui';
 import { palette } from '#/ui/theme/palette';
 
 /** A black layer with a transparent circle of `diameter` in its centre. */

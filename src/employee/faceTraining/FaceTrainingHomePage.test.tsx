@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { englishTexts as english, setUpPhonePage } from '#/testing/pageTestSetup';
 import { ANN as employee, signedInStore } from '#/testing/employeeFixtures';
+import { englishTexts as english, setUpPhonePage } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import FaceTrainingHomePage from './FaceTrainingHomePage';
 

@@ -1,25 +1,25 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { routeTo } from '#/routes/routeTable';
+import { logLine } from '#/diagnostics/logger';
+import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
+import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
+import { storedEmployee } from '#/employee/storedEmployee';
 import { useTranslator } from '#/i18n/Translator';
 import { platform } from '#/platform';
 import type { CaptureFile } from '#/platform/camera';
-import { logLine } from '#/diagnostics/logger';
+import type { FaceTrainingHomePageArgs } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import type { Employee } from '#/server/models/employee';
 import { translateForLanguage } from '#/server/translation/translator';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
 import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
-import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
-import { showSetSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
-import { storedEmployee } from '#/employee/storedEmployee';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { showCameraDialog } from './CameraDialog';
 import { openUploadingDialog, showResultDialog } from './enrolmentDialogs';
-import { runEnrolment, type EnrolmentOutcome } from './enrolmentSequence';
+import { type EnrolmentOutcome, runEnrolment } from './enrolmentSequence';
 import { gatePassword } from './passwordGate';
 import { showPasswordGate } from './PasswordGateDialog';
-import type { FaceTrainingHomePageArgs } from '#/routes/routeArgs';
-import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 
 /** The password gate opens this long after the page starts. */
 const GATE_DELAY_MS = 100;

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
-import { navigatorOf, showDialog, useBackHandler, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog, useBackHandler } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';

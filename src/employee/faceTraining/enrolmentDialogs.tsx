@@ -1,8 +1,8 @@
 import { CircularProgress } from '@mui/material';
-import { theme } from '#/ui/theme/RedTheme';
 import type { Translator } from '#/i18n/Translator';
-import { navigatorOf, openDialog, showDialog, type BuildContext, type DialogHandle } from '#/ui';
+import { type BuildContext, type DialogHandle, navigatorOf, openDialog, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { theme } from '#/ui/theme/RedTheme';
 
 /**
  * "UPLOADING_IMAGE" while the enrolment runs. Neither a tap outside nor the back button closes

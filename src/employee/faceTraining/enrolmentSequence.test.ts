@@ -1,9 +1,9 @@
-import type { CaptureFile } from '#/platform/camera';
-import { installFakeStore } from '#/testing/pageTestSetup';
-import type { FakeSecureStore } from '#/platform/secureStore';
 import type { JsonObject } from '#/lib/json';
+import type { CaptureFile } from '#/platform/camera';
+import type { FakeSecureStore } from '#/platform/secureStore';
 import { ANN } from '#/testing/employeeFixtures';
-import { runEnrolment, type EnrolmentServices } from './enrolmentSequence';
+import { installFakeStore } from '#/testing/pageTestSetup';
+import { type EnrolmentServices, runEnrolment } from './enrolmentSequence';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong.';
 

@@ -1,15 +1,15 @@
-import { StorageKeys } from '#/storage/storageKeys';
-import type { CaptureFile } from '#/platform/camera';
-import { secureStorageService } from '#/storage/secureStorageService';
 import { logLine } from '#/diagnostics/logger';
+import type { CaptureFile } from '#/platform/camera';
 import { asText } from '#/server/idForms';
+import type { Employee } from '#/server/models/employee';
 import {
+  type FaceUploadReply,
   uploadAccepted,
   uploadMessage,
-  type FaceUploadReply,
 } from '#/server/models/faceUploadReply';
-import type { Employee } from '#/server/models/employee';
 import { messageOf } from '#/server/replyStatus';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** The steps of an enrolment, as the page runs them. */
 export interface EnrolmentServices {

@@ -1,6 +1,6 @@
-import englishFile from '../../../public/locale/i18n_en.json?raw';
 import type { Translator } from '#/i18n/Translator';
 import { installFakeStore } from '#/testing/pageTestSetup';
+import englishFile from '../../../public/locale/i18n_en.json?raw';
 import { gateError, gatePassword } from './passwordGate';
 
 const t = JSON.parse(englishFile) as Translator;

@@ -1,8 +1,8 @@
-import { StorageKeys } from '#/storage/storageKeys';
-import type { Translator } from '#/i18n/Translator';
-import { secureStorageService } from '#/storage/secureStorageService';
-import type { JsonObject } from '#/lib/json';
 import { syncSecurePassword } from '#/employee/securePassword/securePassword';
+import type { Translator } from '#/i18n/Translator';
+import type { JsonObject } from '#/lib/json';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** What the password gate checks the typed password against. */
 export type GatePassword =

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
-import { signedInStore } from '#/testing/employeeFixtures';
 import { FakeHttp, type HttpRequest } from '#/platform/http';
+import { signedInStore } from '#/testing/employeeFixtures';
+import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import AccessHomePage from './AccessHomePage';
 

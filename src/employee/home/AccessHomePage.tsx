@@ -1,15 +1,22 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { routeTo } from '#/routes/routeTable';
-import { takeLaunchLink } from '#/shared/launchLink';
-import { useTranslator } from '#/i18n/Translator';
-import { DateBloc } from '#/shared/blocs/DateBloc';
-import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
-import { platform } from '#/platform';
-import { AuthService } from '#/server/auth/AuthService';
-import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
+import { syncSecurePassword } from '#/employee/securePassword/securePassword';
+import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
+import { storedEmployee } from '#/employee/storedEmployee';
+import { useTranslator } from '#/i18n/Translator';
+import { platform } from '#/platform';
+import type { AccessHomePageArgs } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
+import { AuthService } from '#/server/auth/AuthService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { Employee } from '#/server/models/employee';
+import { DateBloc } from '#/shared/blocs/DateBloc';
+import { ReservationBloc } from '#/shared/blocs/ReservationBloc';
+import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
+import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
+import { takeLaunchLink } from '#/shared/launchLink';
 import {
   createScaffoldKey,
   navigatorOf,
@@ -18,14 +25,13 @@ import {
   useBackHandler,
   useBuildContext,
 } from '#/ui';
-import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
-import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
-import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
-import { showSetSecurePasswordDialog as openSecurePasswordDialog } from '#/employee/securePassword/SecurePasswordDialog';
-import { syncSecurePassword } from '#/employee/securePassword/securePassword';
-import { storedEmployee } from '#/employee/storedEmployee';
+import {
+  floatingSnackBar,
+  showFloatingSnackBar,
+  type SnackBarTone,
+} from '#/ui/scaffold/floatingSnackBar';
+import { busySpinner, plainSpinner } from '#/ui/spinners/spinners';
 import { startCheckIns } from './checkIns';
-import type { AccessHomePageArgs } from '#/routes/routeArgs';
 import {
   deleteFaceData,
   deleteFingerprint,
@@ -36,22 +42,16 @@ import {
 } from './consentFlows';
 import { FaceSlide } from './FaceSlide';
 import { FingerprintSlide } from './FingerprintSlide';
+import { MyAccessCard, ReservationsCard } from './HomeCounters';
 import {
   showBackDialog,
   showDeleteConfirmation,
   showEnableDataSharingDialog,
   showFingerprintRegisterDialog,
 } from './homeDialogs';
-import { MyAccessCard, ReservationsCard } from './HomeCounters';
 import { HomeSwiper } from './HomeSwiper';
 import { ProfileRefresh } from './profileRefresh';
 import { INITIAL_SLIDE_STATE, type SlideState } from './slideState';
-import {
-  floatingSnackBar,
-  showFloatingSnackBar,
-  type SnackBarTone,
-} from '#/ui/scaffold/floatingSnackBar';
-import { busySpinner, plainSpinner } from '#/ui/spinners/spinners';
 
 /** Snack bars of this page show this long. */
 const SNACK_BAR_MS = 5000;

@@ -1,11 +1,11 @@
 import WhatshotIcon from '@mui/icons-material/Whatshot';
-import { theme } from '#/ui/theme/RedTheme';
-import { TintedImageView } from '#/ui/theme/TintedImageView';
 import type { Translator } from '#/i18n/Translator';
 import type { DateBloc } from '#/shared/blocs/DateBloc';
 import type { ReservationBloc } from '#/shared/blocs/ReservationBloc';
-import { useStreamUpdates } from '#/ui';
 import { HomeCard } from '#/shared/footerMenu/HomeCard';
+import { useStreamUpdates } from '#/ui';
+import { theme } from '#/ui/theme/RedTheme';
+import { TintedImageView } from '#/ui/theme/TintedImageView';
 
 /** The days with attendance this month: the dates of the bloc's first item, "0" without one. */
 export function MyAccessCard({

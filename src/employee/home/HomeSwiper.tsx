@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import 'swiper/css';
+import { type ReactNode, useState } from 'react';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { palette } from '#/ui/theme/palette';
-import 'swiper/css';
 
 const DOT = 8;
 const GAP = 3;

@@ -1,4 +1,5 @@
 import { logLine } from '#/diagnostics/logger';
+import type { AccessHomePageArgs } from '#/routes/routeArgs';
 import { asText } from '#/server/idForms';
 import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -6,7 +7,6 @@ import { StorageKeys } from '#/storage/storageKeys';
 import { pushedCheckOf } from './checks/employeePush';
 import { HomeCheckDialogs, type HomePage } from './checks/HomeCheckDialogs';
 import { employeePushHandlers } from './checks/pushHandlers';
-import type { AccessHomePageArgs } from '#/routes/routeArgs';
 
 /** A home page built from a push message opens its dialog this long after it starts. */
 const OPENER_DELAY_MS = 150;

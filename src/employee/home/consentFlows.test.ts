@@ -1,5 +1,5 @@
-import { installFakeStore } from '#/testing/pageTestSetup';
 import { signedInStore } from '#/testing/employeeFixtures';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import {
   deleteFaceData,
   deleteFingerprint,

@@ -1,13 +1,13 @@
-import { secureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
-import type { AuthService, ShowInSnackBar } from '#/server/auth/AuthService';
 import { logLine } from '#/diagnostics/logger';
+import { storedEmployee } from '#/employee/storedEmployee';
+import type { JsonObject } from '#/lib/json';
+import type { AuthService, ShowInSnackBar } from '#/server/auth/AuthService';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { asText } from '#/server/idForms';
-import type { JsonObject } from '#/lib/json';
-import { faceServerAccepted, messageOf, statusIsOne } from '#/server/replyStatus';
 import type { Employee } from '#/server/models/employee';
-import { storedEmployee } from '#/employee/storedEmployee';
+import { faceServerAccepted, messageOf, statusIsOne } from '#/server/replyStatus';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /**
  * Whether the face switch may change: "enableBioMetric" is stored and either it is not "false",

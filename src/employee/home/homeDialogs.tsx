@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import type { Translator } from '#/i18n/Translator';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { theme } from '#/ui/theme/RedTheme';
 import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 
 /** Closes the dialog drawn in `context`, handing `result` to its opener. */
 const close = (context: BuildContext, result?: unknown) =>

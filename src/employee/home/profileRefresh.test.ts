@@ -1,6 +1,6 @@
 import type { JsonObject } from '#/lib/json';
-import { installFakeStore } from '#/testing/pageTestSetup';
 import { signedInStore } from '#/testing/employeeFixtures';
+import { installFakeStore } from '#/testing/pageTestSetup';
 import { ProfileRefresh, profileSlideState, storedSlideState } from './profileRefresh';
 import type { SlideState } from './slideState';
 

@@ -1,9 +1,9 @@
 import BackspaceIcon from '@mui/icons-material/Backspace';
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { KeypadKey } from './keypadEntry';
 import { useLongPress } from '#/ui/gestures/useLongPress';
 import { palette } from '#/ui/theme/palette';
+import type { KeypadKey } from './keypadEntry';
 
 const DIGIT_ROWS = [
   ['1', '2', '3'],

@@ -2,20 +2,20 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { settings } from '#/config/settings';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
-import { NavigatorState, scaffoldMessenger, type RouteSpec } from '#/ui';
 import { loggedLines } from '#/testing/capturedLog';
+import { LENAS_CHECK as lenasCheck } from '#/testing/guestFixtures';
 import {
   jsonReply,
   loadEnglishTexts,
-  type Responder,
   NO_USABLE_REPLY,
+  type Responder,
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
-import { openScanRoadPage, stubTranslation, type ScanRoadOptions } from '#/testing/scanRoadSetup';
+import { openScanRoadPage, type ScanRoadOptions, stubTranslation } from '#/testing/scanRoadSetup';
 import type { BuiltRoutes } from '#/testing/stubRoutes';
-import { LENAS_CHECK as lenasCheck } from '#/testing/guestFixtures';
-import KeypadPage from './KeypadPage';
+import { NavigatorState, type RouteSpec, scaffoldMessenger } from '#/ui';
 import { LONG_PRESS_MS } from '#/ui/gestures/useLongPress';
+import KeypadPage from './KeypadPage';
 
 const DESK_CODE = 'velarix_D-e-s-k_7';
 const PIN_CHECK = '/reservations/check-resource-qr';

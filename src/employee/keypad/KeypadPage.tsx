@@ -1,27 +1,27 @@
 import { useRef, useState } from 'react';
-import { theme } from '#/ui/theme/RedTheme';
-import { routeTo } from '#/routes/routeTable';
-import type { KeypadPageArgs } from '#/routes/routeArgs';
+import { showScanErrorDialog } from '#/employee/scanErrorDialog';
 import { useTranslator } from '#/i18n/Translator';
+import type { KeypadPageArgs } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
 import { BookingService } from '#/server/booking/BookingService';
-import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
-import { AppBar } from '#/ui/appBar/AppBar';
 import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
-import { showScanErrorDialog } from '#/employee/scanErrorDialog';
+import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
+import { AppBar } from '#/ui/appBar/AppBar';
+import { busySpinner } from '#/ui/spinners/spinners';
+import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 import { CodeBox } from './CodeBox';
 import { Keypad } from './Keypad';
 import {
   completedPin,
   displayOf,
   EMPTY_ENTRY,
-  pressKey,
   type KeypadEntry,
   type KeypadKey,
+  pressKey,
 } from './keypadEntry';
 import { checkPin, type PinCheckOutcome } from './pinCheck';
-import { busySpinner } from '#/ui/spinners/spinners';
-import { palette } from '#/ui/theme/palette';
 
 const POPPINS = '"Poppins", sans-serif';
 

@@ -2,9 +2,9 @@ import {
   completedPin,
   displayOf,
   EMPTY_ENTRY,
-  pressKey,
   type KeypadEntry,
   type KeypadKey,
+  pressKey,
 } from './keypadEntry';
 
 /** Keys as typed: a digit, "<" for backspace, "!" for a long press on it. */

@@ -1,7 +1,7 @@
-import { GUEST_CHECK_RECORD, type BookingService } from '#/server/booking/BookingService';
 import { describeReply, logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
 import { isJsonObject, type JsonObject } from '#/lib/json';
+import { type BookingService, GUEST_CHECK_RECORD } from '#/server/booking/BookingService';
 import { messageOf, statusIsOne } from '#/server/replyStatus';
 import { replyMessageForLanguage } from '#/server/translation/translator';
 

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { TermAndConditionArgs } from '#/routes/routeArgs';
-import { NavigatorHost, NavigatorState } from '#/ui';
 import {
   installFakesAnswering,
   jsonReply,
@@ -8,6 +7,7 @@ import {
   type Responder,
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
+import { NavigatorHost, NavigatorState } from '#/ui';
 import TermAndCondition from './TermAndCondition';
 
 const legalReply =

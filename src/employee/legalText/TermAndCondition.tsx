@@ -1,17 +1,17 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { theme } from '#/ui/theme/RedTheme';
-import { routeTo } from '#/routes/routeTable';
+import { logWarning } from '#/diagnostics/logger';
+import { useTranslator } from '#/i18n/Translator';
 import type { TermAndConditionArgs } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { useTranslator } from '#/i18n/Translator';
-import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, Scaffold, useBackHandler, useBuildContext } from '#/ui';
+import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 import { continueRoute } from './continueRoute';
 import { LegalHtml } from './LegalHtml';
 import { fetchLegalText } from './legalText';
-import { logWarning } from '#/diagnostics/logger';
-import { palette } from '#/ui/theme/palette';
 
 type LegalTextState = { kind: 'loading' } | { kind: 'shown'; html: string } | { kind: 'failed' };
 

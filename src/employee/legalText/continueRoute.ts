@@ -1,5 +1,5 @@
-import { EMPLOYEE_MARKER } from '#/storage/storageKeys';
 import type { TermAndConditionArgs } from '#/routes/routeArgs';
+import { EMPLOYEE_MARKER } from '#/storage/storageKeys';
 
 /** Where "CONTINUE" leads: back to the page beneath, or, with the history cleared, a first page. */
 export type ContinueRoute = 'back' | 'home' | 'signIn';

@@ -1,5 +1,5 @@
-import { AuthService } from '#/server/auth/AuthService';
 import { logLine } from '#/diagnostics/logger';
+import { AuthService } from '#/server/auth/AuthService';
 import { legalHtmlOf } from '#/server/auth/legalTextReply';
 
 /** The legal text could not be had: refused, unreachable, or a reply without its HTML. */

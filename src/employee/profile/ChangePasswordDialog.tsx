@@ -2,15 +2,15 @@ import { Box } from '@mui/material';
 import { useRef } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { AuthService } from '#/server/auth/AuthService';
-import { showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, showDialog } from '#/ui';
+import { DialogFrame } from '#/ui/dialogs/DialogFrame';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
-import { changePassword, passwordValidators, type PasswordTexts } from './passwordChange';
+import { busySpinner } from '#/ui/spinners/spinners';
+import { changePassword, type PasswordTexts, passwordValidators } from './passwordChange';
 import { closeDialog } from './profileDialogs';
-import { DialogFrame } from '#/ui/dialogs/DialogFrame';
 import { dialogSx, dialogTitleSx } from './profileStyles';
 import { useFieldForm } from './useFieldForm';
-import { busySpinner } from '#/ui/spinners/spinners';
 
 const EMPTY: PasswordTexts = { newPassword: '', confirmation: '' };
 

@@ -1,12 +1,12 @@
 import { Box, Typography } from '@mui/material';
 import { useRef } from 'react';
 import type { Translator } from '#/i18n/Translator';
-import { showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 import { deletePasswordError } from './profileDeletion';
 import { closeDialog } from './profileDialogs';
-import { FONT_FAMILY } from '#/ui/theme/palette';
 import { useFieldForm } from './useFieldForm';
 
 interface DeleteProfileProps {

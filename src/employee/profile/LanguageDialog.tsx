@@ -1,10 +1,10 @@
 import { FormControlLabel, Radio, RadioGroup } from '@mui/material';
 import { useState } from 'react';
-import { showDialog, type BuildContext } from '#/ui';
-import { closeDialog } from './profileDialogs';
+import { type BuildContext, showDialog } from '#/ui';
 import { DialogFrame } from '#/ui/dialogs/DialogFrame';
-import { dialogSx, dialogTitleSx } from './profileStyles';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { closeDialog } from './profileDialogs';
+import { dialogSx, dialogTitleSx } from './profileStyles';
 
 interface LanguageDialogProps {
   title: string;

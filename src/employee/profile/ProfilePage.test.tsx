@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { installStubRoutes, type BuiltRoutes } from '#/testing/stubRoutes';
+import type { FakePlatform } from '#/platform';
+import type { ProfilePageArgs } from '#/routes/routeArgs';
+import { signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply,
@@ -7,11 +9,9 @@ import {
   type Responder,
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
-import type { FakePlatform } from '#/platform';
+import { type BuiltRoutes, installStubRoutes } from '#/testing/stubRoutes';
 import { NavigatorHost, NavigatorState } from '#/ui';
-import { signedInStore } from '#/testing/employeeFixtures';
 import ProfilePage from './ProfilePage';
-import type { ProfilePageArgs } from '#/routes/routeArgs';
 
 const SIGNED_IN = signedInStore({ entries: { user_password: '"Secret-pass-1"' } });
 

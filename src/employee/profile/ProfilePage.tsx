@@ -1,46 +1,46 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { routeTo } from '#/routes/routeTable';
-import { signOutEmployee } from '../signOut';
-import { useTranslator } from '#/i18n/Translator';
 import { developerSettings } from '#/config/developerSettings';
 import { logLine } from '#/diagnostics/logger';
+import { useTranslator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
+import type { ProfilePageArgs } from '#/routes/routeArgs';
+import { routeTo } from '#/routes/routeTable';
 import { AuthService } from '#/server/auth/AuthService';
 import {
+  type BuildContext,
   createScaffoldKey,
   navigatorOf,
   Scaffold,
   showSnackBar,
   useBackHandler,
   useBuildContext,
-  type BuildContext,
 } from '#/ui';
 import { AuthTextField } from '#/ui/forms/AuthTextField';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
+import { busySpinner } from '#/ui/spinners/spinners';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { signOutEmployee } from '../signOut';
 import { showChangePasswordDialog } from './ChangePasswordDialog';
 import { showDeleteProfileDialog } from './DeleteProfileDialog';
 import { changeLanguage, PROFILE_LANGUAGES } from './languageChange';
 import { showLanguageDialog } from './LanguageDialog';
 import { ProfileAppBar } from './ProfileAppBar';
 import { ProfileBarcode } from './ProfileBarcode';
-import { closeDialog, showInfoDialog, showLogoutDialog } from './profileDialogs';
 import { deleteProfile, expectedDeletePassword } from './profileDeletion';
+import { closeDialog, showInfoDialog, showLogoutDialog } from './profileDialogs';
 import {
   fetchProfile,
-  profileValidators,
-  readStoredProfileStart,
   type ProfileField,
   type ProfileTexts,
+  profileValidators,
+  readStoredProfileStart,
   type StoredProfileStart,
 } from './profileFields';
 import { BUSY_GREY, profileButtonSx, profileFieldSx } from './profileStyles';
-import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { updateProfile } from './profileUpdate';
-import type { ProfilePageArgs } from '#/routes/routeArgs';
 import { SettingsButton } from './SettingsButton';
 import { useFieldForm } from './useFieldForm';
-import { busySpinner } from '#/ui/spinners/spinners';
-import { SubmitForm } from '#/ui/forms/SubmitForm';
 
 /** The page's snack bars show this long. */
 const SNACK_BAR_MS = 3000;

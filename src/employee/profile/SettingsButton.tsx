@@ -3,7 +3,7 @@ import { Fab } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, showDialog } from '#/ui';
 import { SettingsDialog } from './SettingsDialog';
 
 /**

@@ -3,9 +3,9 @@ import { useEffect, useState } from 'react';
 import { developerSettings } from '#/config/developerSettings';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { navigatorOf, type BuildContext } from '#/ui';
-import { SettingsDialogBloc } from './SettingsDialogBloc';
+import { type BuildContext, navigatorOf } from '#/ui';
 import { palette } from '#/ui/theme/palette';
+import { SettingsDialogBloc } from './SettingsDialogBloc';
 
 /**
  * The developer settings: three actions that overwrite stored keys with fixed values, and DONE.

@@ -1,6 +1,6 @@
 import { GlobalTranslations } from '#/i18n/GlobalTranslations';
-import { changeLanguage } from './languageChange';
 import { setUpSignedInStore } from '#/testing/profileTestSetup';
+import { changeLanguage } from './languageChange';
 
 const signedInStore = setUpSignedInStore();
 const stored = () => Object.fromEntries(signedInStore().entries);

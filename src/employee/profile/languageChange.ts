@@ -1,6 +1,6 @@
-import { allTranslations, type GlobalTranslations } from '#/i18n/GlobalTranslations';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
+import { allTranslations, type GlobalTranslations } from '#/i18n/GlobalTranslations';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 

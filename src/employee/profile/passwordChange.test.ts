@@ -1,8 +1,8 @@
-import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
 import type { PasswordChangeBody } from '#/server/auth/requestBodies';
-import { changePassword, passwordValidators } from './passwordChange';
+import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
 import { lostConnection } from '#/testing/pageTestSetup';
-import { t, text, setUpSignedInStore } from '#/testing/profileTestSetup';
+import { setUpSignedInStore, t, text } from '#/testing/profileTestSetup';
+import { changePassword, passwordValidators } from './passwordChange';
 
 const signedInStore = setUpSignedInStore();
 const stored = () => Object.fromEntries(signedInStore().entries);

@@ -1,9 +1,9 @@
-import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
+import type { Translator } from '#/i18n/Translator';
 import type { PasswordChangeBody } from '#/server/auth/requestBodies';
 import { asStored } from '#/server/idForms';
-import { readRecord } from '#/storage/signedInRecords';
 import { secureStorageService } from '#/storage/secureStorageService';
+import { readRecord } from '#/storage/signedInRecords';
 import { StorageKeys } from '#/storage/storageKeys';
 
 /** A new password needs at least this many characters. */

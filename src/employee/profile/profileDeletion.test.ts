@@ -1,7 +1,7 @@
 import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
-import { deletePasswordError, deleteProfile } from './profileDeletion';
 import { lostConnection } from '#/testing/pageTestSetup';
-import { t, text, setUpSignedInStore } from '#/testing/profileTestSetup';
+import { setUpSignedInStore, t, text } from '#/testing/profileTestSetup';
+import { deletePasswordError, deleteProfile } from './profileDeletion';
 
 setUpSignedInStore();
 

@@ -1,5 +1,5 @@
-import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
+import type { Translator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
 import type { DeleteEmployeeBody } from '#/server/auth/requestBodies';
 import { asNumber } from '#/server/idForms';

@@ -1,10 +1,10 @@
 import { Box, Typography } from '@mui/material';
 import { APP_BUILD, APP_VERSION } from '#/config/appVersion';
 import type { Translator } from '#/i18n/Translator';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { BUSY_GREY } from './profileStyles';
 import { FONT_FAMILY } from '#/ui/theme/palette';
+import { BUSY_GREY } from './profileStyles';
 
 /** Closes the dialog drawn in `context`, handing `result` to its opener. */
 export const closeDialog = (context: BuildContext, result?: unknown) =>

@@ -1,5 +1,5 @@
-import { fetchProfile, profileValidators, type ProfileTexts } from './profileFields';
-import { t, text, setUpSignedInStore } from '#/testing/profileTestSetup';
+import { setUpSignedInStore, t, text } from '#/testing/profileTestSetup';
+import { fetchProfile, type ProfileTexts, profileValidators } from './profileFields';
 
 setUpSignedInStore();
 

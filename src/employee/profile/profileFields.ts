@@ -1,10 +1,10 @@
-import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
+import type { Translator } from '#/i18n/Translator';
 import { isJsonObject, type JsonObject } from '#/lib/json';
 import { asText } from '#/server/idForms';
-import { emailError, nameError } from '#/ui/forms/validators';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
+import { emailError, nameError } from '#/ui/forms/validators';
 
 /** The profile form's editable texts. */
 export interface ProfileTexts {

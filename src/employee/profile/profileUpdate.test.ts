@@ -1,8 +1,8 @@
 import { SIGNED_IN_API_KEY } from '#/testing/employeeFixtures';
-import { appStatus } from '../appBar/appStatus';
-import { updateProfile } from './profileUpdate';
 import { lostConnection } from '#/testing/pageTestSetup';
 import { setUpSignedInStore } from '#/testing/profileTestSetup';
+import { appStatus } from '../appBar/appStatus';
+import { updateProfile } from './profileUpdate';
 
 setUpSignedInStore();
 

@@ -1,10 +1,10 @@
-import { appStatus } from '../appBar/appStatus';
 import { logLine } from '#/diagnostics/logger';
 import type { ProfileUpdateBody } from '#/server/auth/requestBodies';
 import { asStored } from '#/server/idForms';
-import { readRecord } from '#/storage/signedInRecords';
 import { secureStorageService } from '#/storage/secureStorageService';
+import { readRecord } from '#/storage/signedInRecords';
 import { StorageKeys } from '#/storage/storageKeys';
+import { appStatus } from '../appBar/appStatus';
 import type { ProfileTexts } from './profileFields';
 
 export interface ProfileUpdateService {

@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
-import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
 import {
   installFakesAnswering,
   jsonReply,
   loadEnglishTexts,
-  type Responder,
   NO_USABLE_REPLY,
+  type Responder,
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
-import { openScanRoadPage, stubTranslation, type ScanRoadOptions } from '#/testing/scanRoadSetup';
+import { openScanRoadPage, type ScanRoadOptions, stubTranslation } from '#/testing/scanRoadSetup';
 import type { BuiltRoutes } from '#/testing/stubRoutes';
+import { NavigatorHost, NavigatorState, type RouteSpec } from '#/ui';
 import QrScanPage from './QrScanPage';
 
 const CHECK_CODE = 'velarix_manualCheck_DEV42_3_ENTRANCE';

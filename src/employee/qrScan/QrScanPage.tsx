@@ -1,19 +1,19 @@
 import { CircularProgress } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import { theme } from '#/ui/theme/RedTheme';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
-import type { QrScanPageArgs } from '#/routes/routeArgs';
-import { useTranslator } from '#/i18n/Translator';
-import { BookingService } from '#/server/booking/BookingService';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
-import { navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { AppBar } from '#/ui/appBar/AppBar';
-import { QrScannerView, type QrScanControl } from '#/ui/qrScanner/QrScannerView';
+import { showScanErrorDialog } from '#/employee/scanErrorDialog';
+import { useTranslator } from '#/i18n/Translator';
+import type { QrScanPageArgs } from '#/routes/routeArgs';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
+import { BookingService } from '#/server/booking/BookingService';
 import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
-import { showScanErrorDialog } from '#/employee/scanErrorDialog';
-import { validateCheckCode, type CheckOutcome } from './checkValidation';
+import { navigatorOf, Scaffold, useBuildContext } from '#/ui';
+import { AppBar } from '#/ui/appBar/AppBar';
+import { type QrScanControl, QrScannerView } from '#/ui/qrScanner/QrScannerView';
+import { theme } from '#/ui/theme/RedTheme';
+import { type CheckOutcome, validateCheckCode } from './checkValidation';
 import { scannedCodeOf } from './scannedCode';
 
 /** The body: the scanner while scanning, else the spinner while a code is handled, else nothing. */

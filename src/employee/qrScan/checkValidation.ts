@@ -1,6 +1,6 @@
-import type { BookingService } from '#/server/booking/BookingService';
 import { logLine, logWarning } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
+import type { BookingService } from '#/server/booking/BookingService';
 import { statusIsOne } from '#/server/replyStatus';
 import { replyMessageForLanguage } from '#/server/translation/translator';
 

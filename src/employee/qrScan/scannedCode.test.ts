@@ -1,4 +1,4 @@
-import { scannedCodeOf, type ScannedCode } from './scannedCode';
+import { type ScannedCode, scannedCodeOf } from './scannedCode';
 
 const check = (deviceId: string, locationType: string): ScannedCode => ({
   kind: 'check',

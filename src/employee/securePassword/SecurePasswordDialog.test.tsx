@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { Translator } from '#/i18n/Translator';
-import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
 import { FakeHttp } from '#/platform/http';
+import { englishTexts as english, jsonReply, setUpPhonePage } from '#/testing/pageTestSetup';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
 import { showSetSecurePasswordDialog } from './SecurePasswordDialog';
 

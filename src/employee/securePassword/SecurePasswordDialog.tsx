@@ -1,15 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { useRef, useState } from 'react';
-import { theme } from '#/ui/theme/RedTheme';
 import type { Translator } from '#/i18n/Translator';
-import { AuthService } from '#/server/auth/AuthService';
 import type { JsonObject } from '#/lib/json';
-import { navigatorOf, showDialog, useScreenSize, type BuildContext } from '#/ui';
+import { AuthService } from '#/server/auth/AuthService';
+import { type BuildContext, navigatorOf, showDialog, useScreenSize } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
-import { setSecurePassword, type SecurePasswordOutcome } from './setSecurePassword';
 import { busySpinner } from '#/ui/spinners/spinners';
+import { theme } from '#/ui/theme/RedTheme';
+import { type SecurePasswordOutcome, setSecurePassword } from './setSecurePassword';
 
 /** The platform's answer to a password the employee set: accepted or refused, with its message. */
 export type SecurePasswordAnswer = Exclude<SecurePasswordOutcome, { kind: 'failed' }>;

@@ -1,8 +1,8 @@
-import { installFakesAnswering, installFakeStore } from '#/testing/pageTestSetup';
 import { settings } from '#/config/settings';
 import { neverAnswered } from '#/platform/http';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import { AuthService } from '#/server/auth/AuthService';
+import { installFakesAnswering, installFakeStore } from '#/testing/pageTestSetup';
 import { decodeSecurePassword, syncSecurePassword } from './securePassword';
 import { setSecurePassword } from './setSecurePassword';
 

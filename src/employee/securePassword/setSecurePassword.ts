@@ -1,10 +1,10 @@
-import { StorageKeys } from '#/storage/storageKeys';
-import { secureStorageService } from '#/storage/secureStorageService';
-import type { SecurityPasswordBody } from '#/server/auth/requestBodies';
 import { logLine } from '#/diagnostics/logger';
-import { asNumber, asText } from '#/server/idForms';
 import type { JsonObject } from '#/lib/json';
+import type { SecurityPasswordBody } from '#/server/auth/requestBodies';
+import { asNumber, asText } from '#/server/idForms';
 import { statusIsOne } from '#/server/replyStatus';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 export interface SecurePasswordService {
   setSecurityPassword(body: SecurityPasswordBody): Promise<JsonObject>;

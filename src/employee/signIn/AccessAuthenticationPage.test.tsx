@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import englishFile from '../../../public/locale/i18n_en.json?raw';
-import { installStubRoutes } from '#/testing/stubRoutes';
-import { resetLaunchLink } from '#/shared/launchLink';
 import { allTranslations } from '#/i18n/GlobalTranslations';
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
+import { resetLaunchLink } from '#/shared/launchLink';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
+import { installStubRoutes } from '#/testing/stubRoutes';
 import { NavigatorHost, NavigatorState } from '#/ui';
+import englishFile from '../../../public/locale/i18n_en.json?raw';
 import AccessAuthenticationPage from './AccessAuthenticationPage';
 import { showGuestCheckInPopup } from './guestCheckIn';
-import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {}, addEventListener() {} }) },

@@ -1,14 +1,18 @@
 import { Box } from '@mui/material';
-import { useEffect, useReducer, useRef, useState, type MouseEvent } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
-import type { AccessAuthenticationPageArgs } from '#/routes/routeArgs';
-import { takeLaunchLink } from '#/shared/launchLink';
+import { type MouseEvent, useEffect, useReducer, useRef, useState } from 'react';
+import { logLine, logWarning } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 import { useTranslator } from '#/i18n/Translator';
 import { platform } from '#/platform';
+import type { AccessAuthenticationPageArgs } from '#/routes/routeArgs';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { pushTokenOrNull } from '#/server/pushToken';
+import { takeLaunchLink } from '#/shared/launchLink';
+import type { BuildContext } from '#/ui';
 import { lazyComponent, navigatorOf, Scaffold, showDialog, useBuildContext } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import type { BuildContext } from '#/ui';
+import { busySpinner } from '#/ui/spinners/spinners';
+import { palette } from '#/ui/theme/palette';
 import type { AuthFormProps } from './authFormProps';
 import {
   authPageReducer,
@@ -18,7 +22,6 @@ import {
 } from './authPageState';
 import { dismissKeyboard } from './dismissKeyboard';
 import { loginPageScaffoldKey } from './loginPageScaffoldKey';
-import { SignInForm } from './SignInForm';
 import {
   loginBodyOf,
   register,
@@ -26,11 +29,8 @@ import {
   signIn,
   type SignInOutcome,
 } from './signInFlow';
+import { SignInForm } from './SignInForm';
 import { signInServices } from './signInServices';
-import { logLine, logWarning } from '#/diagnostics/logger';
-import { LogLines } from '#/diagnostics/logLines';
-import { busySpinner } from '#/ui/spinners/spinners';
-import { palette } from '#/ui/theme/palette';
 
 // Preloaded with the page; should it still be loading, the sign-in form stays until it can draw.
 const RegisterForm = lazyComponent(() => import('./RegisterForm').then((module) => module.default));

@@ -1,7 +1,7 @@
 import { Box, Checkbox, Link, Typography } from '@mui/material';
-import type { AuthFormProps } from './authFormProps';
 import { errorTextStyle } from '#/ui/forms/authStyles';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import type { AuthFormProps } from './authFormProps';
 
 /** A line in the error style under a row that still needs an answer. */
 export function ErrorLine({ text, show }: { text: string; show: boolean }) {

@@ -1,7 +1,7 @@
-import type { AuthForm } from './authPageState';
+import { AuthTextField, PasswordField } from '#/ui/forms/AuthTextField';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
-import { AuthTextField, PasswordField } from '#/ui/forms/AuthTextField';
+import type { AuthForm } from './authPageState';
 
 const CREDENTIALS = {
   login: { email: 'loginEmail', password: 'loginPassword', autoComplete: 'current-password' },

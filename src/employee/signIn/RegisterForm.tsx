@@ -3,17 +3,17 @@ import { useEffect } from 'react';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import { useBuildContext } from '#/ui';
+import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authStyles';
+import { AuthTextField, PasswordField } from '#/ui/forms/AuthTextField';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import type { AuthFormProps } from './authFormProps';
 import { bindField } from './authFormProps';
-import { genderValues, type Gender } from './gender';
-import { AuthTextField, PasswordField } from '#/ui/forms/AuthTextField';
-import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authStyles';
-import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { ConsentRows, ErrorLine } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
 import { dismissKeyboard } from './dismissKeyboard';
-import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
-import { SubmitForm } from '#/ui/forms/SubmitForm';
+import { type Gender, genderValues } from './gender';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 

@@ -1,11 +1,11 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import { LottieAnimation } from '#/ui';
-import type { AuthFormProps } from './authFormProps';
 import { formBoxSx, submitButtonSx, switchModeButtonSx } from '#/ui/forms/authStyles';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
 import { palette } from '#/ui/theme/palette';
+import type { AuthFormProps } from './authFormProps';
 import { ConsentRows } from './ConsentRows';
 import { CredentialFields } from './CredentialFields';
-import { SubmitForm } from '#/ui/forms/SubmitForm';
 
 /** The sign-in form, with the guest's entry to check-in by QR code. */
 export function SignInForm(props: AuthFormProps & { onScanQr: () => void }) {

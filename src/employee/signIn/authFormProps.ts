@@ -2,10 +2,10 @@ import type { Dispatch } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import type { BoundField } from '#/ui/forms/AuthTextField';
 import {
-  shownMessage,
   type AuthForm,
   type AuthPageAction,
   type AuthPageState,
+  shownMessage,
   type TextField,
 } from './authPageState';
 

@@ -1,3 +1,4 @@
+import { dateOfBirthText } from '#/ui/forms/birthDate';
 import {
   confirmationError,
   emailError,
@@ -6,7 +7,6 @@ import {
   phoneError,
   type ValidationMessage,
 } from '#/ui/forms/validators';
-import { dateOfBirthText } from '#/ui/forms/birthDate';
 import type { Gender } from './gender';
 import type { RegistrationForm } from './signInFlow';
 

@@ -1,15 +1,15 @@
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
 import type { RegistrationResult } from '#/server/auth/AuthService';
 import type { RegistryAnswer } from '#/server/face/peopleRegistry';
+import { ANN } from '#/testing/employeeFixtures';
 import {
   loginBodyOf,
   register,
   registrationBodyOf,
-  signIn,
   type RegistrationForm,
+  signIn,
   type SignInServices,
 } from './signInFlow';
-import { ANN } from '#/testing/employeeFixtures';
 
 const USER = { id: 7, user_id: 41, email: 'ann@my-firm.it', first_name: 'Ann', last_name: 'Rossi' };
 const COMPANY = { company_id: 3, business_name: 'Castellan Works' };

@@ -1,13 +1,13 @@
-import type { RegistryAnswer } from '#/server/face/peopleRegistry';
-import { secureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
+import type { JsonObject } from '#/lib/json';
 import type { RegistrationResult } from '#/server/auth/AuthService';
 import type { LoginBody, RegistrationBody } from '#/server/auth/requestBodies';
-import { logLine } from '#/diagnostics/logger';
-import { readRecord } from '#/storage/signedInRecords';
+import type { RegistryAnswer } from '#/server/face/peopleRegistry';
 import { asText } from '#/server/idForms';
-import type { JsonObject } from '#/lib/json';
 import { Employee, isBiometricEnabled, storedPrivateKey } from '#/server/models/employee';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { readRecord } from '#/storage/signedInRecords';
+import { StorageKeys } from '#/storage/storageKeys';
 import type { Gender } from './gender';
 
 /** The platform operations that sign-in and registration need. */

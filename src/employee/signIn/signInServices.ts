@@ -1,6 +1,6 @@
 import type { ScaffoldKey } from '#/ui';
-import type { SignInServices } from './signInFlow';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import type { SignInServices } from './signInFlow';
 
 // The service modules load on the first submission, not with the form.
 const auth = async () => new (await import('#/server/auth/AuthService')).AuthService();

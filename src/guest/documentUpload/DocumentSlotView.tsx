@@ -2,8 +2,8 @@ import Cancel from '@mui/icons-material/Cancel';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import { useState } from 'react';
-import { GuestSpinner, guestButtonSx } from '../guestParts';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { guestButtonSx, GuestSpinner } from '../guestParts';
 import type { SlotView } from './documentSlotsState';
 
 const IMAGE_SIZE = 250;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
-import { englishTexts, setUpPhonePage } from '#/testing/pageTestSetup';
 import { openGuestPage } from '#/testing/openGuestPage';
+import { englishTexts, setUpPhonePage } from '#/testing/pageTestSetup';
 import { guestAppEmployeeDocumentUploadPageRoute } from './route';
 
 const fakes = setUpPhonePage();

@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import type { ImageSource } from '#/platform/imagePicker';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { DialogFrame } from '#/ui/dialogs/DialogFrame';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 

@@ -1,4 +1,4 @@
-import { EMPTY_SLOTS, slotsReducer, slotView, type SlotsAction } from './documentSlotsState';
+import { EMPTY_SLOTS, type SlotsAction, slotsReducer, slotView } from './documentSlotsState';
 
 const run = (...actions: SlotsAction[]) => actions.reduce(slotsReducer, EMPTY_SLOTS);
 const URL = 'http://platform.test/uploads/1/a.png';

@@ -1,8 +1,8 @@
-import type { CaptureFile } from '#/platform/camera';
 import { installFakePlatform } from '#/platform';
+import type { CaptureFile } from '#/platform/camera';
 import type { FakeSecureStore } from '#/platform/secureStore';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
-import { uploaddocument, type DocumentUploader } from './documentUploadFlow';
+import { type DocumentUploader, uploaddocument } from './documentUploadFlow';
 
 // The scaling draws on a canvas, which the test's document has not; the road's test shows it.
 vi.mock('./documentPhoto', () => ({ scaledForUpload: async (photo: CaptureFile) => photo }));

@@ -1,11 +1,11 @@
+import { logLine } from '#/diagnostics/logger';
+import { isJsonObject } from '#/lib/json';
 import type { CaptureFile } from '#/platform/camera';
+import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { logLine } from '#/diagnostics/logger';
-import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
-import { isJsonObject } from '#/lib/json';
 import { scaledForUpload } from './documentPhoto';
-import { SLOT_SPECS, type DocumentSlot } from './documentSlots';
+import { type DocumentSlot, SLOT_SPECS } from './documentSlots';
 
 /** How one document's upload ended. */
 export type UploadOutcome = { kind: 'stored'; url: string } | { kind: 'failed' };

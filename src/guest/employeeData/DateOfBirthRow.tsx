@@ -1,13 +1,13 @@
 import CalendarMonth from '@mui/icons-material/CalendarMonth';
 import IconButton from '@mui/material/IconButton';
 import { useEffect } from 'react';
+import type { Translator } from '#/i18n/Translator';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import type { Translator } from '#/i18n/Translator';
-import { dateOfBirthText } from '#/ui/forms/birthDate';
 import { useBuildContext } from '#/ui';
-import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { dateOfBirthText } from '#/ui/forms/birthDate';
 import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 const loadPicker = () => import('#/ui/forms/BirthDatePicker');
 

@@ -1,27 +1,27 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
-import type { GuestUserData } from '#/storage/guestInvitation';
 import { useTranslator } from '#/i18n/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { asText } from '#/server/idForms';
-import { AuthTextField } from '#/ui/forms/AuthTextField';
-import { GuestAppBar, GuestPending, GuestTitle, guestButtonSx, SNACK_BAR_MS } from '../guestParts';
-import { useKeyboardVisible } from '../useKeyboardVisible';
+import type { GuestUserData } from '#/storage/guestInvitation';
 import {
   createScaffoldKey,
   navigatorOf,
+  type RouteSpec,
   Scaffold,
   useBuildContext,
   useScreenSize,
-  type RouteSpec,
 } from '#/ui';
-import { DateOfBirthRow } from './DateOfBirthRow';
-import { getRequestData, submitGuestForm, type ResumeStep } from './employeeDataFlow';
-import { EMPTY_FORM, shownMessage, type FormField, type FormProgress } from './guestForm';
+import { AuthTextField } from '#/ui/forms/AuthTextField';
+import { SubmitForm } from '#/ui/forms/SubmitForm';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
-import { SubmitForm } from '#/ui/forms/SubmitForm';
+import { GuestAppBar, guestButtonSx, GuestPending, GuestTitle, SNACK_BAR_MS } from '../guestParts';
+import { useKeyboardVisible } from '../useKeyboardVisible';
+import { DateOfBirthRow } from './DateOfBirthRow';
+import { getRequestData, type ResumeStep, submitGuestForm } from './employeeDataFlow';
+import { EMPTY_FORM, type FormField, type FormProgress, shownMessage } from './guestForm';
 
 const resumeRoutes: Record<Exclude<ResumeStep, 'stay'>, () => RouteSpec> = {
   documents: () => routeTo('GuestAppEmployeeDocumentUploadPage'),

@@ -1,12 +1,12 @@
 import { settings } from '#/config/settings';
 import { installFakePlatform } from '#/platform';
 import type { FakeSecureStore } from '#/platform/secureStore';
-import { getRequestData, submitGuestForm } from './employeeDataFlow';
 import {
   FILLED_RECORD,
   FORM_TEXTS as texts,
   INVITATION as invitation,
 } from '#/testing/guestFixtures';
+import { getRequestData, submitGuestForm } from './employeeDataFlow';
 
 /** A stored record whose e-mail is not the invitation's. */
 const storedRecord = (dob: unknown = '07-03-1990') =>

@@ -1,16 +1,16 @@
 import { settings } from '#/config/settings';
-import { readGuestUserData, type GuestUserData } from '#/storage/guestInvitation';
-import { secureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
-import { bothGuestDocumentsStored } from '#/storage/guestDocuments';
 import { logLine } from '#/diagnostics/logger';
+import { bothGuestDocumentsStored } from '#/storage/guestDocuments';
 import {
   GUEST_FORM_FIELDS,
+  type GuestFormTexts,
   NO_DATE_OF_BIRTH,
   readGuestUserFilledData,
-  type GuestFormTexts,
 } from '#/storage/guestFormRecord';
-import { formIsValid, guestFormRecord, type FormTexts } from './guestForm';
+import { type GuestUserData, readGuestUserData } from '#/storage/guestInvitation';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
+import { formIsValid, type FormTexts, guestFormRecord } from './guestForm';
 
 /** Where the onboarding goes on from when the page opens. */
 export type ResumeStep = 'stay' | 'documents' | 'faceTraining';

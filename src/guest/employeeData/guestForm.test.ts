@@ -1,9 +1,9 @@
 import {
   EMPTY_FORM,
   fieldMessage,
+  type FormTexts,
   guestFormRecord,
   shownMessage,
-  type FormTexts,
 } from './guestForm';
 
 const filled: FormTexts = {

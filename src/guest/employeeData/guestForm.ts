@@ -1,12 +1,12 @@
 import type { TranslationKey } from '#/i18n/translatorKeys';
-import { emailError } from '#/ui/forms/validators';
 import {
   GUEST_FORM_FIELDS,
-  NO_DATE_OF_BIRTH,
   type GuestFormField,
   type GuestFormTexts,
   type GuestUserFilledData,
+  NO_DATE_OF_BIRTH,
 } from '#/storage/guestFormRecord';
+import { emailError } from '#/ui/forms/validators';
 
 /** The form's text fields: the read-only e-mail and the seven the guest types. */
 export type FormField = 'email' | GuestFormField;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { FILLED_RECORD } from '#/testing/guestFixtures';
 import { englishTexts as english, setUpPhonePage } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
-import { FILLED_RECORD } from '#/testing/guestFixtures';
 import GuestAppFaceTrainingPage from './GuestAppFaceTrainingPage';
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({

@@ -1,25 +1,27 @@
 import { useEffect, useRef, useState } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
-import { secureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
-import { useTranslator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
+import { useTranslator } from '#/i18n/Translator';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { VideoScanPrompt } from '#/server/face/videoScanInstructions';
 import { GenerateKeys } from '#/server/keys/GenerateKeys';
 import { translateForLanguage } from '#/server/translation/translator';
-import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { GradientButton } from '#/ui/buttons/GradientButton';
-import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
+import { type GuestUserFilledData, readGuestUserFilledData } from '#/storage/guestFormRecord';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 import {
+  type BuildContext,
   createScaffoldKey,
   navigatorOf,
   Scaffold,
   showDialog,
   useBuildContext,
-  type BuildContext,
 } from '#/ui';
-import { readGuestUserFilledData, type GuestUserFilledData } from '#/storage/guestFormRecord';
+import { GradientButton } from '#/ui/buttons/GradientButton';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { openFaceScanStartDialog } from '#/ui/faceScan/FaceScanStartDialog';
+import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { palette } from '#/ui/theme/palette';
 import { GuestAppBar, GuestTitle, SNACK_BAR_MS } from '../guestParts';
 import { keysSettled, uploadVideo } from './faceVideoUpload';
 import { completeOnboarding } from './guestCompletion';
@@ -27,8 +29,6 @@ import { askForPassword } from './PasswordDialog';
 import { scheduleRecording } from './recordingSchedule';
 import { openScanDialog } from './ScanDialog';
 import { openUploadingDialog } from './UploadingDialog';
-import { showFloatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
-import { palette } from '#/ui/theme/palette';
 
 const faceTrainingService = FaceTrainingService.instance();
 

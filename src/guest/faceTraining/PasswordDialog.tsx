@@ -1,10 +1,10 @@
 import Paper from '@mui/material/Paper';
 import { useId, useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
+import { type BuildContext, navigatorOf, showDialog, useBackHandler, useScreenSize } from '#/ui';
 import { AuthTextField } from '#/ui/forms/AuthTextField';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { passwordError } from '#/ui/forms/validators';
-import { navigatorOf, showDialog, useBackHandler, useScreenSize, type BuildContext } from '#/ui';
 import { FONT_FAMILY } from '#/ui/theme/palette';
 
 /**

@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useRef, useState, type CSSProperties } from 'react';
+import { type CSSProperties, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   AnimationController,
+  type BuildContext,
+  type DialogHandle,
   LottieAnimation,
   openDialog,
   useScreenSize,
-  type BuildContext,
-  type DialogHandle,
 } from '#/ui';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 

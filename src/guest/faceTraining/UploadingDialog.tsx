@@ -2,7 +2,7 @@ import CheckCircle from '@mui/icons-material/CheckCircle';
 import CircularProgress from '@mui/material/CircularProgress';
 import Paper from '@mui/material/Paper';
 import { useEffect, useState } from 'react';
-import { openDialog, type BuildContext, type DialogHandle } from '#/ui';
+import { type BuildContext, type DialogHandle, openDialog } from '#/ui';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The steps the dialog walks through; they measure time only, not the upload. */

@@ -1,10 +1,10 @@
-import { secureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import { UPLOAD_FAILED_TEXT } from '#/server/face/FaceCapture';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { uploadAccepted, uploadMessage } from '#/server/models/faceUploadReply';
 import { messageOf } from '#/server/replyStatus';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** How the video's upload ended, and the text to show for it. */
 export type VideoUploadOutcome =

@@ -1,6 +1,6 @@
+import { settings } from '#/config/settings';
 import { installFakePlatform } from '#/platform';
 import type { FakeSecureStore } from '#/platform/secureStore';
-import { settings } from '#/config/settings';
 import type { GuestUserFilledData } from '#/storage/guestFormRecord';
 import { FILLED_RECORD, INVITATION } from '#/testing/guestFixtures';
 import { completeOnboarding, type GuestCompleter } from './guestCompletion';

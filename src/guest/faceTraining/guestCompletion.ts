@@ -1,11 +1,11 @@
 import { settings } from '#/config/settings';
-import { readGuestUserData } from '#/storage/guestInvitation';
-import { secureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import type { GuestCompletionBody } from '#/server/face/requestBodies';
 import type { GuestUserFilledData } from '#/storage/guestFormRecord';
+import { readGuestUserData } from '#/storage/guestInvitation';
+import { secureStorageService } from '#/storage/secureStorageService';
+import { StorageKeys } from '#/storage/storageKeys';
 
 /** The completion request's body: the form record, the documents and the key set, in order. */
 async function completionBodyOf(guestData: GuestUserFilledData): Promise<GuestCompletionBody> {

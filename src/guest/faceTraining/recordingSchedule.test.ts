@@ -1,4 +1,4 @@
-import { scheduleRecording, type RecordingStep } from './recordingSchedule';
+import { type RecordingStep, scheduleRecording } from './recordingSchedule';
 
 describe('scheduleRecording', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import englishFile from '#/../public/locale/i18n_en.json?raw';
 import { allTranslations } from '#/i18n/GlobalTranslations';
 import { installFakePlatform } from '#/platform';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { greetingRoute } from './route';
-import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 const english = JSON.parse(englishFile) as Record<string, string>;
 

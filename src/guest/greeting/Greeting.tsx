@@ -1,10 +1,10 @@
 import Button from '@mui/material/Button';
 import { useEffect } from 'react';
-import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
+import type { GreetingArgs } from '#/routes/routeArgs';
+import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { navigatorOf, useBuildContext } from '#/ui';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
-import type { GreetingArgs } from '#/routes/routeArgs';
 
 /** The thanks when no message came with the accepted video. */
 const DEFAULT_MESSAGE = 'Training is completed.!';

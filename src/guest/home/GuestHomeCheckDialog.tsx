@@ -2,8 +2,8 @@ import type { Locale } from 'date-fns';
 import { useState } from 'react';
 import { useBackHandler } from '#/ui';
 import {
-  CheckDialogFrame,
   type CheckChoice,
+  CheckDialogFrame,
   type CheckDialogTexts,
 } from '#/ui/checkDialog/CheckDialogFrame';
 import type { GuestCheckPush } from './guestPush';

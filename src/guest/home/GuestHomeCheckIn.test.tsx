@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import {
-  installFakesAnswering,
-  jsonReply as json,
-  loadEnglishTexts,
-  type Responder,
-  lostConnection,
-  notJson,
-} from '#/testing/pageTestSetup';
 import { createTranslator } from '#/i18n/Translator';
 import type { FakePlatform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
 import type { PushMessage } from '#/platform/push';
-import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
 import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
+import {
+  installFakesAnswering,
+  jsonReply as json,
+  loadEnglishTexts,
+  lostConnection,
+  notJson,
+  type Responder,
+} from '#/testing/pageTestSetup';
+import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
 import {
   CHECK_DIALOG_LIMIT_MS,
   GuestHomeCheckIn,

@@ -1,7 +1,7 @@
+import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 import { dateLocaleOf } from '#/i18n/dateLocale';
 import type { Translator } from '#/i18n/Translator';
-import { LogLines } from '#/diagnostics/logLines';
-import { logLine } from '#/diagnostics/logger';
 import type { PushMessage } from '#/platform/push';
 import { checkTimesAt } from '#/server/booking/checkTimes';
 import { secureStorageService } from '#/storage/secureStorageService';
@@ -9,14 +9,14 @@ import { StorageKeys } from '#/storage/storageKeys';
 import type { BuildContext, Route } from '#/ui';
 import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
-import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
+import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { turnScreen } from '#/ui/navigator/turnScreen';
 import { readGuestAccount } from './guestAccount';
-import { postCheck } from './guestHomeRequests';
 import { GuestHomeCheckDialog } from './GuestHomeCheckDialog';
-import { guestCheckPushOf, type GuestCheckPush } from './guestPush';
-import { failedAnswer, replyAnswer, type CheckAnswer, type ProblemTexts } from './problems';
+import { postCheck } from './guestHomeRequests';
+import { type GuestCheckPush, guestCheckPushOf } from './guestPush';
+import { type CheckAnswer, failedAnswer, type ProblemTexts, replyAnswer } from './problems';
 
 /** The check dialog opens this long after the message that asks for it. */
 export const PUSH_DIALOG_DELAY_MS = 500;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
-import { QrScannerView, type QrScanControl } from '#/ui/qrScanner/QrScannerView';
+import type { Translator } from '#/i18n/Translator';
+import { type QrScanControl, QrScannerView } from '#/ui/qrScanner/QrScannerView';
 import { readScannedCode, type ScannedCode } from './scanFlow';
 
 /**

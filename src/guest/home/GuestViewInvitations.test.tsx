@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { FakePlatform } from '#/platform';
+import type { HttpRequest } from '#/platform/http';
+import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
   loadEnglishTexts,
-  type Responder,
   lostConnection,
+  type Responder,
   setPhoneWindow,
 } from '#/testing/pageTestSetup';
-import type { FakePlatform } from '#/platform';
-import type { HttpRequest } from '#/platform/http';
-import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import { guestViewInvitationsRoute } from './route';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 
 vi.mock('#/server/realtime/checkDoneEvents', () => ({ listenForCheckDone: vi.fn() }));
 

@@ -1,25 +1,25 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
-import { CornerFab } from '#/ui/buttons/CornerFab';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
-import { routeTo } from '#/routes/routeTable';
 import { useTranslator } from '#/i18n/Translator';
+import { routeTo } from '#/routes/routeTable';
 import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { createScaffoldKey, navigatorOf, Scaffold, useBuildContext } from '#/ui';
-import { GuestAppBar, SNACK_BAR_MS } from '../guestParts';
+import { CornerFab } from '#/ui/buttons/CornerFab';
+import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
+import { GuestAppBar, SNACK_BAR_MS } from '../guestParts';
 import { readGuestAccount } from './guestAccount';
+import { GuestHomeCheckIn } from './GuestHomeCheckIn';
 import { showInfoDialog, showScanResultDialog } from './guestHomeDialogs';
 import { listenSocket, registerForPushHandler } from './guestHomeMessaging';
-import { GuestHomeCheckIn } from './GuestHomeCheckIn';
 import { GuestScanner } from './GuestScanner';
 import { InvitationList, type ListArea } from './InvitationList';
 import { enableDisable, getdata, type GuestInvitation } from './invitationsFlow';
-import { problemText, type Problem } from './problems';
-import { validateCheckCode, type ScannedCode } from './scanFlow';
-import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import { type Problem, problemText } from './problems';
+import { type ScannedCode, validateCheckCode } from './scanFlow';
 
 /**
  * The guest's home: a QR scanner for the guest's check-in, then the guest's invitations with

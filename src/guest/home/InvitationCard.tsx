@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { asText } from '#/server/idForms';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
-import { consentIsOn, isCompleted, type GuestInvitation } from './invitationsFlow';
+import { consentIsOn, type GuestInvitation, isCompleted } from './invitationsFlow';
 
 export type InvitationCardTexts = Pick<
   Translator,

@@ -2,8 +2,8 @@ import Button from '@mui/material/Button';
 import type { ReactNode } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { PullToRefresh } from '#/ui/gestures/PullToRefresh';
-import { GuestSpinner, GuestTitle } from '../guestParts';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { GuestSpinner, GuestTitle } from '../guestParts';
 import { InvitationCard, type InvitationCardTexts } from './InvitationCard';
 import type { GuestInvitation } from './invitationsFlow';
 

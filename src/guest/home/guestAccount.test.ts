@@ -1,5 +1,5 @@
-import { installFakesAnswering, jsonReply as json } from '#/testing/pageTestSetup';
 import { GUEST_HOME_STORE as GUEST, guestHomeStoreWithout } from '#/testing/guestFixtures';
+import { installFakesAnswering, jsonReply as json } from '#/testing/pageTestSetup';
 import { readGuestAccount } from './guestAccount';
 
 describe("the guest's account", () => {

@@ -1,6 +1,6 @@
 import { APP_BUILD, APP_VERSION } from '#/config/appVersion';
 import type { Translator } from '#/i18n/Translator';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import type { CheckAnswer } from './problems';
 

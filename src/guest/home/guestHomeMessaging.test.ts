@@ -1,8 +1,8 @@
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
 import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
-import type { GuestHomeCheckIn } from './GuestHomeCheckIn';
 import { loggedLines } from '#/testing/capturedLog';
+import type { GuestHomeCheckIn } from './GuestHomeCheckIn';
 import { listenSocket, registerForPushHandler } from './guestHomeMessaging';
 
 vi.mock('#/server/realtime/checkDoneEvents', () => ({ listenForCheckDone: vi.fn() }));

@@ -1,5 +1,5 @@
-import { LogLines } from '#/diagnostics/logLines';
 import { logLine, logWarning } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
 import { platform } from '#/platform';
 import { listenForCheckDone } from '#/server/realtime/checkDoneEvents';
 import { secureStorageService } from '#/storage/secureStorageService';

@@ -1,8 +1,8 @@
-import { secureStorageService } from '#/storage/secureStorageService';
-import { objectOrNull, type JsonObject } from '#/lib/json';
+import { type JsonObject, objectOrNull } from '#/lib/json';
 import { postJson } from '#/server/http/jsonClient';
 import { asStored, asText } from '#/server/idForms';
 import { statusIsOne } from '#/server/replyStatus';
+import { secureStorageService } from '#/storage/secureStorageService';
 import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import type { GuestAccount } from './guestAccount';
 import type { GuestCheckPush } from './guestPush';

@@ -1,5 +1,5 @@
-import type { PushMessage } from '#/platform/push';
 import { isJsonObject, objectOrNull } from '#/lib/json';
+import type { PushMessage } from '#/platform/push';
 import { asText } from '#/server/idForms';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 

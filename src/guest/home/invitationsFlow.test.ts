@@ -1,3 +1,5 @@
+import { FaceTrainingService } from '#/server/face/FaceTrainingService';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
@@ -5,8 +7,6 @@ import {
   notJson,
   type Responder,
 } from '#/testing/pageTestSetup';
-import { FaceTrainingService } from '#/server/face/FaceTrainingService';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import { readGuestAccount } from './guestAccount';
 import { consentIsOn, enableDisable, getdata, isCompleted } from './invitationsFlow';
 

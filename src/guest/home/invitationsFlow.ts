@@ -1,10 +1,10 @@
-import { objectList, type JsonObject } from '#/lib/json';
+import { type JsonObject, objectList } from '#/lib/json';
 import type { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { asText } from '#/server/idForms';
 import { readGuestUserFilledData } from '#/storage/guestFormRecord';
 import type { GuestAccount } from './guestAccount';
-import { postConsent, type ConsentType } from './guestHomeRequests';
-import { problemOf, type Problem } from './problems';
+import { type ConsentType, postConsent } from './guestHomeRequests';
+import { type Problem, problemOf } from './problems';
 
 /**
  * One of the guest's invitations, read as received: `id`, `email_address`, `is_completed`,

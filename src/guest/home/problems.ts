@@ -1,6 +1,6 @@
-import type { Translator } from '#/i18n/Translator';
 import { logLine } from '#/diagnostics/logger';
-import { ReplyFormatError, type JsonObject } from '#/lib/json';
+import type { Translator } from '#/i18n/Translator';
+import { type JsonObject, ReplyFormatError } from '#/lib/json';
 import { statusIsOne } from '#/server/replyStatus';
 import { replyMessageForLanguage } from '#/server/translation/translator';
 

@@ -1,3 +1,6 @@
+import { createTranslator } from '#/i18n/Translator';
+import { BookingService } from '#/server/booking/BookingService';
+import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
@@ -6,9 +9,6 @@ import {
   notJson,
   type Responder,
 } from '#/testing/pageTestSetup';
-import { createTranslator } from '#/i18n/Translator';
-import { BookingService } from '#/server/booking/BookingService';
-import { GUEST_HOME_STORE, guestHomeStoreWithout } from '#/testing/guestFixtures';
 import { readScannedCode, validateCheckCode } from './scanFlow';
 
 const GUEST = GUEST_HOME_STORE;

@@ -1,11 +1,11 @@
 import type { BookingService } from '#/server/booking/BookingService';
 import { readGuestUserData } from '#/storage/guestInvitation';
 import {
+  type CheckAnswer,
   failedAnswer,
   problemOf,
-  replyAnswer,
-  type CheckAnswer,
   type ProblemTexts,
+  replyAnswer,
 } from './problems';
 
 const CHECK_MARKER = 'manualCheck';

@@ -1,23 +1,23 @@
 // @vitest-environment node
 import { settings } from '#/config/settings';
+import { ReplyFormatError } from '#/lib/json';
+import { RequestTimeoutError } from '#/platform/http';
 import { secureStorageService } from '#/storage/secureStorageService';
 import {
   describeOperations,
   failsWith,
+  type OperationCase,
   refusal,
   sendsAsGiven,
-  type OperationCase,
 } from '#/testing/operationTable';
 import { expectJsonRequest } from '#/testing/requestChecks';
 import {
   GIULIA,
   GIULIA_KEY,
   GIULIA_LOGIN,
-  useStandin,
   type StandinHarness,
+  useStandin,
 } from '#/testing/standinHarness';
-import { ReplyFormatError } from '#/lib/json';
-import { RequestTimeoutError } from '#/platform/http';
 import {
   AuthService,
   PROFILE_UPDATE_TIMEOUT_MS,

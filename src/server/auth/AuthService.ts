@@ -1,11 +1,11 @@
-import { StorageKeys } from '#/storage/storageKeys';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
+import { decodeObject, type JsonObject } from '#/lib/json';
+import { StorageKeys } from '#/storage/storageKeys';
 import { BaseHttp } from '../http/BaseHttp';
 import { faceServerIsSecure, faceServerUrl } from '../http/faceServer';
-import { postJson, JSON_UTF8_CONTENT_TYPE } from '../http/jsonClient';
+import { JSON_UTF8_CONTENT_TYPE, postJson } from '../http/jsonClient';
 import { asStored, asText } from '../idForms';
-import { decodeObject, type JsonObject } from '#/lib/json';
 import { orOnError } from '../orOnError';
 import {
   definiteRefusal,

@@ -1,9 +1,9 @@
 import type { JsonObject } from '#/lib/json';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { isEmployeeRecord, type EmployeeRecord } from '../models/accountRecords';
-import { wholeNumberOf } from '../models/recordFields';
+import { type EmployeeRecord, isEmployeeRecord } from '../models/accountRecords';
 import { storedPrivateKey } from '../models/employee';
+import { wholeNumberOf } from '../models/recordFields';
 
 export interface ProfileStoring {
   /** Also write the record's private key under "privateKey", when it has one. */

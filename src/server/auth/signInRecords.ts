@@ -1,11 +1,11 @@
-import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
-import { secureStorageService, type StoredValue } from '#/storage/secureStorageService';
-import { asText } from '../idForms';
 import { isJsonObject, ReplyFormatError } from '#/lib/json';
+import { secureStorageService, type StoredValue } from '#/storage/secureStorageService';
+import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
+import { asText } from '../idForms';
 import {
+  type CompanyRecord,
   isCompanyRecord,
   isSignInEmployeeRecord,
-  type CompanyRecord,
   type SignInEmployeeRecord,
 } from '../models/accountRecords';
 

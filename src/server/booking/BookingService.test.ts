@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { settings } from '#/config/settings';
-import { AuthService } from '../auth/AuthService';
 import { today, tomorrow } from '#/testing/dates';
 import {
   describeOperations,
   failsWith,
-  refusal,
   type OperationCase,
+  refusal,
 } from '#/testing/operationTable';
 import { expectJsonRequest } from '#/testing/requestChecks';
 import { GIULIA, GIULIA_KEY, GIULIA_LOGIN, LENA, useStandin } from '#/testing/standinHarness';
+import { AuthService } from '../auth/AuthService';
 import { BookingService } from './BookingService';
 
 const lastMonth = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);

@@ -1,9 +1,9 @@
 import { settings } from '#/config/settings';
+import { decodeObject, type JsonObject, objectList } from '#/lib/json';
+import { readGuestUserData } from '#/storage/guestInvitation';
 import { StorageKeys } from '#/storage/storageKeys';
 import { BaseHttp } from '../http/BaseHttp';
-import { readGuestUserData } from '#/storage/guestInvitation';
 import { asNumber, asStored, asText } from '../idForms';
-import { decodeObject, objectList, type JsonObject } from '#/lib/json';
 import { AverageTempDto, Date as MonthOfAttendance } from '../models/attendanceRecords';
 import {
   FloorViseBookingDTO,

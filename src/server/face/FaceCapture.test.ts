@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { settings } from '#/config/settings';
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
+import { CameraException, type CameraInfo, FakeCameraController } from '#/platform/camera';
 import { FakeHttp, neverAnswered } from '#/platform/http';
-import { CameraException, FakeCameraController, type CameraInfo } from '#/platform/camera';
 import { FakeSpeech, type Speech } from '#/platform/speech';
 import { loggedLines } from '#/testing/capturedLog';
 import { FaceCapture } from './FaceCapture';

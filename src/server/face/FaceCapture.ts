@@ -1,18 +1,18 @@
 import { settings } from '#/config/settings';
-import { StorageKeys } from '#/storage/storageKeys';
+import { logLine } from '#/diagnostics/logger';
 import { platform } from '#/platform';
 import { bytesToBase64 } from '#/platform/base64';
 import {
-  CameraException,
   type CameraController,
+  CameraException,
   type CameraInfo,
   type CaptureFile,
 } from '#/platform/camera';
 import type { Speech } from '#/platform/speech';
-import { logLine } from '#/diagnostics/logger';
+import { StorageKeys } from '#/storage/storageKeys';
 import { BaseHttp } from '../http/BaseHttp';
 import { faceServerUrl } from '../http/faceServer';
-import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
+import { fileNameOf, type FormField, postMultipart } from '../http/multipartClient';
 import { asText } from '../idForms';
 import type { FaceUploadReply } from '../models/faceUploadReply';
 import {

@@ -2,15 +2,13 @@
 import { settings } from '#/config/settings';
 import { installFakePlatform } from '#/platform';
 import type { CaptureFile } from '#/platform/camera';
-import { AuthService } from '../auth/AuthService';
-import { GenerateKeys } from '../keys/GenerateKeys';
 import { today, tomorrow } from '#/testing/dates';
 import {
   describeOperations,
   failsWith,
+  type OperationCase,
   refusal,
   sendsAsGiven,
-  type OperationCase,
 } from '#/testing/operationTable';
 import { formParts } from '#/testing/requestChecks';
 import {
@@ -18,9 +16,11 @@ import {
   GIULIA_KEY,
   GIULIA_LOGIN,
   LENA,
-  useStandin,
   type StandinHarness,
+  useStandin,
 } from '#/testing/standinHarness';
+import { AuthService } from '../auth/AuthService';
+import { GenerateKeys } from '../keys/GenerateKeys';
 import { UPLOAD_FAILED_TEXT } from './FaceCapture';
 import { FaceTrainingService } from './FaceTrainingService';
 import { englishInstructions } from './videoScanInstructions';

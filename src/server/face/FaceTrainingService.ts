@@ -1,16 +1,16 @@
-import { StorageKeys } from '#/storage/storageKeys';
-import type { CaptureFile } from '#/platform/camera';
 import { logLine } from '#/diagnostics/logger';
-import type { HttpReply } from '../http/jsonClient';
-import { fileNameOf, postMultipart, type FormField } from '../http/multipartClient';
+import { decodeObject, type JsonObject, objectList } from '#/lib/json';
+import type { CaptureFile } from '#/platform/camera';
 import { readRecord } from '#/storage/signedInRecords';
+import { StorageKeys } from '#/storage/storageKeys';
+import type { HttpReply } from '../http/jsonClient';
+import { fileNameOf, type FormField, postMultipart } from '../http/multipartClient';
 import { asStored, asText } from '../idForms';
-import { decodeObject, objectList, type JsonObject } from '#/lib/json';
-import type { Invitation, InvitableEmployee } from '../models/invitations';
+import type { InvitableEmployee, Invitation } from '../models/invitations';
 import { orOnError } from '../orOnError';
 import { messageOf, replySucceeded } from '../replyStatus';
 import { FaceCapture, UPLOAD_FAILED_TEXT } from './FaceCapture';
-import { registryAnswerOf, type RegistryAnswer } from './peopleRegistry';
+import { type RegistryAnswer, registryAnswerOf } from './peopleRegistry';
 import type {
   GuestCompletionBody,
   InvitationAnswerBody,

@@ -1,8 +1,8 @@
 import { decodeObject, type JsonObject } from '#/lib/json';
-import { secureStorageService, type SecureStorageService } from '#/storage/secureStorageService';
+import { type SecureStorageService, secureStorageService } from '#/storage/secureStorageService';
 import { readRecord, readSignedInRecords, type SignedInRecords } from '#/storage/signedInRecords';
 import { StorageKeys } from '#/storage/storageKeys';
-import { postJson, type HttpReply, type JsonPostOptions } from './jsonClient';
+import { type HttpReply, type JsonPostOptions, postJson } from './jsonClient';
 
 /**
  * Base of the platform's REST services: the secure store, the stored records and the request to

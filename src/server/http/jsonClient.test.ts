@@ -6,7 +6,7 @@ import type { LogLevel } from '#/diagnostics/logger';
 import { RequestTimeoutError } from '#/platform/http';
 import { captureLog, loggedLines } from '#/testing/capturedLog';
 import { useStandin } from '#/testing/standinHarness';
-import { postJson, JSON_UTF8_CONTENT_TYPE } from './jsonClient';
+import { JSON_UTF8_CONTENT_TYPE, postJson } from './jsonClient';
 import { postMultipart } from './multipartClient';
 
 describe('postJson against the stand-in', () => {

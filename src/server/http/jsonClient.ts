@@ -1,5 +1,5 @@
 import { describeBody } from '#/diagnostics/logger';
-import { postToPlatform, type ExchangeOptions } from './platformExchange';
+import { type ExchangeOptions, postToPlatform } from './platformExchange';
 
 /** The content type most platform requests name. */
 const JSON_CONTENT_TYPE = 'application/json';

@@ -1,6 +1,6 @@
 import { describeForm } from '#/diagnostics/logger';
 import { decodeObject, type JsonObject } from '#/lib/json';
-import { postToPlatform, type ExchangeOptions } from './platformExchange';
+import { type ExchangeOptions, postToPlatform } from './platformExchange';
 
 /** A text field, or a file part carrying its content under a file name. */
 export type FormField =

@@ -1,7 +1,7 @@
 import { settings } from '#/config/settings';
+import { describeReply, type LoggedBody, logLine, logWarning } from '#/diagnostics/logger';
 import { platform } from '#/platform';
 import type { HttpResponse } from '#/platform/http';
-import { describeReply, logLine, logWarning, type LoggedBody } from '#/diagnostics/logger';
 
 function pathOf(url: string): string {
   try {

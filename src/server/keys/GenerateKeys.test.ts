@@ -1,7 +1,7 @@
 import forge from 'node-forge';
-import { StorageKeys } from '#/storage/storageKeys';
 import { installFakePlatform } from '#/platform';
 import type { FakeSecureStore } from '#/platform/secureStore';
+import { StorageKeys } from '#/storage/storageKeys';
 import { GenerateKeys } from './GenerateKeys';
 import type { PrivateKeyRecord, PublicKeyRecord } from './keyForms';
 

@@ -1,5 +1,5 @@
-import { secureStorageService, type SecureStorageService } from '#/storage/secureStorageService';
-import { StorageKeys, type KeyOfForm } from '#/storage/storageKeys';
+import { type SecureStorageService, secureStorageService } from '#/storage/secureStorageService';
+import { type KeyOfForm, StorageKeys } from '#/storage/storageKeys';
 import { symmetricKeyOf } from './keyForms';
 import { defaultKeyMaterialGenerator, type KeyMaterialGenerator } from './keyMaterialGenerator';
 

@@ -1,5 +1,5 @@
 import type { KeyMaterial, KeyRequest, KeyWorkerMessage } from './keyMaterial';
-import { WorkerKeyMaterialGenerator, type KeyWorker } from './keyMaterialGenerator';
+import { type KeyWorker, WorkerKeyMaterialGenerator } from './keyMaterialGenerator';
 
 const keysFor = (name: string): KeyMaterial => ({
   fernetKeyEncrypted: `ENC-${name}`,

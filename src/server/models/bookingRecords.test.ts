@@ -1,10 +1,10 @@
+import { loggedLines } from '#/testing/capturedLog';
 import {
   FloorViseBookingDTO,
   LocationViseBookingDTO,
   ReservationDTO,
   TimeSlotDTO,
 } from './bookingRecords';
-import { loggedLines } from '#/testing/capturedLog';
 import { recordList } from './recordFields';
 
 describe('booking records', () => {

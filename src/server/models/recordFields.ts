@@ -1,6 +1,6 @@
-import { asText } from '../idForms';
-import { isJsonObject, ReplyFormatError, type JsonObject } from '#/lib/json';
 import { logWarning } from '#/diagnostics/logger';
+import { isJsonObject, type JsonObject, ReplyFormatError } from '#/lib/json';
+import { asText } from '../idForms';
 
 /**
  * The tolerant reading of reply records: ids and counts come as a whole number or its decimal

@@ -1,5 +1,5 @@
 import { settings } from '#/config/settings';
-import { installFakePlatform, type FakePlatform } from '#/platform';
+import { type FakePlatform, installFakePlatform } from '#/platform';
 import { translateForLanguage, translateToItalian } from './translator';
 
 /**

@@ -1,10 +1,10 @@
 import { settings } from '#/config/settings';
+import { logLine } from '#/diagnostics/logger';
+import type { JsonObject } from '#/lib/json';
+import { BrowserHttp } from '#/platform/http.browser';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { logLine } from '#/diagnostics/logger';
-import { BrowserHttp } from '#/platform/http.browser';
 import { asText } from '../idForms';
-import type { JsonObject } from '#/lib/json';
 
 /** The translated text: the first element of each segment of the reply's first list. */
 function translatedText(reply: unknown): string | null {

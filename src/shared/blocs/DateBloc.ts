@@ -1,6 +1,6 @@
-import { BookingService } from '#/server/booking/BookingService';
-import { LogLines } from '#/diagnostics/logLines';
 import { logLine } from '#/diagnostics/logger';
+import { LogLines } from '#/diagnostics/logLines';
+import { BookingService } from '#/server/booking/BookingService';
 import type { Dates } from '#/server/models/attendanceRecords';
 import { BroadcastStream } from '#/ui';
 import { Bloc, type RefreshOutcome } from './Bloc';

@@ -1,7 +1,7 @@
-import { StorageKeys } from '#/storage/storageKeys';
 import { BookingService } from '#/server/booking/BookingService';
-import { readRecord } from '#/storage/signedInRecords';
 import type { ReservationDTO } from '#/server/models/bookingRecords';
+import { readRecord } from '#/storage/signedInRecords';
+import { StorageKeys } from '#/storage/storageKeys';
 import { BroadcastStream } from '#/ui';
 import { Bloc, type RefreshOutcome } from './Bloc';
 

@@ -1,6 +1,6 @@
+import { logLine } from '#/diagnostics/logger';
 import { BookingService } from '#/server/booking/BookingService';
 import { asText } from '#/server/idForms';
-import { logLine } from '#/diagnostics/logger';
 import { BroadcastStream } from '#/ui';
 import { Bloc, type RefreshOutcome } from './Bloc';
 

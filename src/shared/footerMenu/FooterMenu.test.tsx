@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import englishFile from '../../../public/locale/i18n_en.json?raw';
 import { allTranslations } from '#/i18n/GlobalTranslations';
 import { installFakePlatform } from '#/platform';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 import { NavigatorHost, NavigatorState } from '#/ui';
+import englishFile from '../../../public/locale/i18n_en.json?raw';
 import { FooterMenu } from './FooterMenu';
 import { FOOTER_TABS } from './footerTabs';
-import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 const english = JSON.parse(englishFile) as Record<string, string>;
 

@@ -4,12 +4,12 @@ import QrCodeScannerRoundedIcon from '@mui/icons-material/QrCodeScannerRounded';
 import WhatshotIcon from '@mui/icons-material/Whatshot';
 import { ButtonBase } from '@mui/material';
 import type { ComponentType, ReactNode } from 'react';
-import { routeTo } from '#/routes/routeTable';
-import { theme } from '#/ui/theme/RedTheme';
 import { createTranslator } from '#/i18n/Translator';
-import { navigatorOf, useBuildContext, type RouteSpec } from '#/ui';
-import { FOOTER_TABS } from './footerTabs';
+import { routeTo } from '#/routes/routeTable';
+import { navigatorOf, type RouteSpec, useBuildContext } from '#/ui';
 import { FONT_FAMILY } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
+import { FOOTER_TABS } from './footerTabs';
 
 interface Tab {
   tab: FOOTER_TABS;

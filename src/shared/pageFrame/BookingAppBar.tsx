@@ -1,7 +1,7 @@
 import { AppBar, Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { BackArrow } from './BackArrow';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
+import { BackArrow } from './BackArrow';
 
 /**
  * The app bar of the booking, invitation and attendance pages, in the theme colour: with `back`

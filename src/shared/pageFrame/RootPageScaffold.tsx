@@ -2,11 +2,11 @@ import AccountCircle from '@mui/icons-material/AccountCircle';
 import { IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { routeTo } from '#/routes/routeTable';
+import { navigatorOf, Scaffold, type ScaffoldKey, useBackHandler, useBuildContext } from '#/ui';
+import { palette } from '#/ui/theme/palette';
 import { FooterMenu } from '../footerMenu/FooterMenu';
 import type { FOOTER_TABS } from '../footerMenu/footerTabs';
-import { navigatorOf, Scaffold, useBackHandler, useBuildContext, type ScaffoldKey } from '#/ui';
 import { BookingAppBar } from './BookingAppBar';
-import { palette } from '#/ui/theme/palette';
 
 /**
  * The frame of the attendance, reservation and invitation pages that the bottom bar opens: the

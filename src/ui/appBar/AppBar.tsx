@@ -1,9 +1,9 @@
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { IconButton } from '@mui/material';
 import type { CSSProperties, ReactNode } from 'react';
+import { palette } from '#/ui/theme/palette';
 import { useBuildContext } from '../navigator/BuildContext';
 import { navigatorOf } from '../navigator/navigatorOf';
-import { palette } from '#/ui/theme/palette';
 
 export interface AppBarProps {
   title: ReactNode;

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
 /** The face pages' rounded button, at most 132 wide, filled with the theme's red gradient. */
 export function GradientButton({

@@ -1,11 +1,11 @@
 import Close from '@mui/icons-material/Close';
 import { Box, Button, IconButton } from '@mui/material';
 import { format, type Locale } from 'date-fns';
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useEffect, useState } from 'react';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { PersonPicture } from './PersonPicture';
 import { FEVER_TEMPERATURE } from './temperature';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /** The black barrier at 87 % opacity that check dialogs open over. */
 export const CHECK_BARRIER = palette.darkBarrier;

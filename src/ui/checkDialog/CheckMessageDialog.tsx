@@ -1,9 +1,9 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
 import { useId } from 'react';
+import { palette } from '#/ui/theme/palette';
 import type { OwnedDialogs } from '../navigator/OwnedDialogs';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { theme } from '../theme/RedTheme';
-import { palette } from '#/ui/theme/palette';
 
 export interface CheckMessageAction {
   label: string;

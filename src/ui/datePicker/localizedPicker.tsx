@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { enUS, frFR, itIT, type PickersInputLocaleText } from '@mui/x-date-pickers/locales';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { StaticDatePicker, type StaticDatePickerProps } from '@mui/x-date-pickers/StaticDatePicker';
-import { navigatorOf, showDialog, type BuildContext } from '#/ui';
-import { dateLanguageOf, dateLocaleOf, type DateLanguage } from '#/i18n/dateLocale';
+import { type DateLanguage, dateLanguageOf, dateLocaleOf } from '#/i18n/dateLocale';
+import { type BuildContext, navigatorOf, showDialog } from '#/ui';
 
 const PICKER_TEXTS: Record<DateLanguage, PickersInputLocaleText> = {
   en: enUS.components.MuiLocalizationProvider.defaultProps.localeText,

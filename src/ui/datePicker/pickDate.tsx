@@ -1,9 +1,9 @@
 import type { DateView } from '@mui/x-date-pickers/models';
 import type { BuildContext } from '#/ui';
-import { theme } from '#/ui/theme/RedTheme';
-import { pickerStartDate } from './pickerStartDate';
-import { showLocalizedPicker } from './localizedPicker';
 import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
+import { showLocalizedPicker } from './localizedPicker';
+import { pickerStartDate } from './pickerStartDate';
 
 const THEME_COLOR = theme.bgColor();
 

@@ -1,5 +1,5 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { FONT_FAMILY, palette } from '../theme/palette';
 

@@ -1,7 +1,7 @@
 import Cancel from '@mui/icons-material/Cancel';
 import { IconButton, Paper, Typography } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useId, type ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { palette } from '../theme/palette';
 
 /** `base` with the caller's styles over it, in the array form MUI merges. */

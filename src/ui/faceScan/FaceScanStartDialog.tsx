@@ -1,10 +1,10 @@
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { GradientButton } from '../buttons/GradientButton';
 import { LottieAnimation } from '../LottieAnimation';
 import type { BuildContext } from '../navigator/BuildContext';
 import { navigatorOf } from '../navigator/navigatorOf';
 import { useScreenSize } from '../navigator/ScaledPage';
-import { openDialog, type DialogHandle } from '../navigator/showDialog';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
+import { type DialogHandle, openDialog } from '../navigator/showDialog';
 
 /** The start dialog's texts, in the language of the page that opens it. */
 export interface FaceScanStartTexts {

@@ -1,13 +1,13 @@
+import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import FormControl from '@mui/material/FormControl';
 import FormHelperText from '@mui/material/FormHelperText';
 import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
-import RemoveRedEye from '@mui/icons-material/RemoveRedEye';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useId, useState, type ReactNode } from 'react';
-import { fieldSx } from './authStyles';
+import { type ReactNode, useId, useState } from 'react';
 import { palette } from '#/ui/theme/palette';
+import { fieldSx } from './authStyles';
 
 /** A field bound to the page's state: its text, its message (shown when not null) and edits. */
 export interface BoundField {

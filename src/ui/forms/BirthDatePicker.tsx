@@ -1,5 +1,5 @@
-import { pickDate } from '../datePicker/pickDate';
 import type { BuildContext } from '#/ui';
+import { pickDate } from '../datePicker/pickDate';
 import { EARLIEST_BIRTH_DATE } from './birthDate';
 
 /**

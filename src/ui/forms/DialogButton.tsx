@@ -1,7 +1,7 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /**
  * A button of the password dialogs: the theme colour, white text, corner radius 10. A submit

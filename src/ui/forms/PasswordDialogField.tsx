@@ -5,8 +5,8 @@ import IconButton from '@mui/material/IconButton';
 import Input from '@mui/material/Input';
 import InputLabel from '@mui/material/InputLabel';
 import { useId, useState } from 'react';
-import { theme } from '#/ui/theme/RedTheme';
 import { palette } from '#/ui/theme/palette';
+import { theme } from '#/ui/theme/RedTheme';
 
 /** The password field of the biometric-password dialogs: hidden text with an eye that shows it. */
 export function PasswordDialogField({

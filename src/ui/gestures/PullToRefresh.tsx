@@ -1,19 +1,19 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
 } from 'react';
 import { logWarning } from '#/diagnostics/logger';
+import { palette } from '#/ui/theme/palette';
 import { theme } from '../theme/RedTheme';
 import { scaleOf } from './gesture';
 import { PULL_REST, PULL_TRIGGER, PullTracker } from './pullTracker';
-import { palette } from '#/ui/theme/palette';
 
 const INDICATOR_SIZE = 40;
 const SPINNER_SIZE = 24;

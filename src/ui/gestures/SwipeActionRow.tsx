@@ -1,15 +1,15 @@
 import {
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
   useEffect,
   useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
 } from 'react';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { clamp, dragAxis, scaleOf } from './gesture';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 export interface SwipeAction {
   label: string;

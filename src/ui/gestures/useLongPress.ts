@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { type MouseEvent, type PointerEvent, useEffect, useRef } from 'react';
 import { TOUCH_SLOP } from './gesture';
 
 /** How long a press must be held to count as a long press. */

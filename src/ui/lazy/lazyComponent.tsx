@@ -1,4 +1,4 @@
-import { use, type ComponentType, type ReactNode, type ReactPromise } from 'react';
+import { type ComponentType, type ReactNode, type ReactPromise, use } from 'react';
 import { reloadWhenReachable } from './reloadWhenReachable';
 
 /** A component whose code loads when it is first drawn, or earlier through `preload`. */

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useRef } from 'react';
 
 /** Rows drawn beyond each end of the visible ones, so a quick scroll shows no gap. */
 const OVERSCAN = 6;

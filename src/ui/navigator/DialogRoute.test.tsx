@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
+import { setPhoneWindow } from '#/testing/pageTestSetup';
 import { NavigatorHost } from './NavigatorHost';
 import { NavigatorState, type Route, type RouteSpec } from './NavigatorState';
-import { setPhoneWindow } from '#/testing/pageTestSetup';
 
 const page: RouteSpec = { name: 'page', build: () => <button>Sign in</button> };
 const dialog = (name: string): RouteSpec => ({

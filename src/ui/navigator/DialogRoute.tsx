@@ -1,7 +1,7 @@
-import { useLayoutEffect, useRef, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode, useLayoutEffect, useRef } from 'react';
+import { palette } from '#/ui/theme/palette';
 import { makeModal } from './modalLayer';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
-import { palette } from '#/ui/theme/palette';
 
 const DEFAULT_BARRIER_COLOR = palette.barrier;
 

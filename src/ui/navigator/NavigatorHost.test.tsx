@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AlertDialog } from '../dialogs/AlertDialog';
 import { lazyComponent } from '../lazy/lazyComponent';
 import { createBuildContext, useBuildContext } from './BuildContext';
-import { navigatorOf } from './navigatorOf';
 import { NavigatorHost, type WrapRoute } from './NavigatorHost';
+import { navigatorOf } from './navigatorOf';
 import { NavigatorState, type RouteSpec } from './NavigatorState';
 import { useScreenSize } from './ScaledPage';
 import { drawAsLocked } from './screen';

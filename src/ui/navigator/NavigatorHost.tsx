@@ -1,13 +1,14 @@
 import {
+  type ComponentType,
   memo,
+  type ReactNode,
   useCallback,
   useDeferredValue,
   useMemo,
   useState,
   useSyncExternalStore,
-  type ComponentType,
-  type ReactNode,
 } from 'react';
+import { palette } from '#/ui/theme/palette';
 import { createBuildContext, RouteContext } from './BuildContext';
 import { DialogRoute } from './DialogRoute';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
@@ -18,7 +19,6 @@ import {
 } from './RouteErrorBoundary';
 import { ScaledPage } from './ScaledPage';
 import { useScreen } from './screen';
-import { palette } from '#/ui/theme/palette';
 
 /** Picks the wrapper of a route as it first mounts; undefined draws the route as it is. */
 export type WrapRoute = (route: RouteEntry) => ComponentType<{ children: ReactNode }> | undefined;

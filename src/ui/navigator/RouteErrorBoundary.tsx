@@ -1,6 +1,6 @@
-import { Component, startTransition, type ReactNode } from 'react';
+import { Component, type ReactNode, startTransition } from 'react';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { ComponentLoadError } from '../lazy/lazyComponent';
-import { palette, FONT_FAMILY } from '#/ui/theme/palette';
 
 /** What a route that could not be drawn says, and the label of its retry. */
 export interface RouteErrorTexts {

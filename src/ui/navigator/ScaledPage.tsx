@@ -1,5 +1,5 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import { useScreen, type ScreenOrientation } from './screen';
+import { createContext, type ReactNode, useContext } from 'react';
+import { type ScreenOrientation, useScreen } from './screen';
 import type { Size } from './windowSize';
 
 /** The width every page is laid out at while the screen is portrait. */

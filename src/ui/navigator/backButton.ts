@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
-import type { NavigatorState } from './NavigatorState';
 import { logWarning } from '#/diagnostics/logger';
+import type { NavigatorState } from './NavigatorState';
 
 /**
  * One press of the Android back button: the top route's back handler takes it, or the top route

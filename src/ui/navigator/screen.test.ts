@@ -1,4 +1,4 @@
-import { screenIn, type Screen, type ScreenOrientation } from './screen';
+import { type Screen, screenIn, type ScreenOrientation } from './screen';
 
 /** A phone's proportions, 360 by 740, fitted to 800 high. */
 const COLUMN_IN_800 = (800 * 360) / 740;

@@ -1,5 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { useWindowSize, type Size } from './windowSize';
+import { type Size, useWindowSize } from './windowSize';
 
 export type ScreenOrientation = 'portrait' | 'landscape';
 

@@ -3,9 +3,9 @@ import { logWarning } from '#/diagnostics/logger';
 import { platform } from '#/platform';
 import { CameraException } from '#/platform/camera';
 import type { QrScan } from '#/platform/qrScanner';
+import { palette } from '#/ui/theme/palette';
 import { useScreenSize } from '../navigator/ScaledPage';
 import { QrScannerOverlay } from './QrScannerOverlay';
-import { palette } from '#/ui/theme/palette';
 
 /** How far the cut-out stays from the screen's sides, together. */
 const CUT_OUT_MARGIN = 100;

@@ -1,12 +1,13 @@
 import {
+  type ReactNode,
   useCallback,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
   useSyncExternalStore,
-  type ReactNode,
 } from 'react';
+import { palette } from '#/ui/theme/palette';
 import { scaffoldMessenger } from './messenger';
 import {
   attachScaffold,
@@ -15,7 +16,6 @@ import {
   type SnackBarSpec,
 } from './scaffoldKey';
 import { SnackBar } from './SnackBar';
-import { palette } from '#/ui/theme/palette';
 
 /** The theme's default background, kept here so the first screens need no MUI. */
 const DEFAULT_BACKGROUND = palette.screen;

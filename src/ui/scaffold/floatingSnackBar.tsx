@@ -1,5 +1,5 @@
 import { palette } from '../theme/palette';
-import { showSnackBar, type ScaffoldKey, type SnackBarSpec } from './scaffoldKey';
+import { type ScaffoldKey, showSnackBar, type SnackBarSpec } from './scaffoldKey';
 
 /** A floating snack bar is green for a success and in the theme's colour for an alert. */
 export type SnackBarTone = 'success' | 'alert';

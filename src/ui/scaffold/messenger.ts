@@ -1,5 +1,5 @@
-import { DEFAULT_SNACK_BAR_MS } from './SnackBar';
 import type { ScaffoldHandle, SnackBarSpec } from './scaffoldKey';
+import { DEFAULT_SNACK_BAR_MS } from './SnackBar';
 
 export interface MessengerSnackBar {
   id: number;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
+import { type ReactNode, Suspense } from 'react';
 import { lazyThemed, loadedTheme, setThemeLoader } from './lazyTheme';
 
 function Theme({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { lazyComponent, type LazyComponent } from '../lazy/lazyComponent';
+import { type LazyComponent, lazyComponent } from '../lazy/lazyComponent';
 
 /** A component that draws its children inside a theme. */
 export type ThemeWrapper = ComponentType<{ children: ReactNode }>;

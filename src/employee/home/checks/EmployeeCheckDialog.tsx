@@ -2,13 +2,13 @@ import { Button } from '@mui/material';
 import type { Locale } from 'date-fns';
 import { useBackHandler } from '#/ui';
 import {
+  type CheckChoice,
   CheckDialogCloseButton,
   CheckDialogFrame,
-  type CheckChoice,
   type CheckDialogTexts,
 } from '#/ui/checkDialog/CheckDialogFrame';
-import type { PushedCheck } from './employeePush';
 import { palette } from '#/ui/theme/palette';
+import type { PushedCheck } from './employeePush';
 
 export interface EmployeeCheckDialogProps {
   check: PushedCheck;

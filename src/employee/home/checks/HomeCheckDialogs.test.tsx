@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createTranslator } from '#/i18n/Translator';
+import type { FakePlatform } from '#/platform';
+import type { HttpRequest, HttpResponse } from '#/platform/http';
+import { AuthService } from '#/server/auth/AuthService';
+import type { Extradata } from '#/server/models/pushPayload';
 import { SIGNED_IN_API_KEY, signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
   loadEnglishTexts,
-  type Responder,
-  NO_USABLE_REPLY,
   lostConnection,
+  NO_USABLE_REPLY,
+  type Responder,
 } from '#/testing/pageTestSetup';
 import { inTimeZone } from '#/testing/timeZone';
-import type { FakePlatform } from '#/platform';
-import type { HttpRequest, HttpResponse } from '#/platform/http';
-import { AuthService } from '#/server/auth/AuthService';
 import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
 import { pushedCheckOf } from './employeePush';
-import type { Extradata } from '#/server/models/pushPayload';
 import { AUTO_CLOSE_MS, HomeCheckDialogs, REPLY_CLOSE_MS } from './HomeCheckDialogs';
 
 const OPENED_AT = new Date('2026-03-05T07:59:07Z');

@@ -1,20 +1,22 @@
+import { logLine } from '#/diagnostics/logger';
 import { dateLocaleOf } from '#/i18n/dateLocale';
 import type { Translator } from '#/i18n/Translator';
-import { logLine } from '#/diagnostics/logger';
 import type { JsonObject } from '#/lib/json';
-import { checkTimesAt, type CheckTimes } from '#/server/booking/checkTimes';
+import { type CheckTimes, checkTimesAt } from '#/server/booking/checkTimes';
 import { asText } from '#/server/idForms';
+import type { Extradata } from '#/server/models/pushPayload';
 import { orOnError } from '#/server/orOnError';
 import { messageOf, statusIsOne } from '#/server/replyStatus';
 import { translateForLanguage } from '#/server/translation/translator';
-import type { BuildContext, Route } from '#/ui';
-import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
-import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
-import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
-import { turnScreen } from '#/ui/navigator/turnScreen';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
-import { checkInCheckOut, falseRecognise } from './checkRequests';
+import type { BuildContext, Route } from '#/ui';
+import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
+import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
+import { turnScreen } from '#/ui/navigator/turnScreen';
+import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { busySpinner, plainSpinner, type Spinner } from '#/ui/spinners/spinners';
 import {
   ConnectionErrorDialog,
   ErrorDialog,
@@ -22,11 +24,9 @@ import {
   NotMeConfirmation,
   ResultDialog,
 } from './checkDialogs';
+import { checkInCheckOut, falseRecognise } from './checkRequests';
 import { EmployeeCheckDialog } from './EmployeeCheckDialog';
 import type { PushedCheck } from './employeePush';
-import type { Extradata } from '#/server/models/pushPayload';
-import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
-import { busySpinner, plainSpinner, type Spinner } from '#/ui/spinners/spinners';
 
 /** A check dialog and the error and expiry dialogs close by themselves this long after opening. */
 export const AUTO_CLOSE_MS = 10_000;

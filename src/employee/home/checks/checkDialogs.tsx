@@ -1,7 +1,7 @@
-import { AlertDialog } from '#/ui/dialogs/AlertDialog';
-import { CheckMessageDialog } from '#/ui/checkDialog/CheckMessageDialog';
-import { employeeDataOf } from './employeePush';
 import type { Extradata } from '#/server/models/pushPayload';
+import { CheckMessageDialog } from '#/ui/checkDialog/CheckMessageDialog';
+import { AlertDialog } from '#/ui/dialogs/AlertDialog';
+import { employeeDataOf } from './employeePush';
 import type { HomeCheckTexts } from './HomeCheckDialogs';
 
 /** The fixed question of the not-me confirmation. */

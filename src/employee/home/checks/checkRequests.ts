@@ -1,8 +1,8 @@
+import { type CheckAtPlace, checkAtPlace, type CheckPlace } from '#/employee/checkAtPlace';
 import { decodeObject, type JsonObject } from '#/lib/json';
 import type { CheckTimes } from '#/server/booking/checkTimes';
 import { postJson } from '#/server/http/jsonClient';
 import { asText } from '#/server/idForms';
-import { checkAtPlace, type CheckAtPlace, type CheckPlace } from '#/employee/checkAtPlace';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { readSignedInRecords, type SignedInRecords } from '#/storage/signedInRecords';
 import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';

@@ -1,7 +1,7 @@
 import { isJsonObject, objectOrNull } from '#/lib/json';
-import type { EmployeeData, Extradata } from '#/server/models/pushPayload';
 import type { PushMessage } from '#/platform/push';
 import { asText } from '#/server/idForms';
+import type { EmployeeData, Extradata } from '#/server/models/pushPayload';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 
 /** The channel of a message that asks to extend the consent to biometric data sharing. */

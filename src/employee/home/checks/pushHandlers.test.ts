@@ -1,7 +1,7 @@
-import { signedInStore } from '#/testing/employeeFixtures';
-import { installFakesAnswering, jsonReply } from '#/testing/pageTestSetup';
 import type { FakePlatform } from '#/platform';
 import type { PushKind, PushMessage } from '#/platform/push';
+import { signedInStore } from '#/testing/employeeFixtures';
+import { installFakesAnswering, jsonReply } from '#/testing/pageTestSetup';
 import type { EmployeePush } from './employeePush';
 import { EmployeePushHandlers } from './pushHandlers';
 

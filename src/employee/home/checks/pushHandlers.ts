@@ -1,16 +1,16 @@
-import { navigationService } from '#/ui/navigator/navigationService';
-import { routeTo } from '#/routes/routeTable';
-import { createTranslator } from '#/i18n/Translator';
 import { logLine, logWarning } from '#/diagnostics/logger';
+import { createTranslator } from '#/i18n/Translator';
 import { platform } from '#/platform';
 import type { PushMessage } from '#/platform/push';
+import { routeTo } from '#/routes/routeTable';
 import { asText } from '#/server/idForms';
+import type { Extradata } from '#/server/models/pushPayload';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
-import { employeePushOf, type EmployeePush } from './employeePush';
-import type { Extradata } from '#/server/models/pushPayload';
+import { navigationService } from '#/ui/navigator/navigationService';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import { type EmployeePush, employeePushOf } from './employeePush';
 
 /** How a push message reached the app. */
 export type PushSource = 'foreground' | 'opened' | 'launch';

@@ -1,8 +1,8 @@
 import type { Locale } from 'date-fns';
 import {
+  type CheckChoice,
   CheckDialogCloseButton,
   CheckDialogFrame,
-  type CheckChoice,
   type CheckDialogTexts,
 } from '#/ui/checkDialog/CheckDialogFrame';
 

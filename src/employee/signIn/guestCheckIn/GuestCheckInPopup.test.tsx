@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { settings } from '#/config/settings';
 import type { HttpResponse } from '#/platform/http';
-import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
+import { LENAS_CHECK as lena } from '#/testing/guestFixtures';
 import {
   installFakesAnswering,
   jsonReply as json,
   loadEnglishTexts,
-  type Responder,
   NO_USABLE_REPLY,
+  type Responder,
 } from '#/testing/pageTestSetup';
-import { LENAS_CHECK as lena } from '#/testing/guestFixtures';
 import { inTimeZone } from '#/testing/timeZone';
+import { createBuildContext, NavigatorHost, NavigatorState } from '#/ui';
 import { CHECK_DIALOG_MS, MESSAGE_CLOSE_MS, showGuestCheckInPopup } from './GuestCheckInPopup';
 
 const OPENED_AT = new Date('2025-01-15T11:20:30Z');

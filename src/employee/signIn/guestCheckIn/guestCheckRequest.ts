@@ -1,12 +1,12 @@
 import { settings } from '#/config/settings';
-import { secureStorageService } from '#/storage/secureStorageService';
+import { type CheckAtPlace, checkAtPlace } from '#/employee/checkAtPlace';
+import { decodeObject, type JsonObject } from '#/lib/json';
 import type { CheckTimes } from '#/server/booking/checkTimes';
 import { postJson } from '#/server/http/jsonClient';
 import { asStored } from '#/server/idForms';
-import { decodeObject, type JsonObject } from '#/lib/json';
+import { secureStorageService } from '#/storage/secureStorageService';
 import type { CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
-import { checkAtPlace, type CheckAtPlace } from '#/employee/checkAtPlace';
-import { guestUserData, type GuestScanData } from './guestScanData';
+import { type GuestScanData, guestUserData } from './guestScanData';
 
 const GUEST_CHECK_PATH = '/guest/attendance/store';
 

@@ -1,5 +1,5 @@
-import { asText } from '#/server/idForms';
 import { isJsonObject, type JsonObject } from '#/lib/json';
+import { asText } from '#/server/idForms';
 
 /**
  * The `employeeData` object of a guest's successful resource PIN check: `guest_user_data` (with
