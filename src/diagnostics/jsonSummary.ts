@@ -1,11 +1,16 @@
 /**
  * A JSON text as a log line shows it, read no further than the line goes: the first items of each
  * list with a count of the rest, the values of secret fields redacted, and the text cut once the
- * line is long enough. Only the parts shown are decoded; the tail of a list is skipped unread.
+ * line is long enough. Only the parts shown are decoded; what is passed over unshown (the tail of
+ * a list, a secret) is skipped without decoding, and only as far as `SKIPPED_PER_SHOWN` allows:
+ * past that the line ends, so a reply of any length costs no more than its line.
  */
 
 /** Items of a list that the line shows; the rest are counted. */
 export const LIST_ITEMS_SHOWN = 3;
+
+/** Characters skipped unshown, in all, for each character of the line's budget. */
+const SKIPPED_PER_SHOWN = 2;
 
 export const REDACTED = '[redacted]';
 const LEFT_OUT = '[left out]';
@@ -33,8 +38,10 @@ export interface JsonSummary {
 
 /** The text is not JSON, as far as it was read. */
 class Malformed extends Error {}
-/** The output has reached its length. */
+/** The output has reached its length, or the reading its end. */
 class Full extends Error {}
+/** A skip would pass over more than is left to skip. */
+class RunsOn extends Error {}
 
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
@@ -77,12 +84,15 @@ class SummaryWriter {
   private readonly found: string[] = [];
   /** The output's length at most: the budget, and room for a secret that straddles it. */
   private limit: number;
+  /** Characters that may still be skipped unshown. */
+  private skippable: number;
 
   constructor(
     private readonly text: string,
     private readonly rules: SummaryRules,
   ) {
     this.limit = rules.budget + rules.margin;
+    this.skippable = rules.budget * SKIPPED_PER_SHOWN;
   }
 
   /** The summary, or null when the text does not even begin as JSON. */
@@ -161,7 +171,7 @@ class SummaryWriter {
     }
     this.skipSpace();
     const start = this.at;
-    this.skip();
+    this.skipOrEnd(() => this.skip(), start);
     const raw = this.text.slice(start, this.at);
     if (raw === 'null') {
       this.write('null');
@@ -184,7 +194,8 @@ class SummaryWriter {
     for (let shown = 0; this.code() !== CLOSE_LIST; shown += 1) {
       if (shown > 0) this.pass(COMMA);
       if (shown === LIST_ITEMS_SHOWN) {
-        this.write(`,… ${this.skipRest()} more`);
+        this.write(',');
+        this.write(`… ${this.skipOrEnd(() => this.skipRest(), this.at)} more`);
         break;
       }
       if (shown > 0) this.write(',');
@@ -208,30 +219,47 @@ class SummaryWriter {
     return items;
   }
 
-  /** Moves past one value without decoding it. */
+  /** What `skipping` gives; when it would run on past what may be skipped, the reading ends at `from`. */
+  private skipOrEnd<R>(skipping: () => R, from: number): R {
+    try {
+      return skipping();
+    } catch (error) {
+      if (!(error instanceof RunsOn)) throw error;
+      this.at = from;
+      throw new Full();
+    }
+  }
+
+  /** Moves past one value without decoding it, within what may still be skipped. */
   private skip(): void {
     this.skipSpace();
+    const start = this.at;
+    this.passValue(start + this.skippable);
+    this.skippable -= this.at - start;
+  }
+
+  /** Moves past one value; one that runs on past `end` throws `RunsOn`. */
+  private passValue(end: number): void {
     let depth = 0;
     while (this.at < this.text.length) {
+      if (this.at > end) throw new RunsOn();
       const code = this.code();
       if (code === QUOTE) {
         this.at = this.stringEnd();
         if (depth === 0) return;
-        continue;
-      }
-      if (code === OPEN_OBJECT || code === OPEN_LIST) {
+      } else if (code === OPEN_OBJECT || code === OPEN_LIST) {
         depth += 1;
+        this.at += 1;
       } else if (code === CLOSE_OBJECT || code === CLOSE_LIST) {
         if (depth === 0) return;
         depth -= 1;
-        if (depth === 0) {
-          this.at += 1;
-          return;
-        }
+        this.at += 1;
+        if (depth === 0) return;
       } else if (depth === 0 && (code === COMMA || code === COLON || isSpace(code))) {
         return;
+      } else {
+        this.at += 1;
       }
-      this.at += 1;
     }
     if (depth > 0) throw new Malformed();
   }
@@ -255,8 +283,9 @@ class SummaryWriter {
     const end = this.stringEnd();
     const room = this.limit - this.out.length;
     if (end - this.at <= room) {
-      this.write(JSON.stringify(decoded(this.text.slice(this.at, end))));
+      const shown = decoded(this.text.slice(this.at, end));
       this.at = end;
+      this.write(JSON.stringify(shown));
       return;
     }
     let raw = this.text.slice(this.at, this.at + room);
@@ -278,7 +307,11 @@ class SummaryWriter {
   /** A number, true, false or null, as it stands. */
   private literal(): string {
     const start = this.at;
-    this.skip();
+    try {
+      this.passValue(start + this.limit);
+    } catch (error) {
+      throw error instanceof RunsOn ? new Malformed() : error;
+    }
     const raw = this.text.slice(start, this.at);
     if (!LITERAL.test(raw)) throw new Malformed();
     return raw;

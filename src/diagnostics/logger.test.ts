@@ -145,26 +145,30 @@ describe('a long reply in the log', () => {
     });
 
   it('shows the first items of each list with a count of the rest, and the fields after it', () => {
-    const logged = describeReply(reply(1000));
     const recipients =
-      '[{"user_id":1,"status":"pending"},{"user_id":2,"status":"pending"},{"user_id":3,"status":"pending"},… 2 more]';
+      '[{"user_id":1,"status":"pending"},{"user_id":2,"status":"pending"},' +
+      '{"user_id":3,"status":"pending"},… 2 more]';
     const shown = (id: number) =>
-      `{"id":${id},"from":{"first_name":"Sara","secure_password":"[redacted]"},"recipients":${recipients},"note":"${'n'.repeat(300)}"}`;
-    expect(logged).toBe(
-      `{"status":1,"invitations":[${shown(1)},${shown(2)},${shown(3)},… 997 more],"message":"found"}`,
+      `{"id":${id},"from":{"first_name":"Sara","secure_password":"[redacted]"},` +
+      `"recipients":${recipients},"note":"${'n'.repeat(300)}"}`;
+    expect(describeReply(reply(10))).toBe(
+      `{"status":1,"invitations":[${shown(1)},${shown(2)},${shown(3)},… 7 more],"message":"found"}`,
     );
   });
 
-  it('never shows a secret of an item it leaves out, nor reads the body whole to leave it out', () => {
-    const body = reply(2000);
+  it('reads a reply of any length no further than its line goes', () => {
+    // Cut off at its end: a reader that went through it all would find it is not JSON.
+    const body = reply(2000).slice(0, -10);
     const parse = vi.spyOn(JSON, 'parse');
-    const logged = loggedLine('reply', describeReply(body));
+    const line = loggedLine('reply', describeReply(body));
     const parsed = parse.mock.calls.reduce((chars, [text]) => chars + text.length, 0);
     parse.mockRestore();
     expect(body.length).toBeGreaterThan(100 * MAX_LOGGED_CHARS);
     expect(parsed).toBeLessThan(MAX_LOGGED_CHARS);
-    expect(logged).not.toMatch(/pw-\d+-hidden/);
-    expect(logged).toContain('… 1997 more');
+    expect(line).toMatch(
+      /^reply \{"status":1,"invitations":\[\{"id":1,.*\},… \[\d+ more characters\]$/,
+    );
+    expect(line).not.toMatch(/pw-\d+-hidden/);
   });
 
   it.each([
