@@ -1,8 +1,9 @@
-import { benchBookingLists } from './bookingLists';
+import { bookingLists } from './bookingLists';
 import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
-import { benchInvitationList } from './invitationList';
+import { invitationList } from './invitationList';
+import { benchLists } from './listBench';
 import { benchKeyGeneration } from './keyGeneration';
 import { benchPageChanges } from './pageChanges';
 import { benchQrScan } from './qrScan';
@@ -15,8 +16,7 @@ for (const bench of [
   benchFaceVideo,
   benchHomeCounters,
   benchEnrolment,
-  benchBookingLists,
-  benchInvitationList,
+  () => benchLists([...bookingLists, invitationList]),
   benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);

@@ -1,0 +1,57 @@
+import type { Page } from '@playwright/test';
+
+/** The trace categories that hold every task the renderer's main thread runs. */
+const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  /** Microseconds. */
+  dur?: number;
+  args?: {
+    name?: string;
+    data?: { frames?: { processId: number; isOutermostMainFrame?: boolean }[] };
+  };
+}
+
+/** The renderer process and main thread of the page's top frame. */
+function pageMainThread(events: readonly TraceEvent[]): { pid: number; tid: number } {
+  const started = events.find((event) => event.name === 'TracingStartedInBrowser');
+  const frame = started?.args?.data?.frames?.find((each) => each.isOutermostMainFrame);
+  const thread = events.find(
+    (event) =>
+      event.name === 'thread_name' &&
+      event.pid === frame?.processId &&
+      event.args?.name === 'CrRendererMain',
+  );
+  if (thread === undefined)
+    throw new Error("the trace holds no main thread of the page's renderer");
+  return { pid: thread.pid, tid: thread.tid };
+}
+
+/**
+ * Traces the browser while `action` runs; the length in milliseconds of every task the page's
+ * main thread ran meanwhile, however short.
+ */
+export async function mainThreadTasks(page: Page, action: () => Promise<void>): Promise<number[]> {
+  const browser = page.context().browser();
+  if (browser === null) throw new Error('the page has no browser to trace');
+  await browser.startTracing(page, { categories: CATEGORIES });
+  const trace = await action().then(
+    () => browser.stopTracing(),
+    async (error: unknown) => {
+      await browser.stopTracing();
+      throw error;
+    },
+  );
+  const { traceEvents: events } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
+  const { pid, tid } = pageMainThread(events);
+  return events
+    .filter(
+      (event) =>
+        event.name === 'RunTask' && event.ph === 'X' && event.pid === pid && event.tid === tid,
+    )
+    .map((event) => (event.dur ?? 0) / 1000);
+}
