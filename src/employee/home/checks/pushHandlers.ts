@@ -8,7 +8,6 @@ import { asText } from '#/server/idForms';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
-import { Constants } from '#/ui/Constants';
 import {
   employeePushOf,
   REPLACED_BY_PUSH,
@@ -126,10 +125,17 @@ function routeToHomePage(push: EmployeePush): void {
   );
 }
 
-/** A snack bar over whatever page shows, through the app's shared messenger. */
+/**
+ * A snack bar over whatever page shows, through the app's shared messenger. `Constants` loads MUI,
+ * which the start-up page (that signs out through these handlers) must not wait for.
+ */
 function tellUnreadable(): void {
   const key = { current: scaffoldMessenger };
-  Constants.showInSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'error');
+  void import('#/ui/Constants')
+    .then(({ Constants }) =>
+      Constants.showInSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'error'),
+    )
+    .catch((error: unknown) => logWarning('telling of an unreadable notification failed:', error));
 }
 
 /** The process's one set of employee push handlers. */
