@@ -67,6 +67,8 @@ async function openList(bench: AppBench, list: ListCase, count: number): Promise
 interface Flung extends Fling, CalibratedRun {
   /** The longest main-thread task meanwhile. */
   longestTaskMs: number;
+  /** The longest main-thread work meanwhile that was not major garbage collection. */
+  longestWorkMs: number;
 }
 
 /**
@@ -82,7 +84,12 @@ async function fling(page: Page): Promise<Flung> {
   });
   if (flung === undefined) throw new Error('the fling did not end');
   const calibrationMs = Math.max(before, await calibrate(page));
-  return { ...flung, longestTaskMs: Math.max(...tasks), calibrationMs };
+  return {
+    ...flung,
+    longestTaskMs: Math.max(...tasks.map((task) => task.ms)),
+    longestWorkMs: Math.max(...tasks.map((task) => task.ms - task.majorGcMs)),
+    calibrationMs,
+  };
 }
 
 /** What `measure` gives of `page`, whose context is closed then. */
@@ -139,7 +146,8 @@ async function benchList(bench: AppBench, list: ListCase): Promise<string[]> {
   const paintRatio = manyPaint / fewPaint;
   const worst = (side: 'app' | 'floor') => {
     const longest = many.runs.map((run) => run[side].longestTaskMs);
-    return { median: median(longest), worst: Math.max(...longest) };
+    const work = median(many.runs.map((run) => run[side].longestWorkMs));
+    return { median: median(longest), worst: Math.max(...longest), work };
   };
   const app = worst('app');
   const floorTasks = worst('floor');
@@ -151,6 +159,7 @@ async function benchList(bench: AppBench, list: ListCase): Promise<string[]> {
   return [
     `${list.name}, reply to list painted at ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS}): ${list.few} ${list.rows} ${ms(fewPaint)}, ${list.many} ${list.rows} ${ms(manyPaint)}, ratio ${paintRatio.toFixed(2)} (budget ${list.paintRatioBudget}) ${verdict(paintRatio <= list.paintRatioBudget)}`,
     `  longest main-thread task while flinging ${list.many} ${list.rows} to the end (a trace of every task; median of ${RUNS} runs' worst, worst of all): app ${ms(app.median)}, ${ms(app.worst)} (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(app.worst <= LONG_TASK_BUDGET_MS)}; floor ${ms(floorTasks.median)}, ${ms(floorTasks.worst)}; app to floor ${floorRatio.toFixed(2)} (budget ${FLOOR_RATIO_BUDGET}) ${verdict(floorRatio <= FLOOR_RATIO_BUDGET)}`,
+    `  the same without major garbage collection (median of the runs' longest): app ${ms(app.work)}, floor ${ms(floorTasks.work)}, ratio ${(app.work / floorTasks.work).toFixed(2)}`,
     `  frames with blank rows at the fling's leading edge: app ${blank('app')} of ${frames}${widest > 0 ? ` (at most ${widest.toFixed(0)} px)` : ''}, floor ${blank('floor')} (budget: none) ${verdict(blank('app') === 0)}`,
     `  ${calibrationNote(few)} (${list.few} ${list.rows})`,
     `  ${calibrationNote(many)} (${list.many} ${list.rows}, app and floor)`,

@@ -8,7 +8,8 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
-  /** Microseconds. */
+  /** Microseconds, as `dur`. */
+  ts: number;
   dur?: number;
   args?: {
     name?: string;
@@ -31,11 +32,18 @@ function pageMainThread(events: readonly TraceEvent[]): { pid: number; tid: numb
   return { pid: thread.pid, tid: thread.tid };
 }
 
-/**
- * Traces the browser while `action` runs; the length in milliseconds of every task the page's
- * main thread ran meanwhile, however short.
- */
-export async function mainThreadTasks(page: Page, action: () => Promise<void>): Promise<number[]> {
+/** One task of the main thread, in milliseconds. */
+export interface MainThreadTask {
+  ms: number;
+  /** What major garbage collections took of it. */
+  majorGcMs: number;
+}
+
+/** Traces the browser while `action` runs; every task the page's main thread ran meanwhile. */
+export async function mainThreadTasks(
+  page: Page,
+  action: () => Promise<void>,
+): Promise<MainThreadTask[]> {
   const browser = page.context().browser();
   if (browser === null) throw new Error('the page has no browser to trace');
   await browser.startTracing(page, { categories: CATEGORIES });
@@ -48,10 +56,16 @@ export async function mainThreadTasks(page: Page, action: () => Promise<void>): 
   );
   const { traceEvents: events } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
   const { pid, tid } = pageMainThread(events);
-  return events
-    .filter(
-      (event) =>
-        event.name === 'RunTask' && event.ph === 'X' && event.pid === pid && event.tid === tid,
-    )
-    .map((event) => (event.dur ?? 0) / 1000);
+  const onThread = (name: string) =>
+    events.filter(
+      (event) => event.name === name && event.ph === 'X' && event.pid === pid && event.tid === tid,
+    );
+  const collections = onThread('MajorGC');
+  return onThread('RunTask').map(({ ts, dur = 0 }) => ({
+    ms: dur / 1000,
+    majorGcMs:
+      collections
+        .filter((gc) => gc.ts >= ts && gc.ts < ts + dur)
+        .reduce((sum, gc) => sum + (gc.dur ?? 0), 0) / 1000,
+  }));
 }
