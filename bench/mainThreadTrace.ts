@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 /** The trace categories that hold every task the renderer's main thread runs. */
 const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
-interface TraceEvent {
+/** An event of a Chrome trace, as far as the benches read it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   pid: number;
@@ -13,7 +14,7 @@ interface TraceEvent {
   dur?: number;
   args?: {
     name?: string;
-    data?: { frames?: { processId: number; isOutermostMainFrame?: boolean }[] };
+    data?: { url?: string; frames?: { processId: number; isOutermostMainFrame?: boolean }[] };
   };
 }
 
