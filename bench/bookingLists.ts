@@ -1,12 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { WorldSeed } from '../standin/world';
-import { type AppBench, openAppBench, signedInPage } from './appSession';
-import { median, verdict } from './figures';
-import { flingToEnd, settled, watchList } from './listScroll';
+import type { ListCase } from './listBench';
 
-const RUNS = 3;
-const CPU_SLOWDOWN = 4;
-const LONG_TASK_BUDGET_MS = 50;
 const PAINT_RATIO_BUDGET = 2;
 
 const ACCOUNT = { email: 'lists@castellan.test', password: 'lists-pass-1' };
@@ -61,48 +56,6 @@ function listsWorld({ reservations, slots }: { reservations: number; slots: numb
   };
 }
 
-interface ListRun {
-  /** From the list's reply to its first frame with rows. */
-  paintMs: number;
-  /** The longest task while the list is flung to its end. */
-  longestTaskMs: number;
-}
-
-/** In the page: the time from the last reply on `path` to the list's first frame with rows. */
-function replyToPaint(page: Page, path: string): Promise<number> {
-  return page.evaluate((wanted) => {
-    const painted = (window as unknown as { listPainted: number }).listPainted;
-    const replies = performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.endsWith(wanted) && entry.startTime < painted);
-    const reply = replies[replies.length - 1] as PerformanceResourceTiming;
-    return painted - reply.responseEnd;
-  }, path);
-}
-
-/** One run: sign in over the world, open the list as `open` does, and measure it. */
-async function measure(
-  bench: AppBench,
-  world: WorldSeed,
-  { selector, path, open }: { selector: string; path: string; open: (page: Page) => Promise<void> },
-): Promise<ListRun> {
-  const page = await signedInPage(bench, world, ACCOUNT, {
-    prepare: { script: watchList, arg: selector },
-    cpuSlowdown: CPU_SLOWDOWN,
-  });
-  try {
-    await page.locator('[data-route="AccessHomePage"]').waitFor({ timeout: 60_000 });
-    await open(page);
-    await page.waitForFunction(() => 'listPainted' in window, null, { timeout: 60_000 });
-    const paintMs = await replyToPaint(page, path);
-    await settled(page);
-    const longestTaskMs = await flingToEnd(page);
-    return { paintMs, longestTaskMs };
-  } finally {
-    await page.context().close();
-  }
-}
-
 const openReservations = async (page: Page) => {
   await page.getByRole('navigation').getByRole('button', { name: 'Reservations' }).click();
 };
@@ -115,68 +68,30 @@ const openSlots = async (page: Page) => {
   await page.getByRole('button', { name: 'Aurora' }).click();
 };
 
-interface ListCase {
-  name: string;
-  small: number;
-  large: number;
-  world: (count: number) => WorldSeed;
-  selector: string;
-  path: string;
-  open: (page: Page) => Promise<void>;
-}
-
-const CASES: ListCase[] = [
+/** "My reservations" with 20 and 2,000 reservations, and the time slots with 20 and 500. */
+export const bookingLists: ListCase[] = [
   {
     name: 'My reservations',
-    small: 20,
-    large: 2000,
+    rows: 'reservations',
+    few: 20,
+    many: 2000,
     world: (count) => listsWorld({ reservations: count, slots: 20 }),
-    selector: '[data-route="MyReservationPage"] [data-testid="reservation-card"]',
-    path: '/api/booking/reservation/list',
+    account: ACCOUNT,
+    rowSelector: '[data-route="MyReservationPage"] [data-testid="reservation-card"]',
+    replyPath: '/api/booking/reservation/list',
     open: openReservations,
+    paintRatioBudget: PAINT_RATIO_BUDGET,
   },
   {
     name: 'Time slots',
-    small: 20,
-    large: 500,
+    rows: 'slots',
+    few: 20,
+    many: 500,
     world: (count) => listsWorld({ reservations: 0, slots: count }),
-    selector: '[data-testid="slot-card"]',
-    path: '/api/booking/get_timeslots',
+    account: ACCOUNT,
+    rowSelector: '[data-testid="slot-card"]',
+    replyPath: '/api/booking/get_timeslots',
     open: openSlots,
+    paintRatioBudget: PAINT_RATIO_BUDGET,
   },
 ];
-
-async function runs(bench: AppBench, list: ListCase, count: number): Promise<ListRun[]> {
-  const done: ListRun[] = [];
-  for (let run = 0; run < RUNS; run += 1) done.push(await measure(bench, list.world(count), list));
-  return done;
-}
-
-/**
- * At 4x CPU throttling, for "My reservations" (20 and 2,000 reservations) and the time-slots page
- * (20 and 500 slots): the time from the list's reply to its first rows painted, and the longest
- * main-thread task while the list is flung to its end.
- */
-export async function benchBookingLists(): Promise<string[]> {
-  const bench = await openAppBench();
-  try {
-    const lines: string[] = [];
-    for (const list of CASES) {
-      const small = await runs(bench, list, list.small);
-      const large = await runs(bench, list, list.large);
-      const smallPaint = median(small.map((run) => run.paintMs));
-      const largePaint = median(large.map((run) => run.paintMs));
-      const ratio = largePaint / smallPaint;
-      const longest = Math.max(...[...small, ...large].map((run) => run.longestTaskMs));
-      const shown =
-        longest > 0 ? `${longest.toFixed(0)} ms` : `none over ${LONG_TASK_BUDGET_MS} ms`;
-      lines.push(
-        `${list.name}, reply to list painted at ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS}): ${list.small} rows ${smallPaint.toFixed(0)} ms, ${list.large} rows ${largePaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${PAINT_RATIO_BUDGET}) ${verdict(ratio <= PAINT_RATIO_BUDGET)}`,
-        `  longest task while flinging the list to its end (worst of ${2 * RUNS}): ${shown} (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(longest <= LONG_TASK_BUDGET_MS)}`,
-      );
-    }
-    return lines;
-  } finally {
-    await bench.close();
-  }
-}

@@ -46,33 +46,52 @@ export function settled(page: Page): Promise<unknown> {
  */
 const FLING_PER_FRAME = 170;
 
-/** Flings the open list to its end at `FLING_PER_FRAME`; the longest task meanwhile. */
-export function flingToEnd(page: Page): Promise<number> {
+/** What a fling showed: the frames in which the rows in view did not reach the list's bottom. */
+export interface Fling {
+  frames: number;
+  blankFrames: number;
+  /** The most layout pixels without rows at the bottom of the list in one frame. */
+  widestBlankPx: number;
+}
+
+/**
+ * Flings the open list to its end at `FLING_PER_FRAME`. Each frame, once the list has moved, it
+ * notes whether the rows drawn reach the list's bottom (the fling's leading edge) as that frame
+ * shows them: a row a scroll brings in is drawn in a later task, not in the frame.
+ */
+export function flingToEnd(page: Page): Promise<Fling> {
   return page.evaluate(
     (perFrame) =>
-      new Promise<number>((resolve) => {
+      new Promise<Fling>((resolve) => {
         // Named inner functions are out (tsx would wrap them): the loop is a window property.
-        const record = window as unknown as {
-          longTasks: [number, number][];
-          benchFling: FrameRequestCallback;
-        };
+        const record = window as unknown as { benchFling: FrameRequestCallback };
         const lists = Array.from(document.querySelectorAll<HTMLElement>('[role="list"]'));
         const scroller = lists[lists.length - 1];
-        const start = performance.now();
+        const content = scroller.firstElementChild as HTMLElement;
+        const scale = scroller.getBoundingClientRect().height / scroller.offsetHeight;
+        const fling: Fling = { frames: 0, blankFrames: 0, widestBlankPx: 0 };
         let framesAtEnd = 0;
         record.benchFling = () => {
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
           framesAtEnd = atEnd ? framesAtEnd + 1 : 0;
-          if (framesAtEnd < 10) {
-            scroller.scrollTop += perFrame;
-            requestAnimationFrame(record.benchFling);
+          if (framesAtEnd >= 10) {
+            resolve(fling);
             return;
           }
-          // Long tasks are reported after they end: give the last one a moment.
-          setTimeout(() => {
-            const during = record.longTasks.filter(([at]) => at >= start);
-            resolve(Math.max(0, ...during.map(([, duration]) => duration)));
-          }, 200);
+          scroller.scrollTop += perFrame;
+          const rows = Array.from(content.children, (row) => row.getBoundingClientRect().bottom);
+          // Rows are drawn down to the list's bottom, or to the end of its rows.
+          const due = Math.min(
+            scroller.getBoundingClientRect().bottom,
+            content.getBoundingClientRect().bottom,
+          );
+          const blankPx = (due - Math.max(-Infinity, ...rows)) / scale;
+          fling.frames += 1;
+          if (blankPx > 1) {
+            fling.blankFrames += 1;
+            fling.widestBlankPx = Math.max(fling.widestBlankPx, blankPx);
+          }
+          requestAnimationFrame(record.benchFling);
         };
         requestAnimationFrame(record.benchFling);
       }),

@@ -9,6 +9,7 @@ import type { World } from '../standin/world';
 import { chromiumPath } from '../tools/chromiumPath';
 import { CLIP_FPS, fakeCameraArgs, fakeCameraClip } from '../tools/fakeCameraClip';
 import { median, OUT, verdict } from './figures';
+import type { TraceEvent } from './mainThreadTrace';
 
 const RUNS = 9;
 const DECODES = 9;
@@ -156,16 +157,6 @@ async function throttledPage(context: BrowserContext): Promise<Page> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING });
   return page;
-}
-
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  ts: number;
-  dur?: number;
-  args?: { name?: string; data?: { url?: string } };
 }
 
 /** The longest task of the page's main thread between the probe's first frame and the validator request. */

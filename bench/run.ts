@@ -1,9 +1,10 @@
-import { benchBookingLists } from './bookingLists';
+import { bookingLists } from './bookingLists';
 import { benchEnrolment } from './enrolment';
 import { benchFaceVideo } from './faceVideo';
 import { benchHomeCounters } from './homeCounters';
-import { benchInvitationList } from './invitationList';
+import { invitationList } from './invitationList';
 import { benchKeyGeneration } from './keyGeneration';
+import { benchLists } from './listBench';
 import { benchPageChanges } from './pageChanges';
 import { benchQrScan } from './qrScan';
 import { benchStartup } from './startup';
@@ -15,8 +16,7 @@ for (const bench of [
   benchFaceVideo,
   benchHomeCounters,
   benchEnrolment,
-  benchBookingLists,
-  benchInvitationList,
+  () => benchLists([...bookingLists, invitationList]),
   benchQrScan,
 ]) {
   for (const line of await bench()) console.log(line);

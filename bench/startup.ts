@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
+import { calibrate, type CalibratedRun, calibratedRuns, calibrationNote } from './calibration';
 import {
   buildApp,
   launchChromium,
@@ -16,9 +17,9 @@ import {
 
 const RUNS = 7;
 const SIZE_BUDGET_KB = 150;
-const PAINT_BUDGET = 1.5;
+const MOUNT_BUDGET = 1.5;
 
-/** Builds an empty Vite + React page, the yardstick for the splash's first paint. */
+/** Builds an empty Vite + React page, the yardstick for the start-up page's mount. */
 async function buildEmptyPage(): Promise<string> {
   const root = path.join(OUT, 'empty-src');
   await mkdir(root, { recursive: true });
@@ -40,7 +41,7 @@ async function buildEmptyPage(): Promise<string> {
   return outDir;
 }
 
-interface PaintRun {
+interface PaintRun extends CalibratedRun {
   firstPaint: number;
   scriptsBeforePaint: string[];
   /** When the app's own splash page mounted (the pre-rendered one shows before it). */
@@ -49,6 +50,7 @@ interface PaintRun {
 
 async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
   const { context, page } = await throttledPhonePage(browser);
+  const calibrationMs = await calibrate(page);
   await page.addInitScript(() => {
     const marks = window as unknown as { splashMounted?: number };
     new MutationObserver(() => {
@@ -60,7 +62,7 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
   await page.goto(url);
   const run = await page.evaluate(
     () =>
-      new Promise<PaintRun>((resolve) => {
+      new Promise<Omit<PaintRun, 'calibrationMs'>>((resolve) => {
         new PerformanceObserver((list) => {
           const paint = list.getEntriesByName('first-contentful-paint')[0];
           if (!paint) return;
@@ -83,7 +85,7 @@ async function measurePaint(browser: Browser, url: string): Promise<PaintRun> {
     );
   }
   await context.close();
-  return run;
+  return { ...run, calibrationMs };
 }
 
 async function gzipSizeKb(dir: string, scripts: string[]): Promise<number> {
@@ -94,28 +96,42 @@ async function gzipSizeKb(dir: string, scripts: string[]): Promise<number> {
   return bytes / 1024;
 }
 
-/** Bundle size before the splash paints, and the splash's first paint against an empty page. */
+interface PaintPair extends CalibratedRun {
+  app: PaintRun;
+  empty: PaintRun;
+}
+
+/**
+ * Bundle size before the splash paints, and the moment the start-up page has mounted against an
+ * empty React page's first paint, each pair of runs checked against the machine's own speed. The
+ * splash itself is static HTML that paints before any script runs: its first paint is given beside.
+ */
 export async function benchStartup(): Promise<string[]> {
   const [appDir, emptyDir] = [await buildApp(), await buildEmptyPage()];
   const app = await serveBuild(appDir);
   const empty = await serveBuild(emptyDir);
   const browser = await launchChromium();
   try {
-    const appRuns: PaintRun[] = [];
-    const emptyRuns: PaintRun[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      appRuns.push(await measurePaint(browser, `${app.url}/#app`));
-      emptyRuns.push(await measurePaint(browser, empty.url));
-    }
+    const pairs = await calibratedRuns(RUNS, async (): Promise<PaintPair> => {
+      const appRun = await measurePaint(browser, `${app.url}/#app`);
+      const emptyRun = await measurePaint(browser, empty.url);
+      return {
+        app: appRun,
+        empty: emptyRun,
+        calibrationMs: Math.max(appRun.calibrationMs, emptyRun.calibrationMs),
+      };
+    });
+    const appRuns = pairs.runs.map((run) => run.app);
     const sizeKb = await gzipSizeKb(appDir, appRuns[0].scriptsBeforePaint);
-    const appPaint = median(appRuns.map((run) => run.firstPaint));
-    const emptyPaint = median(emptyRuns.map((run) => run.firstPaint));
-    const ratio = appPaint / emptyPaint;
+    const splashPaint = median(appRuns.map((run) => run.firstPaint));
+    const emptyPaint = median(pairs.runs.map((run) => run.empty.firstPaint));
     const mounted = median(appRuns.map((run) => run.splashMounted ?? Number.NaN));
+    const ratio = mounted / emptyPaint;
     return [
       `JavaScript before the splash paints: ${sizeKb.toFixed(1)} KB gzip (budget ${SIZE_BUDGET_KB} KB) ${verdict(sizeKb <= SIZE_BUDGET_KB)}`,
-      `First paint at 4x CPU throttling: splash ${appPaint.toFixed(0)} ms, empty Vite + React page ${emptyPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${PAINT_BUDGET}) ${verdict(ratio <= PAINT_BUDGET)}`,
-      `  the splash is pre-rendered in the page; the start-up page itself mounts at ${mounted.toFixed(0)} ms`,
+      `Start-up at 4x CPU throttling (median of ${RUNS}): the start-up page mounted at ${mounted.toFixed(0)} ms, an empty Vite + React page's first paint ${emptyPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)} (budget ${MOUNT_BUDGET}) ${verdict(ratio <= MOUNT_BUDGET)}`,
+      `  the splash, static in the page, paints first at ${splashPaint.toFixed(0)} ms`,
+      `  ${calibrationNote(pairs)}`,
     ];
   } finally {
     await browser.close();

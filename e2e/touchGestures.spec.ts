@@ -76,3 +76,53 @@ test('a finger held on a reservation asks to cancel it', async ({ page, startApp
   await touchDrag(page, centre, [], () => page.clock.runFor(600));
   await expect(page.getByRole('dialog', { name: 'Cancel' })).toBeVisible();
 });
+
+/** The page's touchmove listeners that the browser must wait for before it scrolls. */
+async function blockingTouchMoves(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'document' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', {
+    objectId: result.objectId ?? '',
+    depth: -1,
+    pierce: true,
+  });
+  await cdp.detach();
+  return listeners.filter((listener) => listener.type === 'touchmove' && !listener.passive).length;
+}
+
+test('a finger scrolls the reservations without waiting for the page, unless it pulls at the top', async ({
+  page,
+  control,
+  startApp,
+}) => {
+  await openReservations(page, startApp, {
+    bookings: Array.from({ length: 30 }, () => ({
+      user_id: 41,
+      type: 'desk' as const,
+      desk_id: 31,
+      date: TODAY,
+    })),
+  });
+  const list = page.getByRole('list', { name: 'Reservations' });
+  const centre = await centreOf(list);
+  const scrolled = () => list.evaluate((element) => element.scrollTop);
+  const listeners: number[] = [];
+  const noteListeners = async () => {
+    listeners.push(await blockingTouchMoves(page));
+  };
+
+  // From the top, up: a scroll, which holds the move no longer once it goes the content's way.
+  await touchDrag(page, centre, line(centre, 0, -200), noteListeners);
+  await expect.poll(scrolled).toBeGreaterThan(0);
+  // Away from the top: nothing holds the move at all.
+  await touchDrag(page, centre, line(centre, 0, 100), noteListeners);
+  expect(listeners).toEqual([0, 0]);
+
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const world = await control.world();
+  await control.seed({ ...world, bookings: world.bookings?.slice(0, 1) });
+  await touchDrag(page, centre, line(centre, 0, 300, 15), noteListeners);
+  expect(listeners).toEqual([0, 0, 1]);
+  await expect(page.getByTestId('reservation-card')).toHaveCount(1);
+  expect(await blockingTouchMoves(page)).toBe(0);
+});

@@ -100,6 +100,15 @@ describe('diagnostic lines', () => {
     expect(line.startsWith('reply /api/rows 200 {"rows":"xxx')).toBe(true);
   });
 
+  it('treats what follows a break in a JSON reply as unshown, so a cut-off secret stays out', () => {
+    expect(describeReply('{"status":1,"token":"abc-12345')).toBe(
+      '{"status":1,"token":… [not JSON from character 21]',
+    );
+    expect(describeReply('{"status":1,"api_key":"k-998877"}<b>Warning</b>')).toBe(
+      '{"status":1,"api_key":"[redacted]"}… [not JSON from character 34]',
+    );
+  });
+
   it('scrubs a warning alike, an error by its name and message', () => {
     logWarning('failed:', new Error(`refused ${settings.fixedApiKey}`));
     expect(loggedLines('warning')).toEqual(['failed: Error: refused [redacted]']);
@@ -126,5 +135,61 @@ describe('diagnostic lines', () => {
       '{"name":"Ada","image_file":"<base64, 1007 chars>","public_key":"[redacted]",' +
         '"video_file":"<file clip.webm, 5 bytes>"}',
     );
+  });
+});
+
+describe('a long reply in the log', () => {
+  const invitation = (id: number) => ({
+    id,
+    from: { first_name: 'Sara', secure_password: `pw-${id}-hidden` },
+    recipients: [1, 2, 3, 4, 5].map((user_id) => ({ user_id, status: 'pending' })),
+    note: 'n'.repeat(300),
+  });
+  const reply = (count: number) =>
+    JSON.stringify({
+      status: 1,
+      invitations: Array.from({ length: count }, (_, i) => invitation(i + 1)),
+      message: 'found',
+    });
+
+  it('shows the first items of each list with a count of the rest, and the fields after it', () => {
+    const recipients =
+      '[{"user_id":1,"status":"pending"},{"user_id":2,"status":"pending"},' +
+      '{"user_id":3,"status":"pending"},… 2 more]';
+    const shown = (id: number) =>
+      `{"id":${id},"from":{"first_name":"Sara","secure_password":"[redacted]"},` +
+      `"recipients":${recipients},"note":"${'n'.repeat(300)}"}`;
+    expect(describeReply(reply(10))).toBe(
+      `{"status":1,"invitations":[${shown(1)},${shown(2)},${shown(3)},… 7 more],"message":"found"}`,
+    );
+  });
+
+  it('reads a reply of any length no further than its line goes', () => {
+    // Cut off at its end: a reader that went through it all would find it is not JSON.
+    const body = reply(2000).slice(0, -10);
+    const parse = vi.spyOn(JSON, 'parse');
+    const line = loggedLine('reply', describeReply(body));
+    const parsed = parse.mock.calls.reduce((chars, [text]) => chars + text.length, 0);
+    parse.mockRestore();
+    expect(body.length).toBeGreaterThan(100 * MAX_LOGGED_CHARS);
+    expect(parsed).toBeLessThan(MAX_LOGGED_CHARS);
+    expect(line).toMatch(
+      /^reply \{"status":1,"invitations":\[\{"id":1,.*\},… \[\d+ more characters\]$/,
+    );
+    expect(line).not.toMatch(/pw-\d+-hidden/);
+  });
+
+  it.each([
+    ['a JSON reply', (text: string) => JSON.stringify({ rows: text })],
+    ['a text reply', (text: string) => `<pre>${text}</pre>`],
+  ])('cut short in %s, leaves no part of a secret the cut goes through', (_case, wrap) => {
+    const secret = 'request-secret-0123456789';
+    // The secret stands across the line's end, wherever the note's room puts it.
+    for (const before of [MAX_LOGGED_CHARS - 60, MAX_LOGGED_CHARS - 45, MAX_LOGGED_CHARS - 20]) {
+      const body = wrap(`${'x'.repeat(before)}${secret}${'y'.repeat(MAX_LOGGED_CHARS)}`);
+      const line = loggedLine('reply', describeReply(body, [secret]));
+      expect(line).not.toContain(secret.slice(0, 8));
+      expect(line).toMatch(/… \[\d+ more characters\]$/);
+    }
   });
 });

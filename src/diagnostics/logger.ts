@@ -1,5 +1,6 @@
 import { developerSettings } from '#/config/developerSettings';
 import { settings } from '#/config/settings';
+import { collectTexts, REDACTED, summariseJson } from './jsonSummary';
 
 /** Field names whose values never reach a log line, compared without case or underscores. */
 const SECRET_FIELDS = new Set(
@@ -26,11 +27,11 @@ const SECRET_FIELDS = new Set(
   ].map(normalise),
 );
 
-const REDACTED = '[redacted]';
-const LEFT_OUT = '[left out]';
-
 /** A logged part longer than this is cut short: a whole large reply would flood the log. */
 export const MAX_LOGGED_CHARS = 4096;
+
+/** Room kept at the end of a reply's text for the note that says how much was left out. */
+const NOTE_ROOM = 40;
 
 /**
  * An address with what follows its host (path, query, fragment), where a link carries its codes.
@@ -49,33 +50,20 @@ export function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(normalise(name));
 }
 
-/**
- * A copy of the value with every secret field's value replaced, at any depth; the fields named in
- * `leftOut` (a person's record, say) are left out whole.
- */
-function redact(value: unknown, found: string[] = [], leftOut: readonly string[] = []): unknown {
-  if (Array.isArray(value)) return value.map((item) => redact(item, found, leftOut));
+/** A copy of the value with every secret field's value replaced, at any depth. */
+function redact(value: unknown, found: string[]): unknown {
+  if (Array.isArray(value)) return value.map((item) => redact(item, found));
   if (typeof value !== 'object' || value === null) return value;
   const copy: Record<string, unknown> = {};
   for (const [key, item] of Object.entries(value)) {
-    if (leftOut.includes(key) && item !== null && item !== undefined) {
-      copy[key] = LEFT_OUT;
-    } else if (isSecretField(key) && item !== null && item !== undefined) {
+    if (isSecretField(key) && item !== null && item !== undefined) {
       collectTexts(item, found);
       copy[key] = REDACTED;
     } else {
-      copy[key] = redact(item, found, leftOut);
+      copy[key] = redact(item, found);
     }
   }
   return copy;
-}
-
-function collectTexts(value: unknown, found: string[]): void {
-  if (typeof value === 'string') found.push(value);
-  else if (typeof value === 'number') found.push(String(value));
-  else if (typeof value === 'object' && value !== null) {
-    for (const item of Object.values(value)) collectTexts(item, found);
-  }
 }
 
 /** The configured secrets, which no log line may quote wherever they occur. */
@@ -86,16 +74,43 @@ function configuredSecrets(): string[] {
   return [settings.fixedApiKey, ...developerTokens];
 }
 
+/** The forms in which a secret may stand in a text: plain and JSON-escaped. */
+function formsOf(secret: string): Set<string> {
+  return new Set([secret, JSON.stringify(secret).slice(1, -1)]);
+}
+
 /** The text with every occurrence of the secrets (plain or JSON-escaped) blanked. */
 function scrub(text: string, secrets: readonly string[] = []): string {
   let result = text;
   for (const secret of [...secrets, ...configuredSecrets()]) {
     if (secret.length < MIN_SCRUBBED_LENGTH) continue;
-    for (const form of new Set([secret, JSON.stringify(secret).slice(1, -1)])) {
-      result = result.split(form).join(REDACTED);
-    }
+    for (const form of formsOf(secret)) result = result.split(form).join(REDACTED);
   }
   return result;
+}
+
+/**
+ * How far beyond a cut a text must be scrubbed, so that a secret the cut goes through is still
+ * found whole: the length of the longest form of the secrets.
+ */
+function scrubMargin(secrets: readonly string[] = []): number {
+  let longest = 0;
+  for (const secret of [...secrets, ...configuredSecrets()]) {
+    for (const form of formsOf(secret)) longest = Math.max(longest, form.length);
+  }
+  return longest;
+}
+
+/** The text cut to `length`, saying how much was left out, `unread` characters beyond it included. */
+function cutShort(text: string, length: number, unread = 0): string {
+  const more = Math.max(0, text.length - length) + unread;
+  return more === 0 ? text : `${text.slice(0, length)}… [${more} more characters]`;
+}
+
+/** The text's first `length` characters, scrubbed of the secrets; how much was left out said. */
+function scrubbedHead(text: string, length: number, secrets: readonly string[] = []): string {
+  const head = text.slice(0, length + scrubMargin(secrets));
+  return cutShort(scrub(head, secrets), length, text.length - head.length);
 }
 
 /** A body as it is logged, and the secret values it held, which its reply must not show either. */
@@ -112,23 +127,32 @@ export function describeBody(body: unknown): LoggedBody {
 }
 
 /**
- * A reply body for the log: JSON is redacted field by field, the `leftOut` fields left out whole,
- * and any text scrubbed of secrets.
+ * A reply body for the log, read only as far as the log line shows it: JSON is redacted field by
+ * field, the `leftOut` fields left out whole and each list shown by its first items; any text is
+ * scrubbed of secrets.
  */
 export function describeReply(
   body: string,
   secrets: readonly string[] = [],
   leftOut: readonly string[] = [],
 ): string {
-  let decoded: unknown;
-  try {
-    decoded = JSON.parse(body);
-  } catch {
-    return scrub(body, secrets);
-  }
-  const found = [...secrets];
-  const redacted = JSON.stringify(redact(decoded, found, leftOut));
-  return scrub(redacted, found);
+  const length = MAX_LOGGED_CHARS - NOTE_ROOM;
+  const summary = summariseJson(body, {
+    isSecret: isSecretField,
+    leftOut,
+    budget: length,
+    margin: scrubMargin(secrets),
+  });
+  if (summary === null) return scrubbedHead(body, length, secrets);
+  const text = cutShort(
+    scrub(summary.text, [...secrets, ...summary.found]),
+    length,
+    summary.unread,
+  );
+  // What follows a break is not shown: a secret cut off there would stand unredacted.
+  return summary.brokenAt === null
+    ? text
+    : `${text}… [not JSON from character ${summary.brokenAt + 1}]`;
 }
 
 /** A form field for the log: Base64 text (a face photo) by its length, a file by name and size. */
@@ -149,15 +173,11 @@ function withoutAddressDetails(text: string): string {
   return text.replace(ADDRESS, `$1/${REDACTED}`);
 }
 
-/** The text cut to the logged length, saying how much was left out. */
-function capped(text: string): string {
-  if (text.length <= MAX_LOGGED_CHARS) return text;
-  return `${text.slice(0, MAX_LOGGED_CHARS)}… [${text.length - MAX_LOGGED_CHARS} more characters]`;
-}
-
-/** One part of a log line: scrubbed of the configured secrets and of link details, capped. */
+/** One part of a log line: capped, scrubbed of the configured secrets and of link details. */
 function loggedPart(part: unknown): string {
-  return capped(withoutAddressDetails(scrub(typeof part === 'string' ? part : String(part))));
+  return withoutAddressDetails(
+    scrubbedHead(typeof part === 'string' ? part : String(part), MAX_LOGGED_CHARS),
+  );
 }
 
 /** A plain diagnostic line, or one about something that went wrong. */

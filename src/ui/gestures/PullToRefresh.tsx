@@ -107,33 +107,47 @@ export function PullToRefresh({
   });
 
   // Touch goes through touch events: only a non-passive move can keep the content from scrolling.
+  // A move waits for the page only while it may be a pull, from a press at the top to its end;
+  // any other scroll is the browser's alone.
   useEffect(() => {
     const element = root.current;
     if (element === null) return;
     mounted.current = true;
     const { begin, move, end } = gesture.current;
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch === undefined) return;
+      if (move(touch.clientX, touch.clientY)) {
+        if (event.cancelable) event.preventDefault();
+      } else if (!tracker.current.following) {
+        element.removeEventListener('touchmove', onMove);
+      }
+    };
+    const onEnd = () => {
+      element.removeEventListener('touchmove', onMove);
+      end();
+    };
     const onStart = (event: TouchEvent) => {
       const [touch] = event.touches;
       // A second finger ends the pull.
-      if (event.touches.length === 1) begin(touch.clientX, touch.clientY, event.target);
-      else end();
-    };
-    const onMove = (event: TouchEvent) => {
-      const touch = event.touches[0];
-      if (touch !== undefined && move(touch.clientX, touch.clientY) && event.cancelable) {
-        event.preventDefault();
+      if (event.touches.length !== 1) {
+        onEnd();
+        return;
+      }
+      begin(touch.clientX, touch.clientY, event.target);
+      if (tracker.current.following) {
+        element.addEventListener('touchmove', onMove, { passive: false });
       }
     };
     element.addEventListener('touchstart', onStart, { passive: true });
-    element.addEventListener('touchmove', onMove, { passive: false });
-    element.addEventListener('touchend', end);
-    element.addEventListener('touchcancel', end);
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
     return () => {
       mounted.current = false;
       element.removeEventListener('touchstart', onStart);
       element.removeEventListener('touchmove', onMove);
-      element.removeEventListener('touchend', end);
-      element.removeEventListener('touchcancel', end);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
     };
   }, []);
 

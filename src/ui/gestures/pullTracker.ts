@@ -62,4 +62,9 @@ export class PullTracker {
   get pulling(): boolean {
     return this.track?.engaged ?? false;
   }
+
+  /** Whether the press may still become a pull, or is one. */
+  get following(): boolean {
+    return this.track !== null;
+  }
 }

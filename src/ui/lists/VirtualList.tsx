@@ -1,8 +1,27 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, memo, type ReactNode, useCallback, useRef } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  memo,
+  type ReactNode,
+  useCallback,
+  useMemo,
+  useRef,
+} from 'react';
 
-/** Rows drawn beyond each end of the visible ones, so a quick scroll shows no gap. */
-const OVERSCAN = 6;
+/**
+ * How far beyond each end of the view rows are drawn, in layout pixels, so that a fast fling
+ * shows no gap: the rows a scroll brings in are drawn in a task after the next frame, so they show
+ * two frames after the scroll, and the fastest fling (about 170 layout pixels a frame) has moved
+ * the list some 340 pixels by then.
+ */
+const OVERSCAN_PX = 360;
+
+/** Rows to draw beyond each end: enough of the shortest rows to cover `OVERSCAN_PX`. */
+function overscanOf<T>(items: readonly T[], estimateSize: (item: T) => number): number {
+  const shortest = items.reduce((least, item) => Math.min(least, estimateSize(item)), Infinity);
+  return Number.isFinite(shortest) ? Math.ceil(OVERSCAN_PX / Math.max(1, shortest)) : 0;
+}
 
 interface RowProps<T> {
   item: T;
@@ -43,12 +62,16 @@ export function VirtualList<T>({
   const scroller = useRef<HTMLDivElement>(null);
   // The same function from one scroll to the next, or the rows' places are worked out anew.
   const getItemKey = useCallback((index: number) => itemKey(items[index], index), [items, itemKey]);
+  const overscan = useMemo(() => overscanOf(items, estimateSize), [items, estimateSize]);
+  // The virtualiser is one object whose answers change with each scroll, so no memoising
+  // compiler may cache what this component draws from it; the rows memoise themselves.
+  // eslint-disable-next-line react-hooks/incompatible-library -- as said above
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimateSize(items[index]),
     getItemKey,
-    overscan: OVERSCAN,
+    overscan,
     // Rows drawn by the scroll render in React's own task, not inside the scroll event.
     useFlushSync: false,
   });

@@ -120,7 +120,10 @@ function routeToHomePage(push: EmployeePush): void {
   );
 }
 
-/** A snack bar over whatever page shows, through the app's shared messenger. */
+/**
+ * A snack bar over whatever page shows, through the app's shared messenger. `Constants` loads MUI,
+ * which the start-up page (that signs out through these handlers) must not wait for.
+ */
 function tellUnreadable(): void {
   const key = { current: scaffoldMessenger };
   showFloatingSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'alert');
