@@ -29,6 +29,7 @@ function table(): RouteTable {
 /** The route of the page named `name`, opened with `args`. */
 export function routeTo<N extends RouteName>(name: N, ...[args]: ArgsOf<N>): RouteSpec {
   const factory: RouteFactory<RouteArgs[N]> = table()[name];
+  // `ArgsOf` leaves the arguments out only where all are optional: then none is a whole set.
   return factory(args ?? ({} as RouteArgs[N]));
 }
 

@@ -121,8 +121,8 @@ function routeToHomePage(push: EmployeePush): void {
 }
 
 /**
- * A snack bar over whatever page shows, through the app's shared messenger. `Constants` loads MUI,
- * which the start-up page (that signs out through these handlers) must not wait for.
+ * A snack bar over whatever page shows, through the app's shared messenger. It draws no component
+ * library, which the start-up page (that signs out through these handlers) must not wait for.
  */
 function tellUnreadable(): void {
   const key = { current: scaffoldMessenger };
