@@ -69,6 +69,8 @@ interface Flung extends Fling, CalibratedRun {
   longestTaskMs: number;
   /** The longest main-thread work meanwhile that was not major garbage collection. */
   longestWorkMs: number;
+  /** The tasks meanwhile that held a major garbage collection. */
+  majorCollections: number;
 }
 
 /**
@@ -88,6 +90,7 @@ async function fling(page: Page): Promise<Flung> {
     ...flung,
     longestTaskMs: Math.max(...tasks.map((task) => task.ms)),
     longestWorkMs: Math.max(...tasks.map((task) => task.ms - task.majorGcMs)),
+    majorCollections: tasks.filter((task) => task.majorGcMs > 0).length,
     calibrationMs,
   };
 }
@@ -147,7 +150,8 @@ async function benchList(bench: AppBench, list: ListCase): Promise<string[]> {
   const worst = (side: 'app' | 'floor') => {
     const longest = many.runs.map((run) => run[side].longestTaskMs);
     const work = median(many.runs.map((run) => run[side].longestWorkMs));
-    return { median: median(longest), worst: Math.max(...longest), work };
+    const collections = median(many.runs.map((run) => run[side].majorCollections));
+    return { median: median(longest), worst: Math.max(...longest), work, collections };
   };
   const app = worst('app');
   const floorTasks = worst('floor');
@@ -159,7 +163,7 @@ async function benchList(bench: AppBench, list: ListCase): Promise<string[]> {
   return [
     `${list.name}, reply to list painted at ${CPU_SLOWDOWN}x CPU throttling (median of ${RUNS}): ${list.few} ${list.rows} ${ms(fewPaint)}, ${list.many} ${list.rows} ${ms(manyPaint)}, ratio ${paintRatio.toFixed(2)} (budget ${list.paintRatioBudget}) ${verdict(paintRatio <= list.paintRatioBudget)}`,
     `  longest main-thread task while flinging ${list.many} ${list.rows} to the end (a trace of every task; median of ${RUNS} runs' worst, worst of all): app ${ms(app.median)}, ${ms(app.worst)} (budget ${LONG_TASK_BUDGET_MS} ms) ${verdict(app.worst <= LONG_TASK_BUDGET_MS)}; floor ${ms(floorTasks.median)}, ${ms(floorTasks.worst)}; app to floor ${floorRatio.toFixed(2)} (budget ${FLOOR_RATIO_BUDGET}) ${verdict(floorRatio <= FLOOR_RATIO_BUDGET)}`,
-    `  the same without major garbage collection (median of the runs' longest): app ${ms(app.work)}, floor ${ms(floorTasks.work)}, ratio ${(app.work / floorTasks.work).toFixed(2)}`,
+    `  the same without major garbage collection (median of the runs' longest): app ${ms(app.work)}, floor ${ms(floorTasks.work)}, ratio ${(app.work / floorTasks.work).toFixed(2)}; tasks holding a major collection per fling (median): app ${app.collections}, floor ${floorTasks.collections}`,
     `  frames with blank rows at the fling's leading edge: app ${blank('app')} of ${frames}${widest > 0 ? ` (at most ${widest.toFixed(0)} px)` : ''}, floor ${blank('floor')} (budget: none) ${verdict(blank('app') === 0)}`,
     `  ${calibrationNote(few)} (${list.few} ${list.rows})`,
     `  ${calibrationNote(many)} (${list.many} ${list.rows}, app and floor)`,
