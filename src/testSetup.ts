@@ -10,3 +10,9 @@ beforeEach(async () => {
   const { installStubRoutes } = await import('#/testing/stubRoutes');
   installStubRoutes();
 });
+
+// jsdom draws no canvas and says so on the console; the animation player asks for one as it loads.
+// A browser without a 2D canvas answers null.
+if (typeof HTMLCanvasElement !== 'undefined') {
+  HTMLCanvasElement.prototype.getContext = () => null;
+}
