@@ -10,7 +10,6 @@ import type { JsonObject } from '#/lib/json';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
 import { BackArrow } from '#/shared/pageFrame/BackArrow';
 import {
-  type BuildContext,
   createScaffoldKey,
   navigatorOf,
   Scaffold,
@@ -21,7 +20,7 @@ import {
 } from '#/ui';
 import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { VirtualList } from '#/ui/lists/VirtualList';
-import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
+import { floatingSnackBar, type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { plainSpinner } from '#/ui/spinners/spinners';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { addPurposeDialog } from './PurposeDialog';
@@ -49,13 +48,10 @@ export interface SelectionModalArgs {
   selectedValues: readonly unknown[];
 }
 
+/** The picker's snack bars stay 5 seconds, an alert in black. */
 const snackBarOf = (message: string, tone: SnackBarTone): SnackBarSpec => ({
-  message: <span style={{ fontSize: 15 }}>{message}</span>,
+  ...floatingSnackBar(message, tone, 5000),
   backgroundColor: tone === 'success' ? palette.success : palette.black,
-  floating: true,
-  borderRadius: 10,
-  durationMs: 5000,
-  action: { label: 'Ok', color: palette.white },
 });
 
 /**
@@ -85,8 +81,8 @@ export function SelectionModal({
   const ticked = options.filter((option) => option.checked);
   const flip = (option: Option) => setOptions((current) => toggled(current, option.index));
 
-  async function submit(dialog: BuildContext, ids: unknown[]): Promise<void> {
-    const outcome = await plainSpinner.during(dialog, () =>
+  async function submit(ids: unknown[]): Promise<void> {
+    const outcome = await plainSpinner.during(context, () =>
       submitInvitation(FaceTrainingService.instance(), { slotId, date }, ids, purpose.current),
     );
     switch (outcome.kind) {
@@ -99,7 +95,7 @@ export function SelectionModal({
       case 'sent':
         // The picker closes at once: its message shows over the page beneath.
         scaffoldMessenger.showSnackBar(snackBarOf(outcome.message, 'success'));
-        navigatorOf(dialog).removeRoute(dialog.route, outcome.results);
+        navigatorOf(context).removeRoute(context.route, outcome.results);
     }
   }
 
@@ -113,7 +109,7 @@ export function SelectionModal({
     if (!(await addPurposeDialog(context, purpose.current, (text) => (purpose.current = text)))) {
       return;
     }
-    await submit(context, ids);
+    await submit(ids);
   });
 
   return (

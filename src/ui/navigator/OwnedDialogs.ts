@@ -19,8 +19,7 @@ export class OwnedDialogs {
     return { route: this.adopt(this.context.navigator.top), done };
   }
 
-  /** Counts a route opened by other means (a busy spinner) as one of these. */
-  adopt(route: Route): Route {
+  private adopt(route: Route): Route {
     this.routes = [...this.routes.filter((owned) => owned.mounted), route];
     return route;
   }

@@ -1,6 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import type { BuildContext } from '../navigator/BuildContext';
-import type { Route } from '../navigator/NavigatorState';
+import type { Route, RouteSpec } from '../navigator/NavigatorState';
 import { palette } from '../theme/palette';
 
 /**
@@ -8,30 +8,33 @@ import { palette } from '../theme/palette';
  * that page closes it again: never another page's spinner, another dialog or a page.
  */
 export class Spinner {
+  /** The spinner's dialog route, for a part of a page that keeps its own dialogs. */
+  readonly dialog: Omit<RouteSpec, 'kind'>;
+
   constructor(
-    private readonly name: string,
-    private readonly options: { color?: string; barrierColor?: string; blockBack: boolean },
-  ) {}
+    name: string,
+    {
+      color,
+      barrierColor,
+      blockBack,
+    }: { color?: string; barrierColor?: string; blockBack: boolean },
+  ) {
+    this.dialog = {
+      name,
+      barrierDismissible: false,
+      blockBack,
+      barrierColor,
+      build: () => (
+        <CircularProgress role="progressbar" aria-label={name} sx={color ? { color } : undefined} />
+      ),
+    };
+  }
 
   /** Shows a spinner over the page of `context`; gives its route, or null once the page has gone. */
   open(context: BuildContext): Route | null {
     if (!context.mounted) return null;
-    const { navigator } = context;
-    void navigator.push({
-      name: this.name,
-      kind: 'dialog',
-      barrierDismissible: false,
-      blockBack: this.options.blockBack,
-      barrierColor: this.options.barrierColor,
-      build: () => (
-        <CircularProgress
-          role="progressbar"
-          aria-label={this.name}
-          sx={this.options.color ? { color: this.options.color } : undefined}
-        />
-      ),
-    });
-    return navigator.top;
+    void context.navigator.push({ ...this.dialog, kind: 'dialog' });
+    return context.navigator.top;
   }
 
   /** Runs `work` under a spinner over the page of `context`; that spinner closes however it ends. */

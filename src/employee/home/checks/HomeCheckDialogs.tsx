@@ -325,8 +325,7 @@ export class HomeCheckDialogs {
 
   /** A busy spinner over the dialogs, as one of this page's routes. */
   private showSpinner(spinner: Spinner): Route | null {
-    const route = spinner.open(this.page.context);
-    return route && this.dialogs.adopt(route);
+    return this.dialogs.open(spinner.dialog)?.route ?? null;
   }
 
   private startAutoClose(): void {

@@ -35,7 +35,7 @@ class GuestCheckInPopup {
   private readonly texts: Translator = createTranslator();
 
   constructor(
-    private readonly context: BuildContext,
+    context: BuildContext,
     private readonly scanData: GuestScanData,
     private readonly locale: Locale,
   ) {
@@ -76,8 +76,7 @@ class GuestCheckInPopup {
 
   /** The busy spinner over the dialog, as one of this popup's routes. */
   private showSpinner(): Route | null {
-    const route = busySpinner.open(this.context);
-    return route && this.dialogs.adopt(route);
+    return this.dialogs.open(busySpinner.dialog)?.route ?? null;
   }
 
   /** What the timers close: the latest of this popup's routes that is still open. */
