@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { logLine } from '#/diagnostics/logger';
 import { LogLines } from '#/diagnostics/logLines';
 import { EmployeeAppBar } from '#/employee/appBar/EmployeeAppBar';
@@ -25,6 +25,7 @@ import {
   useBackHandler,
   useBuildContext,
 } from '#/ui';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import {
   floatingSnackBar,
   showFloatingSnackBar,
@@ -70,7 +71,8 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
   const [dateBloc] = useState(() => new DateBloc());
   const [reservationBloc] = useState(() => new ReservationBloc());
   const [slides, setSlides] = useState<SlideState>(INITIAL_SLIDE_STATE);
-  const switching = useRef(false);
+  /** Runs a consent action unless one is already under way. */
+  const exclusively = useOneAtATime((action: () => Promise<void>) => action());
 
   const update = (changes: Partial<SlideState>) => setSlides((state) => ({ ...state, ...changes }));
   const [profileRefresh] = useState(
@@ -175,17 +177,6 @@ export default function AccessHomePage(args: AccessHomePageArgs) {
     } catch (error) {
       logLine('reading the employee for enrolment failed:', error);
       showInSnackBar(t.SOMETHING_WENT_WRONG, 'alert');
-    }
-  }
-
-  /** Runs a consent action unless one is already under way. */
-  async function exclusively(action: () => Promise<void>): Promise<void> {
-    if (switching.current) return;
-    switching.current = true;
-    try {
-      await action();
-    } finally {
-      switching.current = false;
     }
   }
 

@@ -8,6 +8,7 @@ import { FooterMenu } from '#/shared/footerMenu/FooterMenu';
 import { FOOTER_TABS } from '#/shared/footerMenu/footerTabs';
 import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildContext } from '#/ui';
 import { AppBar } from '#/ui/appBar/AppBar';
+import { floatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { busySpinner } from '#/ui/spinners/spinners';
 import { palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
@@ -28,11 +29,7 @@ const POPPINS = '"Poppins", sans-serif';
 /** The green message of an accepted check, kept on screen over the page the check leads to. */
 function showSuccess(message: string, okLabel: string): void {
   scaffoldMessenger.showSnackBar({
-    message: <span style={{ fontSize: 15 }}>{message}</span>,
-    backgroundColor: palette.success,
-    floating: true,
-    borderRadius: 10,
-    durationMs: 2600,
+    ...floatingSnackBar(message, 'success'),
     action: { label: okLabel, color: palette.white },
   });
 }

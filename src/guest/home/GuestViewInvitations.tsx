@@ -3,6 +3,7 @@ import QrCodeScanner from '@mui/icons-material/QrCodeScanner';
 import IconButton from '@mui/material/IconButton';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslator } from '#/i18n/Translator';
+import { LatestRun } from '#/lib/latestRun';
 import { routeTo } from '#/routes/routeTable';
 import { BookingService } from '#/server/booking/BookingService';
 import { FaceTrainingService } from '#/server/face/FaceTrainingService';
@@ -34,8 +35,8 @@ export default function GuestViewInvitations() {
   const [area, setArea] = useState<ListArea>({ kind: 'loading' });
   /** The latest list shown: a failed reload shows it again. */
   const shown = useRef<GuestInvitation[] | null>(null);
-  /** Counts loads, so that only the latest one's reply is shown. */
-  const loads = useRef(0);
+  /** Only the latest load's reply is shown. */
+  const [loads] = useState(() => new LatestRun());
 
   useEffect(() => {
     const checkIn = new GuestHomeCheckIn(context, t);
@@ -57,17 +58,18 @@ export default function GuestViewInvitations() {
   }
 
   /** Loads the invitations; a failure keeps the last list, or says why there is none. */
-  async function load(): Promise<void> {
-    const load = ++loads.current;
-    const outcome = await getdata(FaceTrainingService.instance());
-    if (!context.mounted || load !== loads.current) return;
-    if (outcome.kind === 'loaded') return showList(outcome.invitations);
-    if (shown.current === null) {
-      setArea({ kind: 'failed', message: problemText(outcome.problem, t) });
-    } else {
-      showList(shown.current);
-      tell(outcome.problem);
-    }
+  function load(): Promise<void> {
+    const isLatest = loads.start();
+    return getdata(FaceTrainingService.instance()).then((outcome) => {
+      if (!context.mounted || !isLatest()) return;
+      if (outcome.kind === 'loaded') return showList(outcome.invitations);
+      if (shown.current === null) {
+        setArea({ kind: 'failed', message: problemText(outcome.problem, t) });
+      } else {
+        showList(shown.current);
+        tell(outcome.problem);
+      }
+    });
   }
 
   useEffect(() => {

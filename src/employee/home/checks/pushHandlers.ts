@@ -9,7 +9,7 @@ import { secureStorageService } from '#/storage/secureStorageService';
 import { EMPLOYEE_MARKER, StorageKeys } from '#/storage/storageKeys';
 import { scaffoldMessenger } from '#/ui';
 import { navigationService } from '#/ui/navigator/navigationService';
-import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
+import { floatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { type EmployeePush, employeePushOf } from './employeePush';
 
 /** How a push message reached the app. */
@@ -125,8 +125,9 @@ function routeToHomePage(push: EmployeePush): void {
  * library, which the start-up page (that signs out through these handlers) must not wait for.
  */
 function tellUnreadable(): void {
-  const key = { current: scaffoldMessenger };
-  showFloatingSnackBar(key, createTranslator().UNREADABLE_NOTIFICATION, 'alert');
+  scaffoldMessenger.showSnackBar(
+    floatingSnackBar(createTranslator().UNREADABLE_NOTIFICATION, 'alert'),
+  );
 }
 
 /** The process's one set of employee push handlers. */
