@@ -8,9 +8,10 @@ export function statusIsOne(reply: JsonObject): boolean {
 }
 
 /**
- * The one rule by which an operation that reports success or failure reads its reply: success is
- * one of the HTTP statuses the operation names, with a body that is empty (a 204 carries none) or
- * a JSON object whose "status", where it has one, is "1".
+ * How the bookings, the cancellation, the stored keys, the password and profile updates and the
+ * guest's completion read a reply that reports success or failure: success is one of the HTTP
+ * statuses the operation names, with a body that is empty (a 204 carries none) or a JSON object
+ * whose "status", where it has one, is "1".
  */
 export function replySucceeded(response: HttpReply, statuses: readonly number[]): boolean {
   if (!statuses.includes(response.status)) return false;

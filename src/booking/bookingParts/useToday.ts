@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ymd } from './bookingDates';
 
 /** Milliseconds from `now` to the next local midnight. */
-export function untilNextDay(now: Date): number {
+function untilNextDay(now: Date): number {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
 }
 

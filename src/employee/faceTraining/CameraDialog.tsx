@@ -14,7 +14,7 @@ function CircleMask({ diameter }: { diameter: number }) {
         style={{
           ...centred(diameter),
           borderRadius: 500,
-          boxShadow: '0 0 0 100vmax #000000',
+          boxShadow: `0 0 0 100vmax ${palette.black}`,
         }}
       />
     </div>
@@ -93,7 +93,7 @@ function CameraDialog({
             boxSizing: 'border-box',
             borderRadius: '50%',
             background: palette.black,
-            border: '2px solid #FFFFFF',
+            border: `2px solid ${palette.white}`,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

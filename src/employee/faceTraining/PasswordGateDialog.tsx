@@ -5,6 +5,7 @@ import { type BuildContext, navigatorOf, showDialog, useBackHandler } from '#/ui
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 import { gateError } from './passwordGate';
 
 export type GateAnswer = 'passed' | 'cancelled';
@@ -34,7 +35,7 @@ function PasswordGate({
       title={t.VERIFY_BIOMETRIC_PASSWORD}
       content={
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-          <Typography sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 13 }}>
+          <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 13 }}>
             {t.VERIFY_BIOMETRIC_PASSWORD_DESCRIPTON}
           </Typography>
           <Box sx={{ my: '15px' }}>

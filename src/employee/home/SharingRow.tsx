@@ -42,7 +42,7 @@ export function SharingRow({
         sx={{
           '& .MuiSwitch-track': { bgcolor: palette.white, opacity: 1, border: '1px solid #BDBDBD' },
           '& .Mui-checked + .MuiSwitch-track': {
-            bgcolor: '#F44336 !important',
+            bgcolor: `${palette.danger} !important`,
             opacity: '1 !important',
           },
           '& .Mui-checked .MuiSwitch-thumb': { color: palette.white },

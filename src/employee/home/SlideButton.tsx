@@ -1,5 +1,6 @@
 import { Button } from '@mui/material';
 import type { ReactNode } from 'react';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 
 /** A full-width text button of the slides, in the theme colour. */
@@ -20,7 +21,7 @@ export function SlideButton({
         p: 0,
         minHeight: 36,
         color: theme.bgColor(),
-        fontFamily: 'Poppins, sans-serif',
+        fontFamily: FONT_FAMILY,
         fontSize: 16,
         textTransform: 'none',
       }}

@@ -1,7 +1,7 @@
 import { InputBase } from '@mui/material';
-import { palette } from '#/ui/theme/palette';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 
-const CODE_STYLE = { fontFamily: '"Poppins", sans-serif', fontSize: 30, letterSpacing: '20px' };
+const CODE_STYLE = { fontFamily: FONT_FAMILY, fontSize: 30, letterSpacing: '20px' };
 
 /** The read-only box that shows the PIN as typed on the keypad; the system keyboard never opens. */
 export function CodeBox({ text, label }: { text: string; label: string }) {
@@ -12,7 +12,7 @@ export function CodeBox({ text, label }: { text: string; label: string }) {
         boxSizing: 'border-box',
         padding: 15,
         background: palette.white,
-        border: '1px solid #ED2402',
+        border: `1px solid ${palette.brand}`,
         borderRadius: 8,
       }}
     >

@@ -2,7 +2,7 @@ import BackspaceIcon from '@mui/icons-material/Backspace';
 import { ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useLongPress } from '#/ui/gestures/useLongPress';
-import { palette } from '#/ui/theme/palette';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import type { KeypadKey } from './keypadEntry';
 
 const DIGIT_ROWS = [
@@ -33,7 +33,7 @@ function KeyButton({
         borderRadius: '20px',
         bgcolor: palette.brand,
         color: palette.white,
-        fontFamily: '"Poppins", sans-serif',
+        fontFamily: FONT_FAMILY,
         fontSize: 30,
         fontWeight: 500,
       }}

@@ -10,7 +10,7 @@ import { navigatorOf, Scaffold, scaffoldMessenger, useBackHandler, useBuildConte
 import { AppBar } from '#/ui/appBar/AppBar';
 import { floatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { busySpinner } from '#/ui/spinners/spinners';
-import { palette } from '#/ui/theme/palette';
+import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 import { CodeBox } from './CodeBox';
 import { Keypad } from './Keypad';
@@ -23,8 +23,6 @@ import {
   pressKey,
 } from './keypadEntry';
 import { checkPin, type PinCheckOutcome } from './pinCheck';
-
-const POPPINS = '"Poppins", sans-serif';
 
 /** The green message of an accepted check, kept on screen over the page the check leads to. */
 function showSuccess(message: string, okLabel: string): void {
@@ -116,7 +114,7 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
           title={theme.name()}
           backgroundColor={theme.bgColor()}
           height={60}
-          titleStyle={{ fontFamily: POPPINS, fontSize: 18, fontWeight: 600 }}
+          titleStyle={{ fontFamily: FONT_FAMILY, fontSize: 18, fontWeight: 600 }}
         />
       }
     >
@@ -132,7 +130,7 @@ export default function KeypadPage({ qrCode, isGuest }: KeypadPageArgs) {
           style={{
             margin: 0,
             color: theme.bgColor(),
-            fontFamily: POPPINS,
+            fontFamily: FONT_FAMILY,
             fontSize: 30,
             fontWeight: 500,
           }}

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { FakePlatform } from '#/platform';
 import type { ProfilePageArgs } from '#/routes/routeArgs';
-import { signedInStore } from '#/testing/employeeFixtures';
+import { SIGNED_IN_PASSWORD, signedInStore } from '#/testing/employeeFixtures';
 import {
   installFakesAnswering,
   jsonReply,
@@ -13,7 +13,7 @@ import { type BuiltRoutes, installStubRoutes } from '#/testing/stubRoutes';
 import { NavigatorHost, NavigatorState } from '#/ui';
 import ProfilePage from './ProfilePage';
 
-const SIGNED_IN = signedInStore({ entries: { user_password: '"Secret-pass-1"' } });
+const SIGNED_IN = signedInStore({ entries: { user_password: JSON.stringify(SIGNED_IN_PASSWORD) } });
 
 const profileReply: Responder = () =>
   jsonReply({

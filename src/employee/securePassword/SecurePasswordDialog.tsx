@@ -8,6 +8,7 @@ import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
 import { busySpinner } from '#/ui/spinners/spinners';
+import { FONT_FAMILY } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
 import { type SecurePasswordOutcome, setSecurePassword } from './setSecurePassword';
 
@@ -53,7 +54,7 @@ function PasswordProtectDialog({
       title={t.ADD_BIOMETRIC_PASSWORD}
       content={
         <Box sx={{ minHeight: height / 5, display: 'flex', flexDirection: 'column' }}>
-          <Typography sx={{ fontFamily: 'Poppins, sans-serif', fontSize: 13 }}>
+          <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 13 }}>
             {t.ADD_BIOMETRIC_PASSWORD_DESCRIPTION}
           </Typography>
           <Box sx={{ p: '5px' }}>

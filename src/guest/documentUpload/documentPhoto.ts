@@ -2,7 +2,7 @@ import { logLine } from '#/diagnostics/logger';
 import type { CaptureFile } from '#/platform/camera';
 
 /** A document photo goes up with its longer side at most this long, so a slow link carries it. */
-export const MAX_DOCUMENT_SIDE = 2000;
+const MAX_DOCUMENT_SIDE = 2000;
 
 const JPEG_QUALITY = 0.85;
 

@@ -7,11 +7,12 @@ import { checkTimesAt } from '#/server/booking/checkTimes';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import type { BuildContext, Route } from '#/ui';
-import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
 import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { turnScreen } from '#/ui/navigator/turnScreen';
+import { palette } from '#/ui/theme/palette';
 import { readGuestAccount } from './guestAccount';
 import { GuestHomeCheckDialog } from './GuestHomeCheckDialog';
 import { postCheck } from './guestHomeRequests';
@@ -104,7 +105,7 @@ export class GuestHomeCheckIn {
     const checkTime = checkTimesAt(new Date()).local;
     const closed = this.dialogs.open({
       name: 'GuestHomeCheckDialog',
-      barrierColor: CHECK_BARRIER,
+      barrierColor: palette.darkBarrier,
       barrierDismissible: false,
       fullscreen: true,
       build: () => (

@@ -7,9 +7,6 @@ import { useScreenSize } from '../navigator/ScaledPage';
 import { PersonPicture } from './PersonPicture';
 import { FEVER_TEMPERATURE } from './temperature';
 
-/** The black barrier at 87 % opacity that check dialogs open over. */
-export const CHECK_BARRIER = palette.darkBarrier;
-
 export type CheckChoice = 'checkIn' | 'checkOut';
 
 export interface CheckDialogTexts {

@@ -26,7 +26,7 @@ const pickerSx = {
   },
   '& .MuiPickersLayout-contentWrapper': { gridRow: 2 },
   '& .MuiPickersDay-root:not(.Mui-selected), & .MuiPickersYear-yearButton:not(.Mui-selected), & .MuiPickersMonth-monthButton:not(.Mui-selected)':
-    { color: palette.pickerSelection },
+    { color: palette.pickerChoices },
 };
 
 export interface PickDateOptions {

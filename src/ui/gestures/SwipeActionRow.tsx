@@ -34,12 +34,12 @@ interface OpenableRow {
 /** The one row whose pane is open; opening another closes it. */
 let openRow: OpenableRow | null = null;
 
-function becomeOpenRow(row: OpenableRow | null): void {
+function becomeOpenRow(row: OpenableRow): void {
   if (openRow !== row) openRow?.close();
   openRow = row;
 }
 
-function leaveOpenRow(row: OpenableRow | null): void {
+function leaveOpenRow(row: OpenableRow): void {
   if (openRow === row) openRow = null;
 }
 

@@ -15,7 +15,7 @@ export interface RouteSpec<_Result = unknown> {
   barrierColor?: string;
   /** The back button leaves this route in place. */
   blockBack?: boolean;
-  /** Dialogs: the content fills the window instead of being centred in it. */
+  /** Dialogs: the content fills the screen instead of being centred on it. */
   fullscreen?: boolean;
 }
 

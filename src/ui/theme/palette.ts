@@ -24,8 +24,8 @@ export const palette = {
   fieldLine: '#B8B8B8',
   /** The profile form's focused field. */
   profileAccent: '#E6007E',
-  /** The selected day of the date pickers. */
-  pickerSelection: '#000046',
+  /** The days, months and years a date picker offers, but for the selected one. */
+  pickerChoices: '#000046',
   /** Icons and headings in the toolkit's secondary black. */
   secondaryInk: 'rgba(0, 0, 0, 0.54)',
   /** The window behind the pages and the pages' own background. */

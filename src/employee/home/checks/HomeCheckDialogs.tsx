@@ -11,12 +11,13 @@ import { translateForLanguage } from '#/server/translation/translator';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import type { BuildContext, Route } from '#/ui';
-import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { turnScreen } from '#/ui/navigator/turnScreen';
 import { type SnackBarTone } from '#/ui/scaffold/floatingSnackBar';
 import { busySpinner, plainSpinner, type Spinner } from '#/ui/spinners/spinners';
+import { palette } from '#/ui/theme/palette';
 import {
   ConnectionErrorDialog,
   ErrorDialog,
@@ -124,7 +125,7 @@ export class HomeCheckDialogs {
     const { texts } = this.page;
     const opened = this.dialogs.open({
       name: 'AccessHomeCheckDialog',
-      barrierColor: CHECK_BARRIER,
+      barrierColor: palette.darkBarrier,
       barrierDismissible: false,
       fullscreen: true,
       build: () => (

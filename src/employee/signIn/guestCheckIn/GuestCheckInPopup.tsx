@@ -8,13 +8,14 @@ import { replyMessageForLanguage } from '#/server/translation/translator';
 import { secureStorageService } from '#/storage/secureStorageService';
 import { StorageKeys } from '#/storage/storageKeys';
 import type { BuildContext, Route } from '#/ui';
-import { CHECK_BARRIER, type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
+import { type CheckChoice } from '#/ui/checkDialog/CheckDialogFrame';
 import { openCheckMessage } from '#/ui/checkDialog/CheckMessageDialog';
 import { RestartableTimer } from '#/ui/checkDialog/RestartableTimer';
 import { temperatureOf } from '#/ui/checkDialog/temperature';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { OwnedDialogs } from '#/ui/navigator/OwnedDialogs';
 import { busySpinner } from '#/ui/spinners/spinners';
+import { palette } from '#/ui/theme/palette';
 import { GuestCheckDialog } from './GuestCheckDialog';
 import { postGuestCheck } from './guestCheckRequest';
 import { guestName, type GuestScanData } from './guestScanData';
@@ -49,7 +50,7 @@ class GuestCheckInPopup {
     const times = checkTimesAt(new Date());
     const closed = this.dialogs.open({
       name: 'GuestCheckDialog',
-      barrierColor: CHECK_BARRIER,
+      barrierColor: palette.darkBarrier,
       barrierDismissible: false,
       fullscreen: true,
       build: () => (
