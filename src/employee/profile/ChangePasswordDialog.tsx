@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useRef } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { AuthService } from '#/server/auth/AuthService';
 import { type BuildContext, showDialog } from '#/ui';
 import { DialogFrame } from '#/ui/dialogs/DialogFrame';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { busySpinner } from '#/ui/spinners/spinners';
 import { changePassword, type PasswordTexts, passwordValidators } from './passwordChange';
 import { closeDialog } from './profileDialogs';
@@ -28,18 +28,13 @@ function ChangePasswordDialog({
   showInSnackBar,
 }: ChangePasswordProps & { context: BuildContext }) {
   const form = useFieldForm(EMPTY, passwordValidators(t));
-  const changing = useRef(false);
 
-  const submit = async () => {
-    if (changing.current || !form.validate()) return;
-    changing.current = true;
+  const submit = useOneAtATime(async () => {
+    if (!form.validate()) return;
     onChanging(true);
     const outcome = await busySpinner
       .during(context, () => changePassword(form.texts, new AuthService()))
-      .finally(() => {
-        changing.current = false;
-        onChanging(false);
-      });
+      .finally(() => onChanging(false));
     if (outcome === 'changed') {
       showInSnackBar(t.PASSWORD_CHANGE_SUCCESS);
       closeDialog(context);
@@ -48,7 +43,7 @@ function ChangePasswordDialog({
     showInSnackBar(t.PASSWORD_CHANGE_FAILED);
     // A refusal empties the fields; after a lost connection they stay as typed.
     if (outcome === 'refused') form.reset(EMPTY);
-  };
+  });
 
   const field = (name: keyof PasswordTexts, label: string) => (
     <PasswordDialogField label={label} {...form.field(name)} onSubmit={() => void submit()} />

@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
-import { useRef } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import { type BuildContext, showDialog } from '#/ui';
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { FONT_FAMILY } from '#/ui/theme/palette';
 import { deletePasswordError } from './profileDeletion';
 import { closeDialog } from './profileDialogs';
@@ -27,15 +27,10 @@ function PasswordProtectDialog({
     { password: '' },
     { password: ({ password }) => deletePasswordError(password, expected, t) },
   );
-  const deleting = useRef(false);
 
-  const submit = async () => {
-    if (deleting.current || !form.validate()) return;
-    deleting.current = true;
-    await onConfirmed(context).finally(() => {
-      deleting.current = false;
-    });
-  };
+  const submit = useOneAtATime(async () => {
+    if (form.validate()) await onConfirmed(context);
+  });
 
   return (
     <AlertDialog

@@ -1,5 +1,5 @@
 import { Box, Button, ButtonBase, CircularProgress, Typography } from '@mui/material';
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { developerSettings } from '#/config/developerSettings';
 import { logLine } from '#/diagnostics/logger';
 import { useTranslator } from '#/i18n/Translator';
@@ -18,6 +18,7 @@ import {
 } from '#/ui';
 import { AuthTextField } from '#/ui/forms/AuthTextField';
 import { SubmitForm } from '#/ui/forms/SubmitForm';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { busySpinner } from '#/ui/spinners/spinners';
 import { FONT_FAMILY, palette } from '#/ui/theme/palette';
 import { signOutEmployee } from '../signOut';
@@ -62,8 +63,6 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
   const [barcodeUrl, setBarcodeUrl] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const [isChangingPassword, setChangingPassword] = useState(false);
-  const submitting = useRef(false);
-  const changingLanguage = useRef(false);
 
   function showInSnackBar(message: string): void {
     showSnackBar(scaffoldKey, { message, durationMs: SNACK_BAR_MS });
@@ -98,15 +97,13 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
   }
   useBackHandler(backToOrigin);
 
-  async function submit(): Promise<void> {
-    if (submitting.current || !form.validate()) return;
-    submitting.current = true;
+  const submit = useOneAtATime(async () => {
+    if (!form.validate()) return;
     setSubmitting(true);
     const outcome = await updateProfile(form.texts, authService);
     showInSnackBar(outcome === 'updated' ? t.PROFILE_UPDATE_SUCCESS : t.PROFILE_UPDATE_FAILED);
-    submitting.current = false;
     setSubmitting(false);
-  }
+  });
 
   async function logoutUser(): Promise<void> {
     try {
@@ -147,16 +144,12 @@ export default function ProfilePage({ origin }: ProfilePageArgs) {
     });
   }
 
-  async function chooseLanguage(index: number, dialog: BuildContext): Promise<void> {
-    if (changingLanguage.current) return;
-    changingLanguage.current = true;
-    const outcome = await changeLanguage(PROFILE_LANGUAGES[index], authService).finally(() => {
-      changingLanguage.current = false;
-    });
+  const chooseLanguage = useOneAtATime(async (index: number, dialog: BuildContext) => {
+    const outcome = await changeLanguage(PROFILE_LANGUAGES[index], authService);
     closeDialog(dialog);
     if (outcome === 'changed') backToOrigin();
     else showInSnackBar(t.LANGUAGE_CHANGE_FAILED);
-  }
+  });
 
   function changeLanguageDialog(): void {
     void showLanguageDialog(context, {

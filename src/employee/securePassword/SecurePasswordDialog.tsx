@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { Translator } from '#/i18n/Translator';
 import type { JsonObject } from '#/lib/json';
 import { AuthService } from '#/server/auth/AuthService';
@@ -7,6 +7,7 @@ import { type BuildContext, navigatorOf, showDialog, useScreenSize } from '#/ui'
 import { AlertDialog } from '#/ui/dialogs/AlertDialog';
 import { DialogButton } from '#/ui/forms/DialogButton';
 import { PasswordDialogField } from '#/ui/forms/PasswordDialogField';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { busySpinner } from '#/ui/spinners/spinners';
 import { FONT_FAMILY } from '#/ui/theme/palette';
 import { theme } from '#/ui/theme/RedTheme';
@@ -27,27 +28,19 @@ function PasswordProtectDialog({
   const { height } = useScreenSize();
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | null>(null);
-  const sending = useRef(false);
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = useOneAtATime(async () => {
     if (typed.trim() === '') {
       setError(t.PLEASE_ENTER_PASSWORD);
       return;
     }
     setError(null);
-    sending.current = true;
-    let outcome: SecurePasswordOutcome;
-    try {
-      outcome = await busySpinner.during(context, () =>
-        setSecurePassword(typed, userData, new AuthService()),
-      );
-    } finally {
-      sending.current = false;
-    }
+    const outcome = await busySpinner.during(context, () =>
+      setSecurePassword(typed, userData, new AuthService()),
+    );
     if (outcome.kind === 'failed') setError(t.SOMETHING_WENT_WRONG);
     else navigatorOf(context).removeRoute(context.route, outcome);
-  };
+  });
 
   return (
     <AlertDialog

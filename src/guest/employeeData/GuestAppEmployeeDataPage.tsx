@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslator } from '#/i18n/Translator';
 import { preloadRoute, routeTo } from '#/routes/routeTable';
 import { asText } from '#/server/idForms';
@@ -15,6 +15,7 @@ import {
 } from '#/ui';
 import { AuthTextField } from '#/ui/forms/AuthTextField';
 import { SubmitForm } from '#/ui/forms/SubmitForm';
+import { useOneAtATime } from '#/ui/gestures/useOneAtATime';
 import { showFloatingSnackBar } from '#/ui/scaffold/floatingSnackBar';
 import { palette } from '#/ui/theme/palette';
 import { GuestAppBar, guestButtonSx, GuestPending, GuestTitle, SNACK_BAR_MS } from '../guestParts';
@@ -48,7 +49,6 @@ export default function GuestAppEmployeeDataPage() {
   const [requestedData, setRequestedData] = useState<GuestUserData | null>(null);
   const [invitationMissing, setInvitationMissing] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
-  const submitting = useRef(false);
   const keyboardVisible = useKeyboardVisible();
   const screen = useScreenSize();
 
@@ -93,16 +93,14 @@ export default function GuestAppEmployeeDataPage() {
     };
   };
 
-  async function submit(): Promise<void> {
-    if (requestedData === null || submitting.current) return;
-    submitting.current = true;
+  const submit = useOneAtATime(async () => {
+    if (requestedData === null) return;
     setSubmitting(true);
     const outcome = await submitGuestForm({
       texts,
       dob,
       invitation: requestedData,
     });
-    submitting.current = false;
     setSubmitting(false);
     if (outcome !== 'dobMissing') setProgress((state) => ({ ...state, validated: true }));
     switch (outcome) {
@@ -115,7 +113,7 @@ export default function GuestAppEmployeeDataPage() {
       case 'stored':
         void navigatorOf(context).push(routeTo('GuestAppEmployeeDocumentUploadPage'));
     }
-  }
+  });
 
   return (
     <Scaffold scaffoldKey={scaffoldKey} appBar={<GuestAppBar />} backgroundColor={palette.white}>
