@@ -9,16 +9,8 @@ const url = client.standin.url;
 
 const profile = { api_key: GIULIA.key, from_access_app: 1, employee_id: '57' };
 
-/** Reads until `done` holds; a busy machine may take seconds, a state never reached fails. */
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 10_000;
-  while (Date.now() < deadline) {
-    const value = await read();
-    if (done(value)) return value;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('timed out');
-}
+/** A busy machine may take seconds to register a subscription. */
+const POLL = { timeout: 10_000, interval: 20 };
 
 describe('Socket.IO broadcast', () => {
   let socket: Socket;
@@ -34,7 +26,7 @@ describe('Socket.IO broadcast', () => {
 
   it('delivers an event as (channel, data) to the subscribed channel', async () => {
     socket.emit('subscribe', { channel: 'check-done', auth: { headers: {} } });
-    await until(channels, (counts) => counts['check-done'] === 1);
+    await expect.poll(channels, POLL).toMatchObject({ 'check-done': 1 });
     const received = new Promise((resolve) =>
       socket.once('CheckdoneEmployee57.3', (...args: unknown[]) => resolve(args)),
     );
@@ -50,7 +42,7 @@ describe('Socket.IO broadcast', () => {
   it('ignores a subscription without its auth headers', async () => {
     socket.emit('subscribe', { channel: 'check-done' });
     socket.emit('subscribe', { channel: 'probe', auth: { headers: {} } });
-    expect(await until(channels, (counts) => counts.probe === 1)).toEqual({ probe: 1 });
+    await expect.poll(channels, POLL).toEqual({ probe: 1 });
   });
 });
 
